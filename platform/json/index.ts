@@ -1,0 +1,28 @@
+// JSON that keeps each number's text, so readers can tell 3 from 3.0 and no integer is
+// silently rounded. Decoded numbers are LosslessNumber; plain numbers (route arguments,
+// maps built in code) are accepted wherever a decoded value is.
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json'
+
+export { isLosslessNumber, LosslessNumber }
+
+export type JsonNumber = LosslessNumber
+export type JsonValue = null | boolean | string | number | JsonNumber | JsonValue[] | JsonObject
+export interface JsonObject {
+  [key: string]: JsonValue
+}
+
+/** Decodes a JSON text; throws SyntaxError on a malformed one. */
+export function parseJson(text: string): JsonValue {
+  return parse(text) as JsonValue
+}
+
+/** Encodes a value; LosslessNumbers are written with their original digits. */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null'
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  )
+}
