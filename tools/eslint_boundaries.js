@@ -5,11 +5,11 @@ import path from 'node:path'
 const ROOTS = ['app', 'ui_kit', 'map_plugin', 'platform', 'sandbox']
 
 const ALLOWED = {
-  app: ['app', 'ui_kit', 'map_plugin', 'platform', 'assets'],
+  app: ['app', 'ui_kit', 'map_plugin', 'platform', 'assets', 'deploy'],
   ui_kit: ['ui_kit', 'platform', 'assets'],
   map_plugin: ['map_plugin', 'platform', 'assets'],
   platform: ['platform'],
-  sandbox: ['sandbox', 'app', 'ui_kit', 'map_plugin', 'platform', 'assets'],
+  sandbox: ['sandbox', 'app', 'ui_kit', 'map_plugin', 'platform', 'assets', 'deploy'],
 }
 
 function rootOf(file, projectDir) {
