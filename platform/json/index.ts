@@ -26,3 +26,5 @@ export function isJsonObject(value: unknown): value is JsonObject {
     typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
   )
 }
+
+export { integerText, numberText, realText, textOf } from './number_text.ts'

@@ -1,0 +1,180 @@
+// The kinds of reading that every entity field names. Each takes a present value (JSON null
+// and a missing key are absence, handled by the field reader) and returns what the field
+// stores, or throws: one value of the wrong kind fails the whole reply.
+import {
+  isJsonObject,
+  isLosslessNumber,
+  numberText,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+  type LosslessNumber,
+} from '../../platform/json/index.ts'
+
+/** A value that does not fit the kind its field is read with. */
+export class JsonReadError extends Error {
+  override name = 'JsonReadError'
+}
+
+/** What each simple kind stores. */
+export interface KindValues {
+  exactInteger: number
+  toInteger: number
+  exactText: string
+  toText: string
+  exactReal: number
+  toReal: number
+  date: Date
+  exactDate: Date
+  flag: boolean
+  rawList: JsonValue[]
+}
+
+export type SimpleKind = keyof KindValues
+
+/** A plain JSON object as decoded or built in code (not an array, number or class instance). */
+export function isReadableObject(value: unknown): value is JsonObject {
+  if (!isJsonObject(value)) return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+/** Fails unless `value` is a plain JSON object; `where` names the place for the message. */
+export function requireObject(value: unknown, where: string): JsonObject {
+  if (!isReadableObject(value))
+    throw new JsonReadError(`${where}: expected an object, got ${describeValue(value)}`)
+  return value
+}
+
+export function readSimpleKind<K extends SimpleKind>(
+  kind: K,
+  value: unknown,
+  where: string,
+): KindValues[K] {
+  return _readers[kind](value, where) as KindValues[K]
+}
+
+/** A short description of a value for failure messages; texts are never quoted (they may be secrets). */
+export function describeValue(value: unknown): string {
+  if (value === null) return 'null'
+  if (value === undefined) return 'nothing'
+  if (typeof value === 'string') return 'a text'
+  if (typeof value === 'boolean') return String(value)
+  const number = _number(value)
+  if (number) return `${number.integer ? 'the integer' : 'the real'} ${number.text}`
+  if (Array.isArray(value)) return 'an array'
+  return isReadableObject(value) ? 'an object' : `a ${typeof value}`
+}
+
+interface _Number {
+  integer: boolean
+  /** The number's own text: decoded digits, or the plain number's text form. */
+  text: string
+}
+
+// A JSON number is an integer when written without fraction or exponent; a plain number is
+// one when Number.isInteger holds.
+function _number(value: unknown): _Number | undefined {
+  if (isLosslessNumber(value)) return { integer: /^-?\d+$/.test(value.value), text: value.value }
+  if (typeof value === 'number') return { integer: Number.isInteger(value), text: String(value) }
+  return undefined
+}
+
+function _fail(where: string, expected: string, value: unknown): never {
+  throw new JsonReadError(`${where}: expected ${expected}, got ${describeValue(value)}`)
+}
+
+// Integers are never rounded: one beyond the exact range of a number fails its field.
+function _exactInteger(number: _Number, where: string): number {
+  const value = Number(number.text)
+  if (!Number.isSafeInteger(value)) {
+    throw new JsonReadError(
+      `${where}: the integer ${number.text} is beyond the exact range of a number`,
+    )
+  }
+  return value + 0
+}
+
+function _finiteReal(number: _Number, where: string): number {
+  const value = Number(number.text)
+  if (!Number.isFinite(value))
+    throw new JsonReadError(`${where}: the real ${number.text} is out of range`)
+  return value
+}
+
+function readExactInteger(value: unknown, where: string): number {
+  const number = _number(value)
+  if (!number?.integer) _fail(where, 'an integer', value)
+  return _exactInteger(number, where)
+}
+
+function readToInteger(value: unknown, where: string): number {
+  const number = _number(value)
+  if (!number) _fail(where, 'a number', value)
+  if (number.integer) return _exactInteger(number, where)
+  const cut = Math.trunc(_finiteReal(number, where))
+  if (!Number.isSafeInteger(cut)) {
+    throw new JsonReadError(
+      `${where}: the real ${number.text} is beyond the exact range of an integer`,
+    )
+  }
+  return cut + 0
+}
+
+function readExactText(value: unknown, where: string): string {
+  if (typeof value !== 'string') _fail(where, 'a text', value)
+  return value
+}
+
+function readToText(value: unknown, where: string): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'boolean') return String(value)
+  const number = _number(value)
+  if (number) {
+    if (!number.integer) _finiteReal(number, where)
+    return numberText(value as number | LosslessNumber)
+  }
+  if (Array.isArray(value) || isReadableObject(value)) return stringifyJson(value)
+  return _fail(where, 'a JSON value', value)
+}
+
+// A JSON integer is accepted as a real too: a whole amount must not fail its reply.
+function readReal(value: unknown, where: string): number {
+  const number = _number(value)
+  if (!number) _fail(where, 'a number', value)
+  return number.integer ? _exactInteger(number, where) : _finiteReal(number, where)
+}
+
+function _date(milliseconds: number, where: string): Date {
+  const date = new Date(milliseconds)
+  if (Number.isNaN(date.getTime())) {
+    throw new JsonReadError(`${where}: ${milliseconds} ms is beyond the range of a date`)
+  }
+  return date
+}
+
+function readFlag(value: unknown, where: string): boolean {
+  if (typeof value === 'boolean') return value
+  const number = _number(value)
+  if (!number?.integer) _fail(where, 'true, false or an integer', value)
+  // Only the integer 1 is true; no other integer, however written, has the value 1.
+  return Number(number.text) === 1
+}
+
+function readRawList(value: unknown, where: string): JsonValue[] {
+  if (!Array.isArray(value)) _fail(where, 'an array', value)
+  return value as JsonValue[]
+}
+
+const _readers: { [K in SimpleKind]: (value: unknown, where: string) => KindValues[K] } = {
+  exactInteger: readExactInteger,
+  toInteger: readToInteger,
+  exactText: readExactText,
+  toText: readToText,
+  exactReal: readReal,
+  toReal: readReal,
+  date: (value, where) => _date(readToInteger(value, where), where),
+  exactDate: (value, where) => _date(readExactInteger(value, where), where),
+  flag: readFlag,
+  rawList: readRawList,
+}

@@ -1,0 +1,32 @@
+// Runs every benchmark under bench/ (files named *.bench.ts, each with a default export that
+// runs it and prints its results), one after the other: `npm run bench`. A name given on the
+// command line runs only the benchmarks whose path contains it.
+import { readdir } from 'node:fs/promises'
+import path from 'node:path'
+import { pathToFileURL } from 'node:url'
+
+type Benchmark = () => void | Promise<void>
+
+async function main(): Promise<void> {
+  const root = import.meta.dirname
+  const filter = process.argv[2]
+  const files = (await readdir(root, { recursive: true }))
+    .filter((file) => file.endsWith('.bench.ts'))
+    .filter((file) => !filter || file.includes(filter))
+    .sort()
+  if (files.length === 0) throw new Error(`no benchmark found in ${root}`)
+  for (const file of files) {
+    console.log(`\n== ${file}`)
+    const module = (await import(pathToFileURL(path.join(root, file)).href)) as {
+      default?: Benchmark
+    }
+    if (typeof module.default !== 'function')
+      throw new Error(`${file} has no default export to run`)
+    await module.default()
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})

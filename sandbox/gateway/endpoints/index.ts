@@ -1,0 +1,9 @@
+// Every endpoint family of the gateway; a new family is one file here and one line below.
+import type { EndpointRegistry } from '../registry.ts'
+import { registerOpenEndpoints } from './open.ts'
+
+const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [registerOpenEndpoints]
+
+export function registerEndpoints(registry: EndpointRegistry): void {
+  for (const register of FAMILIES) register(registry)
+}

@@ -1,0 +1,159 @@
+// Failure modes that tests switch on through the control endpoint. A rule matches by exact
+// path (or every path) and by its mode's own test, answers a number of requests in its own
+// way, then drops out. New modes are one entry in FAILURE_MODES.
+import type { ServerResponse } from 'node:http'
+import type { GatewayRequest } from './request.ts'
+import { JSON_TYPE, send, sendJson, sniffContentType } from './responses.ts'
+
+export class FailSpecError extends Error {}
+
+/** The control call's JSON object, with readers that reject a field of the wrong kind. */
+export class FailSpec {
+  constructor(private readonly _raw: Record<string, unknown>) {}
+
+  text(key: string): string | undefined {
+    const value = this._raw[key]
+    if (value === undefined || value === null) return undefined
+    if (typeof value !== 'string') throw new FailSpecError(`"${key}" must be a text`)
+    return value
+  }
+
+  integer(key: string): number | undefined {
+    const value = this._raw[key]
+    if (value === undefined || value === null) return undefined
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new FailSpecError(`"${key}" must be an integer`)
+    }
+    return value
+  }
+
+  /** A server code: an integer, or a text to send a code of the wrong type. */
+  code(key: string): number | string | undefined {
+    const value = this._raw[key]
+    if (typeof value === 'string') return value
+    return this.integer(key)
+  }
+
+  status(key: string, fallback: number): number {
+    const status = this.integer(key) ?? fallback
+    if (status < 200 || status > 599) throw new FailSpecError(`"${key}" must be 200 to 599`)
+    return status
+  }
+}
+
+export interface FailureContext {
+  /** Keeps a response open without answering until reset or close. */
+  stall(res: ServerResponse): void
+}
+
+export interface FailureBehaviour {
+  /** A further test beyond the rule's path; every request passes when absent. */
+  matches?(request: GatewayRequest): boolean
+  respond(request: GatewayRequest, res: ServerResponse, context: FailureContext): void
+}
+
+export type FailureMode = (spec: FailSpec) => FailureBehaviour
+
+const DEFAULT_MSG = 'simulated failure'
+
+export const FAILURE_MODES = new Map<string, FailureMode>([
+  [
+    'status',
+    (spec) => {
+      const status = spec.status('status', 500)
+      const body = spec.text('body')
+      const msg = spec.text('msg') ?? `HTTP ${status}`
+      return {
+        respond: (_request, res) => {
+          if (body === undefined) sendJson(res, status, { code: status, msg })
+          else send(res, status, body, sniffContentType(body))
+        },
+      }
+    },
+  ],
+  ['empty', () => ({ respond: (_request, res) => send(res, 200, '', JSON_TYPE) })],
+  [
+    'not-json',
+    (spec) => {
+      const body = spec.text('body') ?? 'not json'
+      return { respond: (_request, res) => send(res, 200, body, sniffContentType(body)) }
+    },
+  ],
+  ['stall', () => ({ respond: (_request, res, context) => context.stall(res) })],
+  [
+    'stall-body',
+    (spec) => {
+      const status = spec.status('status', 200)
+      const body = Buffer.from(
+        spec.text('body') ?? JSON.stringify({ code: 0, msg: 'success', result: { data: null } }),
+      )
+      return {
+        respond: (_request, res, context) => {
+          // The announced length is the whole body, so the client keeps waiting for the rest.
+          res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Content-Length': body.length })
+          res.write(body.subarray(0, Math.max(1, Math.floor(body.length / 2))))
+          context.stall(res)
+        },
+      }
+    },
+  ],
+  [
+    'code',
+    (spec) => {
+      const code = spec.code('code')
+      if (code === undefined) throw new FailSpecError('mode "code" needs a "code"')
+      const msg = spec.text('msg') ?? DEFAULT_MSG
+      return { respond: (_request, res) => sendJson(res, 200, { code, msg, result: null }) }
+    },
+  ],
+])
+
+interface _Rule {
+  path?: string
+  /** Requests still to answer; Infinity until reset. */
+  remaining: number
+  behaviour: FailureBehaviour
+}
+
+export class FailureQueue {
+  private _rules: _Rule[] = []
+
+  /** Adds a rule from a control call's JSON; throws FailSpecError for a bad one. */
+  add(input: unknown): void {
+    if (input === null || typeof input !== 'object' || Array.isArray(input)) {
+      throw new FailSpecError('a failure rule is a JSON object')
+    }
+    const spec = new FailSpec(input as Record<string, unknown>)
+    const modeName = spec.text('mode')
+    const mode = modeName === undefined ? undefined : FAILURE_MODES.get(modeName)
+    if (!mode) {
+      throw new FailSpecError(`"mode" must be one of ${[...FAILURE_MODES.keys()].join(', ')}`)
+    }
+    const path = spec.text('path')
+    if (path !== undefined && !path.startsWith('/')) {
+      throw new FailSpecError('"path" must start with "/"')
+    }
+    const times = spec.integer('times') ?? 1
+    const rule: _Rule = { remaining: times > 0 ? times : Infinity, behaviour: mode(spec) }
+    if (path !== undefined) rule.path = path
+    this._rules.push(rule)
+  }
+
+  /** The first rule, in the order added, that takes this request; counts it down. */
+  take(request: GatewayRequest): FailureBehaviour | undefined {
+    const index = this._rules.findIndex(
+      (rule) =>
+        (rule.path === undefined || rule.path === request.path) &&
+        (rule.behaviour.matches?.(request) ?? true),
+    )
+    if (index === -1) return undefined
+    const rule = this._rules[index]
+    rule.remaining -= 1
+    if (rule.remaining <= 0) this._rules.splice(index, 1)
+    return rule.behaviour
+  }
+
+  clear(): void {
+    this._rules = []
+  }
+}

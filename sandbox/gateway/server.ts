@@ -1,0 +1,206 @@
+// The fixture gateway: answers the module's POST requests as the real gateway does.
+//
+// To add an endpoint: put its handler in endpoints/<family>.ts (e.g. endpoints/media.ts for
+// "/media/…"), register it there with `registry.add('/exact/path', handler)`, and list the
+// family's register function in endpoints/index.ts. A handler gets the parsed request and
+// { store }, and returns the reply's `result` (use `ok(data)` or `page(total, data)`), or
+// `reply(code, msg)` for a reply with its own code.
+// To add a fixture: write the whole reply to fixtures/<path>.json, e.g. fixtures/open/x/y.json
+// for "/open/x/y". It is sent as it stands, for every path that has no handler.
+// Pictures go in images/ and are served under /images/<name>; tests steer failures through
+// /__control/ (control.ts, failures.ts).
+import { readFile } from 'node:fs/promises'
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http'
+import type { Socket } from 'node:net'
+import path from 'node:path'
+import { CONTROL_PREFIX, handleControl } from './control.ts'
+import { registerEndpoints } from './endpoints/index.ts'
+import { FailureQueue } from './failures.ts'
+import { IMAGES_PREFIX, serveImage } from './images.ts'
+import { EndpointRegistry, FullReply, successReply } from './registry.ts'
+import { type GatewayRequest, readRequest } from './request.ts'
+import { RequestLog } from './request_log.ts'
+import { JSON_TYPE, answerPreflight, applyCors, send, sendJson } from './responses.ts'
+import { GatewayStore } from './store.ts'
+
+export interface GatewayOptions {
+  host?: string
+  /** 0 picks any free port. */
+  port?: number
+  fixturesDir?: string
+}
+
+export interface GatewayHandle {
+  /** e.g. http://127.0.0.1:8701 */
+  url: string
+  port: number
+  close(): Promise<void>
+}
+
+export interface Gateway {
+  readonly server: Server
+  readonly registry: EndpointRegistry
+  readonly store: GatewayStore
+  readonly requests: RequestLog
+  readonly failures: FailureQueue
+  /** Clears failure rules, the request log and the store; drops stalled connections. */
+  reset(): void
+  listen(host: string, port: number): Promise<GatewayHandle>
+}
+
+const DEFAULT_FIXTURES_DIR = path.join(import.meta.dirname, 'fixtures')
+const IMAGES_DIR = path.join(import.meta.dirname, 'images')
+const FIXTURE_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/
+
+export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
+  const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR
+  const registry = new EndpointRegistry()
+  registerEndpoints(registry)
+  const store = new GatewayStore()
+  const requests = new RequestLog()
+  const failures = new FailureQueue()
+  const sockets = new Set<Socket>()
+  const stalled = new Set<ServerResponse>()
+
+  const dropStalled = (): void => {
+    for (const res of stalled) res.socket?.destroy()
+    stalled.clear()
+  }
+  const stall = (res: ServerResponse): void => {
+    stalled.add(res)
+    res.on('close', () => stalled.delete(res))
+  }
+
+  const gateway: Gateway = {
+    server: createServer(),
+    registry,
+    store,
+    requests,
+    failures,
+    reset() {
+      failures.clear()
+      requests.clear()
+      store.clear()
+      dropStalled()
+    },
+    listen: (host, port) => _listen(gateway.server, host, port, sockets, dropStalled),
+  }
+
+  const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    applyCors(res)
+    const url = new URL(req.url ?? '/', 'http://gateway')
+    if (req.method === 'OPTIONS') {
+      answerPreflight(req, res)
+      return
+    }
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      await handleControl(req, res, url, gateway)
+      return
+    }
+    const { request, bodyError } = await readRequest(req, url)
+    requests.record(request)
+    if (url.pathname.startsWith(IMAGES_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
+      const name = url.pathname.slice(IMAGES_PREFIX.length)
+      await serveImage(res, IMAGES_DIR, name, req.method === 'HEAD')
+      return
+    }
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { code: 405, msg: `the gateway answers POST only, not ${req.method}` })
+      return
+    }
+    const failure = failures.take(request)
+    if (failure) {
+      failure.respond(request, res, { stall })
+      return
+    }
+    if (bodyError !== undefined) {
+      sendJson(res, 400, { code: 400, msg: `unreadable body: ${bodyError}` })
+      return
+    }
+    await _dispatch(request, res, registry, store, fixturesDir)
+  }
+
+  gateway.server.on('connection', (socket: Socket) => {
+    sockets.add(socket)
+    socket.on('close', () => sockets.delete(socket))
+  })
+  gateway.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    answer(req, res).catch((error: unknown) => {
+      console.error('fixture gateway:', error)
+      if (res.headersSent) res.destroy()
+      else sendJson(res, 500, { code: 500, msg: `gateway fault: ${String(error)}` })
+    })
+  })
+  return gateway
+}
+
+export function startGateway(options: GatewayOptions = {}): Promise<GatewayHandle> {
+  return createGateway(options).listen(options.host ?? '127.0.0.1', options.port ?? 8701)
+}
+
+async function _dispatch(
+  request: GatewayRequest,
+  res: ServerResponse,
+  registry: EndpointRegistry,
+  store: GatewayStore,
+  fixturesDir: string,
+): Promise<void> {
+  const handler = registry.find(request.path)
+  if (handler) {
+    const outcome = await handler(request, { store })
+    sendJson(res, 200, outcome instanceof FullReply ? outcome.reply : successReply(outcome))
+    return
+  }
+  const fixture = await _readFixture(fixturesDir, request.path)
+  if (fixture !== undefined) {
+    send(res, 200, fixture, JSON_TYPE)
+    return
+  }
+  sendJson(res, 404, { code: 404, msg: `no endpoint or fixture for ${request.path}` })
+}
+
+/** The fixture file's bytes for a request path, or undefined when there is none. */
+async function _readFixture(fixturesDir: string, requestPath: string): Promise<Buffer | undefined> {
+  const segments = requestPath.split('/').slice(1)
+  // Plain names only, so a path can never leave the fixtures folder.
+  if (segments.length === 0 || !segments.every((s) => FIXTURE_SEGMENT.test(s))) return undefined
+  try {
+    return await readFile(path.join(fixturesDir, ...segments) + '.json')
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code
+    if (code === 'ENOENT' || code === 'ENOTDIR' || code === 'EISDIR') return undefined
+    throw error
+  }
+}
+
+function _listen(
+  server: Server,
+  host: string,
+  port: number,
+  sockets: Set<Socket>,
+  dropStalled: () => void,
+): Promise<GatewayHandle> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      const address = server.address()
+      const actualPort = typeof address === 'object' && address ? address.port : port
+      const urlHost = host.includes(':') ? `[${host}]` : host
+      let closing: Promise<void> | undefined
+      resolve({
+        url: `http://${urlHost}:${actualPort}`,
+        port: actualPort,
+        close: () => {
+          closing ??= new Promise<void>((done) => {
+            server.close(() => done())
+            // Stalled and idle keep-alive connections would hold close() open for ever.
+            dropStalled()
+            for (const socket of sockets) socket.destroy()
+          })
+          return closing
+        },
+      })
+    })
+  })
+}
