@@ -1,0 +1,96 @@
+// How a table entry builds its route: the map kind decides what the page is handed, and
+// every opening builds a new route and a new page.
+import { createElement, lazy } from 'react'
+import type { ComponentType, LazyExoticComponent } from 'react'
+import { PlainPageRoute } from '../../platform/router/index.ts'
+import type { PageRoute, RouteSettings } from '../../platform/router/index.ts'
+
+/**
+ * What a route hands its page: *textKeys* and *any* the opener's argument map, unchanged;
+ * *none* nothing at all.
+ */
+export type MapKind = 'textKeys' | 'any' | 'none'
+
+/** An argument map. Keys of a JavaScript object are always texts, so both map kinds take it. */
+export type TextKeyMap = Record<string, unknown>
+
+/** The props of a page whose route hands it the argument map; absent when none was given. */
+export interface PageArgs {
+  args?: TextKeyMap
+}
+
+/** Builds the route of one table entry; the container id is not used by any page. */
+export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => PageRoute
+
+export interface RouteEntryOptions {
+  /** False leaves the page below painted underneath; true by default. */
+  opaque?: boolean
+}
+
+function isArgumentMap(value: unknown): value is TextKeyMap {
+  if (typeof value !== 'object' || value === null) return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list'
+  if (typeof value === 'object' && value !== null) return `a ${value.constructor?.name ?? 'object'}`
+  return `a ${typeof value}`
+}
+
+// JSON null counts as an absent map; anything else that is not a map cannot reach a page.
+function argumentMap(settings: RouteSettings): TextKeyMap | undefined {
+  const value = settings.arguments
+  if (value === undefined || value === null) return undefined
+  if (isArgumentMap(value)) return value
+  throw new TypeError(`Route "${settings.name}" needs an argument map, not ${describe(value)}`)
+}
+
+/** An entry whose page takes no arguments: whatever the opener supplies is ignored. */
+export function routeEntry(
+  page: ComponentType,
+  kind: 'none',
+  options?: RouteEntryOptions,
+): RouteBuilder
+/** An entry whose page is handed the opener's argument map as its `args`, unchanged. */
+export function routeEntry(
+  page: ComponentType<PageArgs>,
+  kind: 'textKeys' | 'any',
+  options?: RouteEntryOptions,
+): RouteBuilder
+export function routeEntry(
+  page: ComponentType<PageArgs>,
+  kind: MapKind,
+  options?: RouteEntryOptions,
+): RouteBuilder {
+  const opaque = options?.opaque ?? true
+  if (kind === 'none') {
+    return (settings) => new PlainPageRoute(settings, () => createElement(page), { opaque })
+  }
+  return (settings) => {
+    const args = argumentMap(settings)
+    return new PlainPageRoute(settings, () => createElement(page, { args }), { opaque })
+  }
+}
+
+/**
+ * Looks `settings.name` up in `table` letter for letter, with its case (no prefix, pattern or
+ * fallback), and builds the entry's route; an unknown or absent name gives nothing.
+ */
+export function routeFromTable(
+  table: ReadonlyMap<string, RouteBuilder>,
+  settings: RouteSettings,
+  uniqueId: string,
+): PageRoute | undefined {
+  if (settings.name === undefined) return undefined
+  return table.get(settings.name)?.(settings, uniqueId)
+}
+
+/** A page loaded with its route's first opening, from a named export of its module. */
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyExoticComponent<M[K] & ComponentType<PageArgs>> {
+  return lazy(async () => ({ default: (await load())[name] as M[K] & ComponentType<PageArgs> }))
+}

@@ -1,0 +1,140 @@
+import { isValidElement } from 'react'
+import type { ReactElement } from 'react'
+import { describe, expect, it } from 'vitest'
+import { LosslessNumber } from '../../platform/json/index.ts'
+import type { PageRoute, RouteSettings } from '../../platform/router/index.ts'
+import { routeEntry, routeFromTable } from './route_entry.ts'
+import type { PageArgs, RouteBuilder } from './route_entry.ts'
+import { Routes } from './routers.ts'
+
+function ArgsPage(_props: PageArgs) {
+  return null
+}
+function PlainPage() {
+  return null
+}
+
+function pageOf(route: PageRoute | undefined): ReactElement<Record<string, unknown>> {
+  const page = route?.buildPage()
+  if (!isValidElement<Record<string, unknown>>(page)) throw new Error('no page element')
+  return page
+}
+
+describe('route lookup', () => {
+  const table = new Map<string, RouteBuilder>([
+    ['quillet://lucky/FINISH', routeEntry(PlainPage, 'none', { opaque: false })],
+    ['quillet://books/detailspend', routeEntry(ArgsPage, 'textKeys')],
+  ])
+
+  it('finds a name written letter for letter and keeps its settings and opaque flag', () => {
+    const settings = { name: 'quillet://lucky/FINISH' }
+    const route = routeFromTable(table, settings, 'id-1')
+    expect(route?.settings).toBe(settings)
+    expect(route?.opaque).toBe(false)
+    expect(routeFromTable(table, { name: 'quillet://books/detailspend' }, 'id-2')?.opaque).toBe(
+      true,
+    )
+  })
+
+  it.each([
+    'quillet://lucky/finish',
+    'QUILLET://lucky/FINISH',
+    'quillet://lucky/FINISH/',
+    ' quillet://lucky/FINISH',
+    'quillet://lucky/FINISH?x=1',
+    'quillet://lucky',
+    'quillet://books/detail',
+    'quillet://books/detailspend/more',
+    '',
+    'constructor',
+    '__proto__',
+    'toString',
+    'hasOwnProperty',
+  ])('gives nothing for %j', (name) => {
+    expect(routeFromTable(table, { name, arguments: { a: 1 } }, 'id')).toBeUndefined()
+  })
+
+  it('gives nothing for an absent name', () => {
+    expect(routeFromTable(table, {}, 'id')).toBeUndefined()
+  })
+})
+
+describe('argument hand-over', () => {
+  it.each(['textKeys', 'any'] as const)('%s hands the page the same map object', (kind) => {
+    const args = { id: new LosslessNumber('3'), nested: { list: [1, 'a'] } }
+    const route = routeEntry(ArgsPage, kind)({ name: 'r', arguments: args }, 'id')
+    expect(pageOf(route).props.args).toBe(args)
+  })
+
+  it('takes a map without a prototype', () => {
+    const args = Object.assign(Object.create(null) as Record<string, unknown>, { a: 1 })
+    expect(pageOf(routeEntry(ArgsPage, 'textKeys')({ arguments: args }, 'id')).props.args).toBe(
+      args,
+    )
+  })
+
+  it.each([undefined, null])('hands an absent map for %s', (value) => {
+    const route = routeEntry(ArgsPage, 'any')({ name: 'r', arguments: value }, 'id')
+    expect(pageOf(route).props.args).toBeUndefined()
+  })
+
+  class Entity {
+    id = 1
+  }
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', '{"a":1}'],
+    ['a number', 3],
+    ['a decoded number', new LosslessNumber('3')],
+    ['a truth value', true],
+    ['a class instance', new Entity()],
+    ['a Map', new Map([['a', 1]])],
+    ['a date', new Date(0)],
+  ])('fails to build the route when the argument object is %s', (_case, value) => {
+    for (const kind of ['textKeys', 'any'] as const) {
+      const settings: RouteSettings = { name: 'quillet://x', arguments: value }
+      expect(() => routeEntry(ArgsPage, kind)(settings, 'id')).toThrow(
+        /Route "quillet:\/\/x" needs an argument map/,
+      )
+    }
+  })
+
+  it.each([{ a: 1 }, [1], 'text', 3])('none ignores the argument object %j', (value) => {
+    const page = pageOf(routeEntry(PlainPage, 'none')({ name: 'r', arguments: value }, 'id'))
+    expect(page.type).toBe(PlainPage)
+    expect(page.props).toEqual({})
+  })
+})
+
+describe('Routes', () => {
+  it('builds every entry of the table by its own name', () => {
+    for (const name of Routes.routerMap.keys()) {
+      expect(Routes.buildRoteFactory({ name }, 'id')?.settings.name).toBe(name)
+    }
+    expect(Routes.routerMap.size).toBeGreaterThan(0)
+  })
+
+  it('shows "/" as an opaque page that ignores its arguments', () => {
+    const route = Routes.buildRoteFactory({ name: '/', arguments: { brandId: '1' } }, 'id')
+    expect(route?.opaque).toBe(true)
+    expect(pageOf(route).props).toEqual({})
+  })
+
+  it('builds a new route and a new page for every opening', () => {
+    const settings = { name: '/' }
+    const first = Routes.buildRoteFactory(settings, 'id-1')
+    const second = Routes.buildRoteFactory(settings, 'id-2')
+    expect(first).not.toBe(second)
+    expect(pageOf(first)).not.toBe(pageOf(second))
+    expect(pageOf(first)).not.toBe(pageOf(first))
+  })
+
+  it('gives nothing for names outside the table', () => {
+    expect(Routes.buildRoteFactory({ name: 'quillet://nowhere' }, 'id')).toBeUndefined()
+    expect(Routes.buildRoteFactory({ arguments: {} }, 'id')).toBeUndefined()
+  })
+
+  it('keeps one table for the whole run', () => {
+    expect(Routes.routerMap).toBe(Routes.routerMap)
+  })
+})

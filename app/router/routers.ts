@@ -1,0 +1,29 @@
+// The route table: which page each route name builds, what it is handed and whether it is
+// opaque. An entry is one line; its page is loaded with the route's first opening.
+import type { PageRoute, RouteSettings } from '../../platform/router/index.ts'
+import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
+import type { RouteBuilder } from './route_entry.ts'
+
+const PlaceholderPage = lazyPage(() => import('./placeholder_page.tsx'), 'PlaceholderPage')
+
+function _routerEntries(): [string, RouteBuilder][] {
+  return [['/', routeEntry(PlaceholderPage, 'none')]]
+}
+
+let _routerMap: ReadonlyMap<string, RouteBuilder> | undefined
+
+export class Routes {
+  /** Route name to route builder; built on first use and never changed. */
+  static get routerMap(): ReadonlyMap<string, RouteBuilder> {
+    _routerMap ??= new Map(_routerEntries())
+    return _routerMap
+  }
+
+  /**
+   * The route factory: looks the name up letter for letter, with its case; an unknown or
+   * absent name gives nothing.
+   */
+  static buildRoteFactory(settings: RouteSettings, uniqueId: string): PageRoute | undefined {
+    return routeFromTable(Routes.routerMap, settings, uniqueId)
+  }
+}

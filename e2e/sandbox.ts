@@ -1,0 +1,47 @@
+// Drives the sandbox host page the way a developer would.
+import { expect } from '@playwright/test'
+import type { FrameLocator, Locator, Page } from '@playwright/test'
+
+export interface Sandbox {
+  page: Page
+  module: FrameLocator
+  /** The module's page containers, bottom first. */
+  containers: Locator
+  /** The entries of the host's log of module calls. */
+  calls: Locator
+  openRoute(name: string, argsJson?: string): Promise<void>
+  back(): Promise<void>
+}
+
+export async function openSandbox(
+  page: Page,
+  module: 'module' | 'e2e' = 'module',
+): Promise<Sandbox> {
+  await page.goto(module === 'e2e' ? '/sandbox/?module=e2e' : '/sandbox/')
+  await expect(page.getByTestId('module-status')).toHaveText('connected')
+  const frame = page.frameLocator('iframe[title="Module"]')
+  const lastReply = page.getByTestId('last-reply')
+  // Every host message waits for the module's reply, so the next step sees its effect.
+  const answered = async (what: string) => {
+    await expect(lastReply).toHaveText(
+      new RegExp(`^${what.replace(/[/.*?]/g, '\\$&')}: (ok|error)`),
+    )
+  }
+  return {
+    page,
+    module: frame,
+    containers: frame.locator('[data-container-id]'),
+    calls: page.getByTestId('call-log').locator('li'),
+    async openRoute(name, argsJson) {
+      await page.getByLabel('Route name').fill(name)
+      await page.getByLabel('Arguments (JSON)').fill(argsJson ?? '')
+      await page.getByRole('button', { name: 'Open', exact: true }).click()
+      await answered(`open ${name}`)
+    },
+    async back() {
+      await lastReply.evaluate((el) => (el.textContent = ''))
+      await page.getByRole('button', { name: 'Back', exact: true }).click()
+      await answered('back')
+    },
+  }
+}

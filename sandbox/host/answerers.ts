@@ -1,0 +1,9 @@
+// How the sandbox answers the module's calls, by channel and method: one line per method.
+// Calls without an answerer are logged and refused as not implemented, as a host would.
+import type { CallAnswerer } from './host_bridge.ts'
+import { ROUTER_CHANNEL } from './host_bridge.ts'
+
+export const ANSWERERS: Readonly<Record<string, Readonly<Record<string, CallAnswerer>>>> = {
+  // A native host would close the module's page; the sandbox only logs the request.
+  [ROUTER_CHANNEL]: { close: () => null },
+}
