@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Screen, useScreenSize } from './screen.ts'
+
+function SizeLabel() {
+  const { width, height } = useScreenSize()
+  return <span>{`${width}x${height}`}</span>
+}
+
+function resizeWindow(width: number, height: number): void {
+  Object.assign(window, { innerWidth: width, innerHeight: height })
+  window.dispatchEvent(new Event('resize'))
+}
+
+describe('Screen', () => {
+  afterEach(() => {
+    cleanup()
+    vi.unstubAllGlobals()
+  })
+
+  it('reads the window without a visual viewport, and follows its resizes', () => {
+    resizeWindow(375, 812)
+    expect(Screen.size()).toEqual({ width: 375, height: 812 })
+    render(<SizeLabel />)
+    expect(screen.getByText('375x812')).toBeTruthy()
+    act(() => resizeWindow(414, 896))
+    expect(screen.getByText('414x896')).toBeTruthy()
+  })
+
+  it('prefers the visual viewport', () => {
+    const viewport = Object.assign(new EventTarget(), { width: 390, height: 500 })
+    vi.stubGlobal('visualViewport', viewport)
+    resizeWindow(390, 844)
+    expect(Screen.width()).toBe(390)
+    expect(Screen.height()).toBe(500)
+    render(<SizeLabel />)
+    act(() => {
+      viewport.height = 420
+      viewport.dispatchEvent(new Event('resize'))
+    })
+    expect(screen.getByText('390x420')).toBeTruthy()
+  })
+})
