@@ -1,8 +1,51 @@
 // This area's rows of the converter's tables.
-import type { WriterEntry } from '../JsonConvert.ts'
+import { readerEntry, type WriterEntry } from '../JsonConvert.ts'
+import { MessageDetailEntity, messageDetailEntityFromJson } from './message_detail_entity.ts'
+import { MessageItemEntity, messageItemEntityFromJson } from './message_item_entity.ts'
+import { MessageSubEntity, messageSubEntityFromJson } from './message_sub_entity.ts'
+import { MessageTotalEntity, messageTotalEntityFromJson } from './message_total_entity.ts'
+import { NewsInfoEntity, newsInfoEntityFromJson } from './news_info_entity.ts'
+import {
+  SearchComResultAllEntity,
+  searchComResultAllEntityFromJson,
+} from './search_com_result_all_entity.ts'
+import { SearchComResultEntity, searchComResultEntityFromJson } from './search_com_result_entity.ts'
+import {
+  SearchNewsColumnAllEntity,
+  searchNewsColumnAllEntityFromJson,
+} from './search_news_column_all_entity.ts'
+import {
+  SearchNewsColumnEntity,
+  searchNewsColumnEntityFromJson,
+} from './search_news_column_entity.ts'
+import { SearchNewsDataEntity, searchNewsDataEntityFromJson } from './search_news_data_entity.ts'
+import {
+  SearchNewsDataInfoEntity,
+  searchNewsDataInfoEntityFromJson,
+} from './search_news_data_info_entity.ts'
 
-export const newsReaders = {}
+export const newsReaders = {
+  MessageItemEntity: readerEntry(MessageItemEntity, messageItemEntityFromJson),
+  MessageTotalEntity: readerEntry(MessageTotalEntity, messageTotalEntityFromJson),
+  MessageSubEntity: readerEntry(MessageSubEntity, messageSubEntityFromJson),
+  MessageDetailEntity: readerEntry(MessageDetailEntity, messageDetailEntityFromJson),
+  NewsInfoEntity: readerEntry(NewsInfoEntity, newsInfoEntityFromJson),
+  SearchNewsDataEntity: readerEntry(SearchNewsDataEntity, searchNewsDataEntityFromJson),
+  SearchNewsDataInfoEntity: readerEntry(SearchNewsDataInfoEntity, searchNewsDataInfoEntityFromJson),
+  SearchNewsColumnEntity: readerEntry(SearchNewsColumnEntity, searchNewsColumnEntityFromJson),
+  SearchNewsColumnAllEntity: readerEntry(
+    SearchNewsColumnAllEntity,
+    searchNewsColumnAllEntityFromJson,
+  ),
+  SearchComResultEntity: readerEntry(SearchComResultEntity, searchComResultEntityFromJson),
+  SearchComResultAllEntity: readerEntry(SearchComResultAllEntity, searchComResultAllEntityFromJson),
+}
 
-export const newsLists = [] as const satisfies readonly (keyof typeof newsReaders)[]
+export const newsLists = [
+  'MessageItemEntity',
+  'SearchNewsDataEntity',
+  'SearchNewsColumnEntity',
+] as const satisfies readonly (keyof typeof newsReaders)[]
 
+// No class of this area has a JSON form.
 export const newsWriters: WriterEntry[] = []

@@ -1,0 +1,148 @@
+// Test support: the fixture gateway in a child process on a free port of 127.0.0.1, driven over
+// HTTP like any server, and the reply envelope the client decodes, standing in for the adapter
+// interceptor that start-up registers in the app.
+import { spawn, type ChildProcess } from 'node:child_process'
+import path from 'node:path'
+import { pathToFileURL } from 'node:url'
+import type { HttpResponse, Interceptor } from '../../platform/http/index.ts'
+import { noReplyText } from './DioUtils.ts'
+
+const _root = path.resolve(import.meta.dirname, '../..')
+const _server = pathToFileURL(path.join(_root, 'sandbox/gateway/server.ts')).href
+
+// Runs in the child: prints the address, and closes when the test's end of stdin closes.
+const _childScript = `
+const { startGateway } = await import(process.env.GATEWAY_MODULE)
+const handle = await startGateway({ host: '127.0.0.1', port: 0 })
+process.stdout.write(JSON.stringify({ url: handle.url }) + '\\n')
+process.stdin.on('end', () => handle.close().then(() => process.exit(0)))
+process.stdin.resume()
+`
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  contentType: string | null
+  form: Record<string, string>
+  json: unknown
+  files: { field: string; name: string; size: number }[]
+  body: string | null
+}
+
+export interface TestGateway {
+  /** e.g. "http://127.0.0.1:40123" */
+  url: string
+  /** POST /__control/<call> with a JSON body, e.g. control('fail', { mode: 'empty' }). */
+  control(call: string, body?: unknown): Promise<void>
+  /** The requests the gateway received for `path`, in arrival order. */
+  requests(path: string): Promise<LoggedRequest[]>
+  close(): Promise<void>
+}
+
+function _readUrl(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = ''
+    const onData = (chunk: Buffer): void => {
+      text += chunk.toString('utf8')
+      const line = text.split('\n')[0]
+      if (line === text) return
+      child.stdout?.off('data', onData)
+      try {
+        resolve((JSON.parse(line) as { url: string }).url)
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)))
+      }
+    }
+    child.stdout?.on('data', onData)
+    child.once('exit', (code) => reject(new Error(`the gateway exited early (${code})`)))
+    child.once('error', reject)
+  })
+}
+
+export async function startTestGateway(): Promise<TestGateway> {
+  // Without it every request would fail as 9999, which hides the cause.
+  if (typeof XMLHttpRequest === 'undefined') {
+    throw new Error(
+      'the client needs XMLHttpRequest: start the test file with // @vitest-environment jsdom',
+    )
+  }
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--input-type=module', '--eval', _childScript],
+    {
+      cwd: _root,
+      env: { ...process.env, GATEWAY_MODULE: _server },
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  )
+  const url = await _readUrl(child)
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()))
+  return {
+    url,
+    async control(call, body) {
+      const res = await fetch(`${url}/__control/${call}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      if (res.status !== 200) throw new Error(`control ${call}: ${await res.text()}`)
+    },
+    async requests(requestPath) {
+      const res = await fetch(`${url}/__control/requests?path=${encodeURIComponent(requestPath)}`)
+      return (await res.json()) as LoggedRequest[]
+    },
+    async close() {
+      child.stdin?.end()
+      const timer = setTimeout(() => child.kill(), 5000)
+      await exited
+      clearTimeout(timer)
+    },
+  }
+}
+
+// A body the envelope can read as the server's object: backslashes dropped, and the quotes of
+// a body wrapped in single quotes.
+function _readableObject(body: string): Record<string, unknown> | undefined {
+  let text = body.replaceAll('\\', '')
+  if (text.startsWith("'")) text = text.slice(1, -1)
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function _failure(code: number, message: string): string {
+  return JSON.stringify({ code, message })
+}
+
+/** The envelope the client decodes, chosen by the reply's status. */
+export function envelope(reply: HttpResponse): HttpResponse {
+  const status = reply.statusCode
+  const body = reply.data
+  if (status === 200 || status === 204) {
+    const data = body === '' ? JSON.stringify(noReplyText) : body
+    return { ...reply, statusCode: 200, data: `{"code":0,"data":${data},"message":""}` }
+  }
+  if (status === 404) return { ...reply, statusCode: 200, data: _failure(404, '未找到查询信息') }
+  if (body === '') return reply
+  const object = _readableObject(body)
+  if (object === undefined) return { ...reply, data: _failure(status, `服务器异常(${status})`) }
+  const message = [object.message, object.msg].find((m) => typeof m === 'string') ?? '未知异常'
+  return { ...reply, statusCode: status === 401 ? 401 : 200, data: _failure(status, message) }
+}
+
+/** Puts every reply, and the reply of a failed request, into the envelope. */
+export const envelopeInterceptor: Interceptor = {
+  onResponse(reply, handler) {
+    handler.next(envelope(reply))
+  },
+  onError(error, handler) {
+    if (error.response !== undefined) error.response = envelope(error.response)
+    handler.next(error)
+  },
+}
