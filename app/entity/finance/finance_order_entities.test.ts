@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject } from '../../../platform/json/index.ts'
 import { JsonConvert, JsonReadError } from '../index.ts'
-import { filledFields, fixturePayload } from './fixture_replies.ts'
+import { filledFields, fixturePayload } from '../fixture_replies.ts'
 import { FinanceOrderDetailEntity } from './finance_order_detail_entity.ts'
 import { FinanceOrderDeviceEntity } from './finance_order_device_entity.ts'
 import { FinanceOrderEntity, financeOrderEntityFromJson } from './finance_order_entity.ts'
@@ -117,7 +117,7 @@ describe('loan and insurance replies', () => {
   it('reads a page of loan orders as the whole result', () => {
     const page = JsonConvert.fromJsonAsT(
       'SearchFinanceOrderEntity',
-      fixturePayload('financial/finance/order/agent/list', 'result'),
+      fixturePayload('financial/finance/order/agent/list', true),
     )!
     expect(page).toBeInstanceOf(SearchFinanceOrderEntity)
     expect(page.total).toBe(3)
@@ -143,7 +143,7 @@ describe('loan and insurance replies', () => {
   it('reads the borrow detail: the order and its repayment plan in order', () => {
     const detail = JsonConvert.fromJsonAsT(
       'FinanceOrderDetailEntity',
-      fixturePayload('financial/finance/order/customer/info', 'data'),
+      fixturePayload('financial/finance/order/customer/info'),
     )!
     expect(detail).toBeInstanceOf(FinanceOrderDetailEntity)
     expect(detail.order).toStrictEqual(paidOutOrder())
@@ -165,7 +165,7 @@ describe('loan and insurance replies', () => {
   it('reads the insurance policy list', () => {
     const policies = JsonConvert.fromJsonAsT(
       'List<InsuranceOrderEntity>',
-      fixturePayload('insurance/v2/order/finance/insurance', 'data'),
+      fixturePayload('insurance/v2/order/finance/insurance'),
     )
     const policy = (fields: Partial<InsuranceOrderEntity>) =>
       Object.assign(new InsuranceOrderEntity(), { status: 2, insuredUserName: '王建国', ...fields })
@@ -198,15 +198,15 @@ describe('loan and insurance replies', () => {
     const read = [
       JsonConvert.fromJsonAsT(
         'SearchFinanceOrderEntity',
-        fixturePayload('financial/finance/order/agent/list', 'result'),
+        fixturePayload('financial/finance/order/agent/list', true),
       ),
       JsonConvert.fromJsonAsT(
         'FinanceOrderDetailEntity',
-        fixturePayload('financial/finance/order/customer/info', 'data'),
+        fixturePayload('financial/finance/order/customer/info'),
       ),
       JsonConvert.fromJsonAsT(
         'List<InsuranceOrderEntity>',
-        fixturePayload('insurance/v2/order/finance/insurance', 'data'),
+        fixturePayload('insurance/v2/order/finance/insurance'),
       ),
     ]
     const filled = filledFields(read)

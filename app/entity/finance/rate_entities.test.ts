@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject } from '../../../platform/json/index.ts'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import { BankNameEntity } from './bank_name_entity.ts'
-import { filledFields, fixturePayload } from './fixture_replies.ts'
+import { filledFields, fixturePayload } from '../fixture_replies.ts'
 import { FinanceOrderEntity } from './finance_order_entity.ts'
 import { FinanceOrderMachineEntity } from './finance_order_machine_entity.ts'
 import { RateOrderDetailEntity, rateOrderDetailEntityFromJson } from './rate_order_detail_entity.ts'
@@ -87,7 +87,7 @@ const fieldOrder: Record<string, [new () => JsonConvert, string[]]> = {
 
 describe('interest-subsidy claim replies', () => {
   it('reads a claim: settlement, order with the claim time, last remark, machines', () => {
-    const claim = JsonConvert.fromJsonAsT('RateOrderDetailEntity', fixturePayload(CLAIM, 'data'))
+    const claim = JsonConvert.fromJsonAsT('RateOrderDetailEntity', fixturePayload(CLAIM))
     const order = Object.assign(new FinanceOrderEntity(), {
       id: 20871,
       orderNo: 'JK202403120026',
@@ -129,7 +129,7 @@ describe('interest-subsidy claim replies', () => {
   })
 
   it('reads a page of claims as the whole result, machines as they come', () => {
-    const page = JsonConvert.fromJsonAsT('RateReturnTotalEntity', fixturePayload(CLAIMS, 'result'))!
+    const page = JsonConvert.fromJsonAsT('RateReturnTotalEntity', fixturePayload(CLAIMS, true))!
     expect(page.total).toBe(4)
     expect(page.data!.map((claim) => claim.status)).toStrictEqual([8, 2, 6, 4])
     expect(page.data![0]).toStrictEqual(
@@ -153,7 +153,7 @@ describe('interest-subsidy claim replies', () => {
   })
 
   it('reads the transfer plan; a null transfer date stays unset', () => {
-    const plan = JsonConvert.fromJsonAsT('List<RatePlanItemEntity>', fixturePayload(PLAN, 'data'))!
+    const plan = JsonConvert.fromJsonAsT('List<RatePlanItemEntity>', fixturePayload(PLAN))!
     expect(plan).toHaveLength(3)
     expect(plan[0]).toStrictEqual(
       Object.assign(new RatePlanItemEntity(), {
@@ -169,7 +169,7 @@ describe('interest-subsidy claim replies', () => {
   })
 
   it('reads the settings map directly and by name alike', () => {
-    const map = fixturePayload(SETTINGS, 'data')
+    const map = fixturePayload(SETTINGS)
     const settings = rateSetEntityFromJson(new RateSetEntity(), map)
     expect(settings).toStrictEqual(
       Object.assign(new RateSetEntity(), {
@@ -189,7 +189,7 @@ describe('interest-subsidy claim replies', () => {
   })
 
   it('reads the bank dictionary', () => {
-    const banks = JsonConvert.fromJsonAsT('List<BankNameEntity>', fixturePayload(BANKS, 'data'))!
+    const banks = JsonConvert.fromJsonAsT('List<BankNameEntity>', fixturePayload(BANKS))!
     expect(banks.map((bank) => bank.name)).toContain('中国农业银行')
     expect(banks[0]).toStrictEqual(
       Object.assign(new BankNameEntity(), { id: 3401, name: '中国工商银行' }),
@@ -198,11 +198,11 @@ describe('interest-subsidy claim replies', () => {
 
   it('every field of every class is filled by some fixture', () => {
     const filled = filledFields([
-      JsonConvert.fromJsonAsT('RateOrderDetailEntity', fixturePayload(CLAIM, 'data')),
-      JsonConvert.fromJsonAsT('RateReturnTotalEntity', fixturePayload(CLAIMS, 'result')),
-      JsonConvert.fromJsonAsT('List<RatePlanItemEntity>', fixturePayload(PLAN, 'data')),
-      JsonConvert.fromJsonAsT('RateSetEntity', fixturePayload(SETTINGS, 'data')),
-      JsonConvert.fromJsonAsT('List<BankNameEntity>', fixturePayload(BANKS, 'data')),
+      JsonConvert.fromJsonAsT('RateOrderDetailEntity', fixturePayload(CLAIM)),
+      JsonConvert.fromJsonAsT('RateReturnTotalEntity', fixturePayload(CLAIMS, true)),
+      JsonConvert.fromJsonAsT('List<RatePlanItemEntity>', fixturePayload(PLAN)),
+      JsonConvert.fromJsonAsT('RateSetEntity', fixturePayload(SETTINGS)),
+      JsonConvert.fromJsonAsT('List<BankNameEntity>', fixturePayload(BANKS)),
     ])
     for (const [type] of Object.values(fieldOrder)) {
       expect([...(filled.get(type) ?? [])].sort()).toStrictEqual(Object.keys(new type()).sort())

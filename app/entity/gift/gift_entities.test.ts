@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
+import { fixtureResult as result } from '../fixture_replies.ts'
 import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject, type JsonValue } from '../../../platform/json/index.ts'
 import { JsonConvert, JsonReadError } from '../index.ts'
@@ -11,14 +10,6 @@ import { MyCouponItemEntity } from './my_coupon_item_entity.ts'
 import { MyCouponListItemEntity } from './my_coupon_list_item_entity.ts'
 import { MyCouponTotalEntity } from './my_coupon_total_entity.ts'
 import { MyGiftDetailEntity } from './my_gift_detail_entity.ts'
-
-const fixtures = path.join(import.meta.dirname, '../../../sandbox/gateway/fixtures')
-
-/** The `result` of a fixture reply, decoded as the network client decodes it. */
-function result(endpoint: string): JsonObject {
-  const reply = parseJson(readFileSync(path.join(fixtures, `${endpoint}.json`), 'utf8'))
-  return (reply as JsonObject).result as JsonObject
-}
 
 const obj = (text: string): JsonObject => parseJson(text) as JsonObject
 const make = <E extends object>(type: new () => E, fields: Partial<E>): E =>

@@ -5,7 +5,7 @@ import { DioUtils } from '../../net/DioUtils.ts'
 import { envelopeInterceptor, startTestGateway, type TestGateway } from '../../net/test_gateway.ts'
 import { gatewayFor, Env } from '../../config/Config.ts'
 import { JsonConvert, JsonReadError, type TypeName } from '../index.ts'
-import { fixturePayload, requestTyped } from './fixture_replies.ts'
+import { fixturePayload, requestTyped } from '../fixture_replies.ts'
 import { DEFAULT_BRAND_LOGO, MachineBrandEntity } from './machine_brand_entity.ts'
 import { MachineCategoryEntity, machineCategoryEntityFromJson } from './machine_category_entity.ts'
 import {

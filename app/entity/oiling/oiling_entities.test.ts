@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
+import { fixtureResult as result } from '../fixture_replies.ts'
 import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '../../../platform/json/index.ts'
 import { JsonConvert, JsonReadError } from '../index.ts'
@@ -27,14 +26,6 @@ import { OilingReportMonthEntity } from './oiling_report_month_entity.ts'
 import { OilingReportTotalEntity } from './oiling_report_total_entity.ts'
 import { SearchOilingGasEntity } from './search_oiling_gas_entity.ts'
 import { SearchOilingReportEntity } from './search_oiling_report_entity.ts'
-
-const fixtures = path.join(import.meta.dirname, '../../../sandbox/gateway/fixtures')
-
-/** The `result` of a fixture reply, decoded as the network client decodes it. */
-function result(endpoint: string): JsonObject {
-  const reply = parseJson(readFileSync(path.join(fixtures, `${endpoint}.json`), 'utf8'))
-  return (reply as JsonObject).result as JsonObject
-}
 
 const obj = (text: string): JsonObject => parseJson(text) as JsonObject
 const make = <E extends object>(type: new () => E, fields: Partial<E>): E =>

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
+import { fixturePayload as payload } from '../fixture_replies.ts'
 import { describe, expect, it } from 'vitest'
-import { parseJson, type JsonObject, type JsonValue } from '../../../platform/json/index.ts'
+import { parseJson, type JsonObject } from '../../../platform/json/index.ts'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import {
   DEFAULT_RECOMMENT_BUY_TIME_MS,
@@ -14,18 +13,6 @@ import {
   SecondhandMachineInfoEntity,
   secondhandMachineInfoEntityFromJson,
 } from './secondhand_machine_info_entity.ts'
-
-const FIXTURES = path.resolve(import.meta.dirname, '../../../sandbox/gateway/fixtures')
-
-/**
- * The payload that the reply envelope hands the converter for the fixture of an endpoint:
- * `result.data`, or the whole `result` for a page type.
- */
-function payload(endpoint: string, whole = false): JsonValue {
-  const file = path.join(FIXTURES, ...endpoint.split('/').filter(Boolean)) + '.json'
-  const result = (parseJson(readFileSync(file, 'utf8')) as JsonObject).result as JsonObject
-  return whole ? result : result.data
-}
 
 const obj = (text: string): JsonObject => parseJson(text) as JsonObject
 
