@@ -15,6 +15,9 @@ import { requireObject } from '../entity/reading_kinds.ts'
 import { NetworkProvider } from '../provider/network_provider.ts'
 import { BaseEntity, readCode, readMessage } from './base_entity.ts'
 import { ExceptionHandle } from './error_handle.ts'
+import { AdapterInterceptor } from './interceptors/AdapterInterceptor.ts'
+import { AuthInterceptor } from './interceptors/AuthInterceptor.ts'
+import { TokenInterceptor } from './interceptors/TokenInterceptor.ts'
 import { Method, MethodExtension } from './method.ts'
 import { NavKey } from './nav_key.ts'
 
@@ -42,6 +45,14 @@ export interface AsyncRequestNetworkOptions<N extends TypeName | undefined> {
   params?: RequestParams
   onSuccess?: SuccessCallback<N>
   onError?: ErrorCallback
+}
+
+/**
+ * The interceptors start-up hands to `DioUtils.setUp`, in the order their hooks run, out and
+ * back: authentication, token, adapter.
+ */
+export function appInterceptors(): Interceptor[] {
+  return [new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()]
 }
 
 const _zoneTreePath = '/login/common/zone/tree'

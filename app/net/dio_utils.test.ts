@@ -14,7 +14,8 @@ import type { ZoneEntity } from '../entity/common/zone_entity.ts'
 import type { TypeName } from '../entity/index.ts'
 import { SearchOilingGasEntity } from '../entity/oiling/search_oiling_gas_entity.ts'
 import { DioUtils, type RequestParams } from './DioUtils.ts'
-import { envelopeInterceptor, startTestGateway, type TestGateway } from './test_gateway.ts'
+import { AdapterInterceptor } from './interceptors/AdapterInterceptor.ts'
+import { startTestGateway, type TestGateway } from './test_gateway.ts'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 const NETWORK_LOST = '当前网络不可用，请检查 网络设置！'
@@ -34,7 +35,7 @@ const refusedSwitch: Interceptor = {
 beforeAll(async () => {
   gateway = await startTestGateway()
   refusedOrigin = `http://127.0.0.1:${await closedPort()}`
-  DioUtils.setUp(gateway.url, [refusedSwitch, envelopeInterceptor])
+  DioUtils.setUp(gateway.url, [refusedSwitch, new AdapterInterceptor()])
 })
 
 afterEach(async () => {

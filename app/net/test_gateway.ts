@@ -1,11 +1,10 @@
 // Test support: the fixture gateway in a child process on a free port of 127.0.0.1, driven over
-// HTTP like any server, and the reply envelope the client decodes, standing in for the adapter
-// interceptor that start-up registers in the app.
+// HTTP like any server, and the adapter interceptor on its own.
 import { spawn, type ChildProcess } from 'node:child_process'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
-import type { HttpResponse, Interceptor } from '../../platform/http/index.ts'
-import { noReplyText } from './DioUtils.ts'
+import type { Interceptor } from '../../platform/http/index.ts'
+import { AdapterInterceptor } from './interceptors/AdapterInterceptor.ts'
 
 const _root = path.resolve(import.meta.dirname, '../..')
 const _server = pathToFileURL(path.join(_root, 'sandbox/gateway/server.ts')).href
@@ -101,48 +100,8 @@ export async function startTestGateway(): Promise<TestGateway> {
   }
 }
 
-// A body the envelope can read as the server's object: backslashes dropped, and the quotes of
-// a body wrapped in single quotes.
-function _readableObject(body: string): Record<string, unknown> | undefined {
-  let text = body.replaceAll('\\', '')
-  if (text.startsWith("'")) text = text.slice(1, -1)
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined
-  } catch {
-    return undefined
-  }
-}
-
-function _failure(code: number, message: string): string {
-  return JSON.stringify({ code, message })
-}
-
-/** The envelope the client decodes, chosen by the reply's status. */
-export function envelope(reply: HttpResponse): HttpResponse {
-  const status = reply.statusCode
-  const body = reply.data
-  if (status === 200 || status === 204) {
-    const data = body === '' ? JSON.stringify(noReplyText) : body
-    return { ...reply, statusCode: 200, data: `{"code":0,"data":${data},"message":""}` }
-  }
-  if (status === 404) return { ...reply, statusCode: 200, data: _failure(404, '未找到查询信息') }
-  if (body === '') return reply
-  const object = _readableObject(body)
-  if (object === undefined) return { ...reply, data: _failure(status, `服务器异常(${status})`) }
-  const message = [object.message, object.msg].find((m) => typeof m === 'string') ?? '未知异常'
-  return { ...reply, statusCode: status === 401 ? 401 : 200, data: _failure(status, message) }
-}
-
-/** Puts every reply, and the reply of a failed request, into the envelope. */
-export const envelopeInterceptor: Interceptor = {
-  onResponse(reply, handler) {
-    handler.next(envelope(reply))
-  },
-  onError(error, handler) {
-    if (error.response !== undefined) error.response = envelope(error.response)
-    handler.next(error)
-  },
-}
+/**
+ * The adapter that start-up registers, alone: for tests of the client and of the entities that
+ * need the reply envelope but not the stored login.
+ */
+export const envelopeInterceptor: Interceptor = new AdapterInterceptor()

@@ -19,6 +19,9 @@ export { ROUTER_CHANNEL, RouterChannel } from './router_channel.ts'
 export type { RouterHostHandler } from './router_channel.ts'
 export { DEFAULT_CALL_TIMEOUT_MS, HostTransport, MessageRejected } from './transport.ts'
 export type { HostTransportOptions, MessageHandler } from './transport.ts'
+export { MethodChannel } from './method_channel.ts'
+export { TextMessageChannel } from './message_channel.ts'
+export type { TextMessageHandler } from './message_channel.ts'
 
 let _transport: HostTransport | undefined
 let _routerChannel: RouterChannel | undefined

@@ -1,5 +1,6 @@
 // The routes only the E2E module knows, for the sandbox's quick picks.
 export const E2E_PAGE = 'e2e://page'
 export const E2E_TRANSLUCENT = 'e2e://translucent'
+export const E2E_BRIDGE = 'e2e://bridge'
 
-export const E2E_ROUTE_NAMES = [E2E_PAGE, E2E_TRANSLUCENT]
+export const E2E_ROUTE_NAMES = [E2E_PAGE, E2E_TRANSLUCENT, E2E_BRIDGE]

@@ -2,8 +2,11 @@
 // Calls without an answerer are logged and refused as not implemented, as a host would.
 import type { CallAnswerer } from './host_bridge.ts'
 import { ROUTER_CHANNEL } from './host_bridge.ts'
+import { CHARGING_CHANNEL } from './bridge_messages.ts'
+import { CHARGING_ANSWERERS } from './charging_answerers.ts'
 
 export const ANSWERERS: Readonly<Record<string, Readonly<Record<string, CallAnswerer>>>> = {
   // A native host would close the module's page; the sandbox only logs the request.
   [ROUTER_CHANNEL]: { close: () => null },
+  [CHARGING_CHANNEL]: CHARGING_ANSWERERS,
 }

@@ -5,6 +5,7 @@ import type { FormEvent } from 'react'
 import { Routes } from '../../app/router/routers.ts'
 import { E2E_ROUTE_NAMES } from '../e2e_module/route_names.ts'
 import { ANSWERERS } from './answerers.ts'
+import { GateOffer } from './gate_offer.tsx'
 import { HostBridge } from './host_bridge.ts'
 import type { ModuleCall, ModuleReply } from './host_bridge.ts'
 import { HOST_MESSAGE_KINDS } from './message_kinds.ts'
@@ -215,6 +216,8 @@ export function SandboxHost() {
         <p className={styles.reply} data-testid="last-reply">
           {lastReply}
         </p>
+
+        <GateOffer bridge={bridge} />
 
         <section className={`${styles.section} ${styles.grow}`}>
           <div className={styles.row}>

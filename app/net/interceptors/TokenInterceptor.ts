@@ -1,0 +1,192 @@
+// Watches the raw replies for an expired access token (20005): one refresh serves every request
+// that meets it, the shared client's request lock holds new requests until the new tokens are
+// stored, and each request that met 20005 is sent again with the new token.
+import {
+  formContentType,
+  HttpClient,
+  type HttpResponse,
+  type Interceptor,
+  type RequestOptions,
+  type ResponseHandler,
+} from '../../../platform/http/index.ts'
+import { isJsonObject, parseJson, type JsonObject } from '../../../platform/json/index.ts'
+import { MessageService } from '../../channel/message_service.ts'
+import { TokenEntity } from '../../entity/common/token_entity.ts'
+import { readSimpleKind, requireObject } from '../../entity/reading_kinds.ts'
+import { readCode } from '../base_entity.ts'
+import { DataUtils } from '../data_utils.ts'
+import { DioUtils } from '../DioUtils.ts'
+import { AdapterInterceptor } from './AdapterInterceptor.ts'
+
+/** The server's code for an expired access token. */
+export const tokenExpiredCode = 20005
+/** Refresh codes after which the host must end the login and offer a new one. */
+export const loginEndedCodes: ReadonlySet<number> = new Set([30006, 20001])
+
+export const agentRefreshPath = '/login/agent/refresh/token'
+export const thirdPartyRefreshPath = '/login/third-party/refresh/token'
+
+/** How long a replay waits before it looks whether the refresh has ended, and between looks. */
+export const replayPollMs = 500
+
+function _sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+function _parseObject(text: string): JsonObject | undefined {
+  try {
+    const value = parseJson(text)
+    return isJsonObject(value) ? value : undefined
+  } catch {
+    return undefined
+  }
+}
+
+// The integer "code" of a raw reply; nothing for a body that is not an object with one.
+function _serverCode(body: string): number | undefined {
+  const object = _parseObject(body)
+  if (object === undefined) return undefined
+  try {
+    return readCode(object.code, 'reply.code')
+  } catch {
+    return undefined
+  }
+}
+
+// result.data {id, accessToken, refreshToken} of a successful refresh, every field set; throws
+// on another shape.
+function _tokenOf(reply: JsonObject): TokenEntity {
+  const data = requireObject(requireObject(reply.result, 'result').data, 'result.data')
+  const token = new TokenEntity()
+  token.userId = readSimpleKind('toInteger', data.id, 'result.data.id')
+  token.accessToken = readSimpleKind('exactText', data.accessToken, 'result.data.accessToken')
+  token.refreshToken = readSimpleKind('exactText', data.refreshToken, 'result.data.refreshToken')
+  return token
+}
+
+// A replay goes where its first sending went, also when a request hook had switched the host.
+function _sameAddress(baseUrl: string): Interceptor {
+  return {
+    onRequest(options, handler) {
+      options.baseUrl = baseUrl
+      handler.next(options)
+    },
+  }
+}
+
+export class TokenInterceptor implements Interceptor {
+  /** True while a refresh runs. */
+  isRefreshing = false
+  private _tokenDio: HttpClient | undefined
+
+  async onResponse(response: HttpResponse, handler: ResponseHandler): Promise<void> {
+    // An unreadable reply goes on unchanged; the adapter and the client report it.
+    if (response.statusCode !== 200 || _serverCode(response.data) !== tokenExpiredCode) {
+      handler.next(response)
+      return
+    }
+    const request = response.requestOptions
+    if (this.isRefreshing) {
+      await this.restRequest(request, handler)
+      return
+    }
+
+    this.isRefreshing = true
+    const dio = DioUtils.instance.dio
+    dio.lock()
+    let asked = false
+    let replay = false
+    try {
+      // A reply that left before the last refresh ended: its newer token is already stored.
+      const stored = await DataUtils.getAccessToken()
+      if (stored !== undefined && stored !== request.queryParameters.access_token) {
+        replay = true
+      } else {
+        asked = true
+        const token = await this.getToken()
+        const { accessToken, refreshToken, userId } = token ?? {}
+        if (
+          token === undefined ||
+          accessToken === undefined ||
+          refreshToken === undefined ||
+          userId === undefined
+        ) {
+          DataUtils.moveUser()
+        } else {
+          await DataUtils.saveRefreshToken(accessToken, refreshToken, userId)
+          MessageService.setToken(token)
+          request.queryParameters.access_token = accessToken
+          replay = true
+        }
+      }
+    } finally {
+      // getToken() ends the refresh itself, as soon as its request has returned.
+      if (!asked) this.isRefreshing = false
+      dio.unlock()
+    }
+    if (replay) await this.restRequest(request, handler)
+    else handler.next(response)
+  }
+
+  /** Asks the gateway for a new token pair; nothing when the refresh fails in any way. */
+  async getToken(): Promise<TokenEntity | undefined> {
+    try {
+      const user = await DataUtils.getUser()
+      const refreshToken = await DataUtils.getRefreshToken()
+      const id = await DataUtils.getId()
+      const fields: Record<string, unknown> = { refresh_token: refreshToken, id }
+
+      const tokenDio = (this._tokenDio ??= new HttpClient())
+      tokenDio.options = DioUtils.instance.dio.options
+      tokenDio.options.contentType = formContentType
+
+      let path = agentRefreshPath
+      if (user?.secretId !== undefined) {
+        fields.secretId = user.secretId
+        path = thirdPartyRefreshPath
+      }
+      let response: HttpResponse
+      try {
+        response = await tokenDio.request(path, { data: fields, options: { method: 'POST' } })
+      } finally {
+        this.isRefreshing = false
+      }
+      if (response.statusCode !== 200) return undefined
+
+      const reply = _parseObject(response.data)
+      if (reply === undefined) return undefined
+      const code = readCode(reply.code, 'reply.code')
+      if (code === 0) return _tokenOf(reply)
+      if (code !== undefined && loginEndedCodes.has(code)) MessageService.doLoginOtherDevice()
+      return undefined
+    } catch {
+      this.isRefreshing = false
+      return undefined
+    }
+  }
+
+  /**
+   * Sends the request again once no refresh runs (at the earliest after one wait), with the
+   * stored access token, on a client of its own whose only interceptor is the adapter, and ends
+   * the request with that reply. A transport failure of the replay fails the request.
+   */
+  async restRequest(request: RequestOptions, handler: ResponseHandler): Promise<void> {
+    do {
+      await _sleep(replayPollMs)
+    } while (this.isRefreshing)
+
+    const accessToken = await DataUtils.getAccessToken()
+    // After a failed refresh there is no token: the replay goes without one.
+    if (accessToken !== undefined) request.queryParameters.access_token = accessToken
+    else delete request.queryParameters.access_token
+
+    const replay = new HttpClient(DioUtils.instance.dio.options)
+    replay.interceptors.push(_sameAddress(request.baseUrl), new AdapterInterceptor())
+    const response = await replay.request(request.path, {
+      data: request.data,
+      queryParameters: request.queryParameters,
+      options: { method: request.method, contentType: request.contentType },
+    })
+    handler.resolve(response)
+  }
+}

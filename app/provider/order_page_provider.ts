@@ -1,0 +1,4 @@
+// A rebuild hook: one at the root, and one per loan-order list page above its list.
+import { ChangeNotifier } from '../../platform/state/index.ts'
+
+export class OrderPageProvider extends ChangeNotifier {}

@@ -1,0 +1,4 @@
+// A rebuild hook for pages that show the user; nothing makes it notify.
+import { ChangeNotifier } from '../../platform/state/index.ts'
+
+export class UserProvider extends ChangeNotifier {}
