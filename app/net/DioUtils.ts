@@ -21,9 +21,6 @@ import { TokenInterceptor } from './interceptors/TokenInterceptor.ts'
 import { Method, MethodExtension } from './method.ts'
 import { NavKey } from './nav_key.ts'
 
-/** What the adapter puts where a reply with an empty body would have its object. */
-export const noReplyText = '无返回信息'
-
 /** The body: a map (form fields, or JSON by the options' content type) or a multipart form. */
 export type RequestParams = Record<string, unknown> | MultipartForm
 
@@ -233,8 +230,6 @@ export class DioUtils {
           readMessage(json.message, 'reply.message'),
         )
       }
-      // A success without a body carries nothing.
-      if (json.data === noReplyText) return new BaseEntity(0)
       const server = requireObject(json.data, 'reply.data')
       const code = readCode(server.code, 'reply.data.code')
       if (code !== 0) return new BaseEntity(code, readMessage(server.msg, 'reply.data.msg'))

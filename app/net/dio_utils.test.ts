@@ -148,6 +148,14 @@ describe('every failure reaches the error callback once, with its code and messa
       code: 502,
       msg: '服务器异常(502)',
     },
+    // The adapter puts a text where the server's object belongs, which cannot be read.
+    {
+      name: 'an empty body with status 200',
+      rule: { mode: 'empty' },
+      code: 1001,
+      msg: PARSE_ERROR,
+    },
+    { name: 'status 204', rule: { mode: 'status', status: 204 }, code: 1001, msg: PARSE_ERROR },
     {
       name: 'status 500 with an empty body',
       rule: { mode: 'status', status: 500, body: '' },
@@ -284,14 +292,6 @@ describe('a success reaches the success callback once, with the payload of the n
     ['a request that names no type', '/test/payload/user', undefined],
   ])('nothing for %s', async (_name, path, type) => {
     expect(await payload(path, { type })).toBeUndefined()
-  })
-
-  it.each([
-    ['an empty body with status 200', { mode: 'empty' }],
-    ['status 204', { mode: 'status', status: 204 }],
-  ])('nothing for %s', async (_name, rule) => {
-    await gateway.control('fail', { path: '/open/config/info', ...rule })
-    expect(await payload('/open/config/info', { type: 'UserEntity' })).toBeUndefined()
   })
 })
 

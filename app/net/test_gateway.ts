@@ -22,6 +22,8 @@ export interface LoggedRequest {
   method: string
   path: string
   query: Record<string, string>
+  /** Header names in lower case. */
+  headers: Record<string, string | string[] | undefined>
   contentType: string | null
   form: Record<string, string>
   json: unknown

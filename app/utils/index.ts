@@ -4,6 +4,7 @@ export { AppThemeContext, AppThemeUtils, lightAppTheme, useAppTheme } from './ap
 export type { AppThemeData, Brightness } from './app_theme_utils.ts'
 export { DateFormatUtils } from './date_format_utils.ts'
 export { debounce } from './debounce.ts'
+export { Device } from './device.ts'
 export type { Debounced } from './debounce.ts'
 export { Log } from './log.ts'
 export { Screen, useScreenSize } from './screen.ts'

@@ -5,6 +5,7 @@ import { FailSpecError, type FailureQueue } from './failures.ts'
 import type { RequestLog } from './request_log.ts'
 import { sendJson } from './responses.ts'
 import type { GatewayStore } from './store.ts'
+import { addTokenSession } from './token_expiry.ts'
 
 export const CONTROL_PREFIX = '/__control/'
 
@@ -37,6 +38,13 @@ export const CONTROL_ROUTES = new Map<string, ControlRoute>([
     'POST /__control/fail',
     (target, call) => {
       target.failures.add(call.body)
+      return { ok: true }
+    },
+  ],
+  [
+    'POST /__control/token',
+    (target, call) => {
+      addTokenSession(target, call.body)
       return { ok: true }
     },
   ],

@@ -56,6 +56,10 @@ export type FailureMode = (spec: FailSpec) => FailureBehaviour
 
 const DEFAULT_MSG = 'simulated failure'
 
+/** What the gateway answers a request whose access token has expired. */
+export const TOKEN_EXPIRED_CODE = 20005
+export const TOKEN_EXPIRED_MSG = 'token已过期'
+
 export const FAILURE_MODES = new Map<string, FailureMode>([
   [
     'status',
@@ -104,6 +108,24 @@ export const FAILURE_MODES = new Map<string, FailureMode>([
       if (code === undefined) throw new FailSpecError('mode "code" needs a "code"')
       const msg = spec.text('msg') ?? DEFAULT_MSG
       return { respond: (_request, res) => sendJson(res, 200, { code, msg, result: null }) }
+    },
+  ],
+  [
+    'token-expired',
+    (spec) => {
+      const token = spec.text('token')
+      if (token === undefined) throw new FailSpecError('mode "token-expired" needs a "token"')
+      // A delay lets a test have the answer arrive after a refresh has ended.
+      const delay = spec.integer('delay') ?? 0
+      const answer = (res: ServerResponse): void =>
+        sendJson(res, 200, { code: TOKEN_EXPIRED_CODE, msg: TOKEN_EXPIRED_MSG, result: null })
+      return {
+        matches: (request) => request.query.access_token === token,
+        respond: (_request, res) => {
+          if (delay <= 0) answer(res)
+          else setTimeout(() => answer(res), delay)
+        },
+      }
     },
   ],
 ])

@@ -14,8 +14,9 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../platform/json/index.ts'
-import { noReplyText } from '../DioUtils.ts'
 
+/** What stands where a reply with an empty body would have its object. */
+const noReplyText = '无返回信息'
 const _notFoundMessage = '未找到查询信息'
 const _unknownMessage = '未知异常'
 

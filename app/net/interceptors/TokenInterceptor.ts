@@ -42,14 +42,16 @@ function _parseObject(text: string): JsonObject | undefined {
   }
 }
 
-// The integer "code" of a raw reply; nothing for a body that is not an object with one.
-function _serverCode(body: string): number | undefined {
+// Whether a raw reply is an object whose integer "code" is 20005.
+function _isTokenExpired(body: string): boolean {
+  // Nearly every reply is something else: only a body that names the code is decoded.
+  if (!body.includes(String(tokenExpiredCode))) return false
   const object = _parseObject(body)
-  if (object === undefined) return undefined
+  if (object === undefined) return false
   try {
-    return readCode(object.code, 'reply.code')
+    return readCode(object.code, 'reply.code') === tokenExpiredCode
   } catch {
-    return undefined
+    return false
   }
 }
 
@@ -81,7 +83,7 @@ export class TokenInterceptor implements Interceptor {
 
   async onResponse(response: HttpResponse, handler: ResponseHandler): Promise<void> {
     // An unreadable reply goes on unchanged; the adapter and the client report it.
-    if (response.statusCode !== 200 || _serverCode(response.data) !== tokenExpiredCode) {
+    if (response.statusCode !== 200 || !_isTokenExpired(response.data)) {
       handler.next(response)
       return
     }

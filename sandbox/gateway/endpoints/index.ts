@@ -1,8 +1,12 @@
 // Every endpoint family of the gateway; a new family is one file here and one line below.
 import type { EndpointRegistry } from '../registry.ts'
+import { registerLoginEndpoints } from './login.ts'
 import { registerOpenEndpoints } from './open.ts'
 
-const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [registerOpenEndpoints]
+const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
+  registerOpenEndpoints,
+  registerLoginEndpoints,
+]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
   for (const register of FAMILIES) register(registry)
