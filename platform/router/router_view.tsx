@@ -120,9 +120,11 @@ const ContainerView = memo(function ContainerView({
       inert={!top}
     >
       <ContainerContext.Provider value={scope}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>{container.page}</Suspense>
-        </PageErrorBoundary>
+        <div className={styles.page}>
+          <PageErrorBoundary>
+            <Suspense fallback={null}>{container.page}</Suspense>
+          </PageErrorBoundary>
+        </div>
         <div className={styles.overlay} ref={setOverlay} />
       </ContainerContext.Provider>
     </section>

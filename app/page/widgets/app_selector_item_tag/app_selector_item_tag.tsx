@@ -1,0 +1,36 @@
+// One oil-gun chip: a tap on an unselected chip reports it; a selected chip ignores taps.
+import { useTheme } from '../../../../ui_kit/src/utils/theme_utils.ts'
+import styles from './app_selector_item_tag.module.css'
+
+/** What a chip reports. */
+export interface AppSelectorChoice {
+  id?: string
+  title?: string
+}
+
+export interface AppSelectorItemTagProps {
+  id?: string
+  title?: string
+  selected?: boolean
+  onClick: (map: AppSelectorChoice) => void
+}
+
+export function AppSelectorItemTag({
+  id,
+  title,
+  selected = false,
+  onClick,
+}: AppSelectorItemTagProps) {
+  const primary = useTheme().primaryColor
+  return (
+    <button
+      type="button"
+      className={styles.tag}
+      style={{ borderColor: selected ? primary : '#cccccc', color: selected ? primary : '#333333' }}
+      aria-pressed={selected}
+      onClick={selected ? undefined : () => onClick({ id, title })}
+    >
+      <span className={styles.title}>{title}</span>
+    </button>
+  )
+}

@@ -1,0 +1,119 @@
+// Draws the module's own asset pictures as PNG files beside this script, with no picture
+// library: each picture is a function from a point to a colour, sampled 4 × 4 per pixel.
+// Run: npx tsx assets/images/draw_images.ts
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { crc32, deflateSync } from 'node:zlib'
+
+type Rgba = [number, number, number, number]
+/** The colour at a point of the unit square (0..1 on both axes), or undefined for clear. */
+type Painter = (x: number, y: number) => Rgba | undefined
+
+function _chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bit depth
+  header[9] = 6 // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    rows[y * (width * 4 + 1)] = 0
+    rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1)
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    _chunk('IHDR', header),
+    _chunk('IDAT', deflateSync(rows, { level: 9 })),
+    _chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+function render(width: number, height: number, paint: Painter): Uint8Array {
+  const out = new Uint8Array(width * height * 4)
+  const n = 4
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      let r = 0
+      let g = 0
+      let b = 0
+      let a = 0
+      for (let sy = 0; sy < n; sy++) {
+        for (let sx = 0; sx < n; sx++) {
+          const c = paint((px + (sx + 0.5) / n) / width, (py + (sy + 0.5) / n) / height)
+          if (!c) continue
+          const alpha = c[3] / 255
+          r += c[0] * alpha
+          g += c[1] * alpha
+          b += c[2] * alpha
+          a += alpha
+        }
+      }
+      const i = (py * width + px) * 4
+      if (a > 0) {
+        out[i] = Math.round(r / a)
+        out[i + 1] = Math.round(g / a)
+        out[i + 2] = Math.round(b / a)
+      }
+      out[i + 3] = Math.round((a / (n * n)) * 255)
+    }
+  }
+  return out
+}
+
+/** Distance from (x, y) to the segment (ax, ay)–(bx, by). */
+function segment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax
+  const dy = by - ay
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy))
+}
+
+function hex(colour: string, alpha = 255): Rgba {
+  const v = parseInt(colour.slice(1), 16)
+  return [(v >> 16) & 255, (v >> 8) & 255, v & 255, alpha]
+}
+
+// "none": the placeholder of a picture that is missing or still loading, a pale card with a
+// small landscape (a sun over two hills) in its middle.
+const none: Painter = (x, y) => {
+  const card = hex('#f2f3f5')
+  const mark = hex('#dcdee3')
+  const u = (x - 0.5) / 0.36 + 0.5
+  const v = (y - 0.5) / 0.36 + 0.5
+  const inFrame = u > 0 && u < 1 && v > 0.12 && v < 0.88
+  if (!inFrame) return card
+  if (Math.hypot(u - 0.7, v - 0.34) < 0.09) return mark
+  const bigHill = v > 0.8 - 0.55 * Math.max(0, 1 - Math.abs(u - 0.38) / 0.4)
+  const smallHill = v > 0.8 - 0.3 * Math.max(0, 1 - Math.abs(u - 0.75) / 0.3)
+  if ((bigHill || smallHill) && v < 0.8) return mark
+  return card
+}
+
+// "ic_back_black": a black arrow-head pointing left, for light title bars.
+const backBlack: Painter = (x, y) => {
+  const width = 0.085
+  const d = Math.min(segment(x, y, 0.6, 0.2, 0.32, 0.5), segment(x, y, 0.32, 0.5, 0.6, 0.8))
+  return d < width / 2 ? hex('#000000') : undefined
+}
+
+const pictures: { name: string; width: number; height: number; paint: Painter }[] = [
+  { name: 'none', width: 240, height: 240, paint: none },
+  { name: 'ic_back_black', width: 72, height: 72, paint: backBlack },
+]
+
+const here = import.meta.dirname
+for (const picture of pictures) {
+  const file = path.join(here, `${picture.name}.png`)
+  mkdirSync(path.dirname(file), { recursive: true })
+  writeFileSync(file, encodePng(picture.width, picture.height, render(picture.width, picture.height, picture.paint)))
+  console.log(`drew ${path.relative(process.cwd(), file)}`)
+}

@@ -1,0 +1,40 @@
+// Every part of the UI kit's basics and the app's copies, each under a heading, with what it
+// reported shown at the top of the page.
+import { ThemeContext, lightTheme } from '../../ui_kit/src/utils/theme_utils.ts'
+import { clearEvents, useEvents } from './event_log.ts'
+import styles from './gallery.module.css'
+import { AppCopiesSection } from './sections/app_copies_section.tsx'
+import { BarSection } from './sections/bar_section.tsx'
+import { ButtonSection } from './sections/button_section.tsx'
+import { CellSection } from './sections/cell_section.tsx'
+import { DialogSection } from './sections/dialog_section.tsx'
+import { IconSection } from './sections/icon_section.tsx'
+import { ImageSection } from './sections/image_section.tsx'
+
+export function Gallery() {
+  const events = useEvents()
+  return (
+    <ThemeContext.Provider value={lightTheme}>
+      <main className={styles.page}>
+        <div className={styles.log}>
+          <output data-testid="last-event">{events.at(-1) ?? ''}</output>
+          <button type="button" className={styles.clear} onClick={clearEvents}>
+            清空
+          </button>
+          <ol data-testid="events" hidden>
+            {events.map((event, index) => (
+              <li key={index}>{event}</li>
+            ))}
+          </ol>
+        </div>
+        <BarSection />
+        <ButtonSection />
+        <IconSection />
+        <DialogSection />
+        <ImageSection />
+        <CellSection />
+        <AppCopiesSection />
+      </main>
+    </ThemeContext.Provider>
+  )
+}

@@ -1,0 +1,41 @@
+// Pictures for the components page: the fixture gateway's placeholder pictures.
+import { MediaItem, MediaType } from '../../ui_kit/model/media_item.ts'
+
+// The fixture gateway, which `npm start` serves on the port after the pages' own.
+const _gateway = `${location.protocol}//${location.hostname}:${Number(location.port || 80) + 1}`
+
+export function picture(name: string): string {
+  return `${_gateway}/images/${name}`
+}
+
+export const PICTURES: readonly MediaItem[] = [
+  new MediaItem({ imageUrl: picture('machine.jpg'), type: MediaType.img }),
+  new MediaItem({
+    imageUrl: picture('banner.jpg'),
+    videoUrl: picture('clip.webm'),
+    key: 'video-1',
+    type: MediaType.video,
+  }),
+  new MediaItem({ imageUrl: picture('news.jpg'), type: MediaType.img }),
+  new MediaItem({ imageUrl: picture('placeholder.png'), type: MediaType.img }),
+]
+
+// Long enough to scroll on a phone, each with a key of its own.
+export const STRIP: readonly MediaItem[] = [
+  'machine.jpg',
+  'banner.jpg',
+  'news.jpg',
+  'placeholder.png',
+  'machine.jpg',
+  'news.jpg',
+  'banner.jpg',
+  'placeholder.png',
+].map(
+  (name, index) =>
+    new MediaItem({
+      imageUrl: picture(name),
+      videoUrl: index === 1 ? picture('clip.webm') : undefined,
+      key: `strip-${index}`,
+      type: index === 1 ? MediaType.video : MediaType.img,
+    }),
+)

@@ -1,0 +1,23 @@
+// The components page: every UI kit part and app copy on one page of its own router, so that
+// title bars pop, dialogs open in the page's overlay and the back action closes them.
+import { PlainPageRoute, startRouter } from '../../platform/router/index.ts'
+import type { RouteFactory } from '../../platform/router/index.ts'
+import { BarPage } from './bar_page.tsx'
+import { Gallery } from './gallery.tsx'
+import { BAR_ROUTE, GALLERY_ROUTE } from './route_names.ts'
+
+const routeFactory: RouteFactory = (settings) => {
+  switch (settings.name) {
+    case GALLERY_ROUTE:
+      return new PlainPageRoute(settings, () => <Gallery />)
+    case BAR_ROUTE:
+      return new PlainPageRoute(settings, () => <BarPage />)
+    default:
+      return undefined
+  }
+}
+
+const mount = document.getElementById('root')
+if (!mount) throw new Error('index.html has no #root')
+
+startRouter({ mount, routeFactory, initialRoute: GALLERY_ROUTE, browserBack: true })

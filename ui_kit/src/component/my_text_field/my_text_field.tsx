@@ -1,0 +1,177 @@
+// The right-aligned one-line field of a form row. Every edit runs through the kind's
+// formatters; a refused edit leaves the text and the caret where they were.
+import { useEffect, useLayoutEffect, useRef } from 'react'
+import { useKeepAboveKeyboard } from '../../utils/keyboard_inset.ts'
+import { PrecisionLimitFormatter } from '../../utils/precision_limit_formatter.ts'
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  applyFormatters,
+} from '../../utils/text_input_formatter.ts'
+import type { TextEditingValue, TextInputFormatter } from '../../utils/text_input_formatter.ts'
+import { CellType } from '../cell/cell_type.ts'
+import styles from './my_text_field.module.css'
+
+export interface MyTextFieldProps<T> {
+  cellType: CellType
+  /** Shown as its text; nothing shows an empty field. */
+  value?: unknown
+  hint?: string
+  /** Most characters the field takes. */
+  maxLength?: number
+  /** Each change: the text, its integer or its real by kind; nothing for an emptied field. */
+  onChanged?: (value: T | undefined) => void
+  /** The field's accessible name, the row's label. */
+  label?: string
+}
+
+function _formatters(cellType: CellType, maxLength: number | undefined): TextInputFormatter[] {
+  const list: TextInputFormatter[] = []
+  if (cellType === CellType.pirce) {
+    list.push(new PrecisionLimitFormatter(2, /[0-9.]/), new FilteringTextInputFormatter(/[0-9.]+/))
+  } else if (cellType === CellType.int) {
+    list.push(FilteringTextInputFormatter.digitsOnly)
+  }
+  if (maxLength !== undefined) list.push(new LengthLimitingTextInputFormatter(maxLength))
+  return list
+}
+
+// Digits beyond the safe integer range keep every digit as a bigint rather than round.
+function _integer(text: string): number | bigint {
+  const number = Number(text)
+  return Number.isSafeInteger(number) ? number : BigInt(text)
+}
+
+const _none = Symbol('none')
+
+/** What the field reports for `text`; `_none` when its kind reports nothing. */
+function _report(cellType: CellType, text: string): unknown {
+  if (text === '') return undefined
+  switch (cellType) {
+    case CellType.input:
+      return text
+    case CellType.int:
+      return _integer(text)
+    case CellType.pirce:
+      return Number(text)
+    default:
+      return _none
+  }
+}
+
+function _sameValue(reported: unknown, value: unknown): boolean {
+  if (reported === _none) return false
+  if (value === null || value === undefined) return reported === undefined
+  if (typeof reported === 'bigint' || typeof value === 'bigint') {
+    return typeof value !== 'string' && String(reported) === String(value)
+  }
+  return Object.is(reported, value)
+}
+
+function _textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+function _snapshot(input: HTMLInputElement): TextEditingValue {
+  const start = input.selectionStart ?? input.value.length
+  return { text: input.value, selection: { start, end: input.selectionEnd ?? start } }
+}
+
+export function MyTextField<T = unknown>({
+  cellType,
+  value,
+  hint,
+  maxLength,
+  onChanged,
+  label,
+}: MyTextFieldProps<T>) {
+  const input = useRef<HTMLInputElement>(null)
+  useKeepAboveKeyboard(input)
+  const latest = useRef({ cellType, maxLength, onChanged })
+  useEffect(() => {
+    latest.current = { cellType, maxLength, onChanged }
+  })
+
+  // The page's value decides the text, unless the text already stands for that value (so
+  // "12." is not rewritten to "12" while it is being typed).
+  useLayoutEffect(() => {
+    const element = input.current
+    if (!element) return
+    if (_sameValue(_report(cellType, element.value), value)) return
+    const text = _textOf(value)
+    if (element.value !== text) element.value = text
+    // The kind decides the value's meaning; it is not in the dependencies on purpose.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value])
+
+  useEffect(() => {
+    const element = input.current
+    if (!element) return
+    let before: TextEditingValue = _snapshot(element)
+    let composing = false
+
+    const onValueChange = (text: string) => {
+      const { cellType: kind, onChanged: changed } = latest.current
+      const reported = _report(kind, text)
+      if (reported !== _none) changed?.(reported as T | undefined)
+    }
+
+    const settle = () => {
+      const next = _snapshot(element)
+      const { cellType: kind, maxLength: max } = latest.current
+      const result = applyFormatters(_formatters(kind, max), before, next)
+      if (result.text !== next.text) element.value = result.text
+      const { start, end } = result.selection
+      if (element.selectionStart !== start || element.selectionEnd !== end) {
+        element.setSelectionRange(start, end)
+      }
+      const changed = result.text !== before.text
+      before = result
+      if (changed) onValueChange(result.text)
+    }
+
+    const onBeforeInput = () => {
+      if (!composing) before = _snapshot(element)
+    }
+    const onInput = (event: Event) => {
+      if (composing || (event as InputEvent).isComposing) return
+      settle()
+    }
+    const onCompositionStart = () => {
+      composing = true
+    }
+    const onCompositionEnd = () => {
+      composing = false
+      settle()
+    }
+    element.addEventListener('beforeinput', onBeforeInput)
+    element.addEventListener('input', onInput)
+    element.addEventListener('compositionstart', onCompositionStart)
+    element.addEventListener('compositionend', onCompositionEnd)
+    return () => {
+      element.removeEventListener('beforeinput', onBeforeInput)
+      element.removeEventListener('input', onInput)
+      element.removeEventListener('compositionstart', onCompositionStart)
+      element.removeEventListener('compositionend', onCompositionEnd)
+    }
+  }, [])
+
+  return (
+    <div className={styles.box}>
+      <input
+        ref={input}
+        className={styles.field}
+        type="text"
+        inputMode={
+          cellType === CellType.input ? 'text' : cellType === CellType.int ? 'numeric' : 'decimal'
+        }
+        defaultValue={_textOf(value)}
+        placeholder={hint}
+        aria-label={label}
+        autoComplete="off"
+        // The row's own tap is for picker rows; a tap into the field is the field's.
+        onClick={(event) => event.stopPropagation()}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,54 @@
+// Asset pictures: "assets/images/<name>.<ending>", served from the build's own files.
+
+const _endings = ['png', 'jpg', 'gif', 'webp'] as const
+
+/** The kit's kinds of asset file; `value` is the file ending, by the kind's position. */
+export class ImageFormat {
+  static readonly png = new ImageFormat(0)
+  static readonly jpg = new ImageFormat(1)
+  static readonly gif = new ImageFormat(2)
+  static readonly webp = new ImageFormat(3)
+
+  private constructor(readonly index: number) {}
+
+  get value(): string {
+    return _endings[this.index]
+  }
+}
+
+// Every picture under assets/images, by its path from the project root, to its served address.
+const _assetUrls: Record<string, string> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,gif,webp}', {
+      eager: true,
+      query: '?url',
+      import: 'default',
+    }),
+  ).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
+)
+
+export const NONE_ASSET = 'assets/images/none.png'
+
+export class ImageUtils {
+  static getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
+    return `assets/images/${name}.${format.value}`
+  }
+
+  /** The served address of the asset picture `name`. */
+  static getAssetImage(name: string, format: ImageFormat = ImageFormat.png): string {
+    return assetUrl(ImageUtils.getImgPath(name, format))
+  }
+}
+
+/** Whether the build holds the asset picture at `path` ("assets/images/..."). */
+export function hasAsset(path: string): boolean {
+  return path in _assetUrls
+}
+
+/** The served address of the asset picture at `path`; one the build lacks gives "none". */
+export function assetUrl(path: string): string {
+  return _assetUrls[path] ?? _assetUrls[NONE_ASSET] ?? path
+}
+
+/** How a picture fills its box: the CSS object-fit values. */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'
