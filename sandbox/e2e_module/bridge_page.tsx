@@ -11,7 +11,7 @@ import { userEntityToJson } from '../../app/entity/common/user_entity.ts'
 import { DataUtils } from '../../app/net/data_utils.ts'
 import { NetworkProvider } from '../../app/provider/network_provider.ts'
 import { VideoProvider } from '../../app/provider/video_provider.ts'
-import { analyticsStarted } from './bridge_root.tsx'
+import { analyticsStarted } from './recording_analytics.ts'
 import { BRIDGE_RECORDS } from './bridge_records.ts'
 import styles from './test_pages.module.css'
 

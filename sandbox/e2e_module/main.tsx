@@ -1,19 +1,23 @@
-// A second module entry for the browser tests: the test routes first, then the real table.
-// Its address may name the first route (`?route=`), for tests that run it as a plain page.
-import { startRouter } from '../../platform/router/index.ts'
+// A second module entry for the browser tests: the module's own start-up, with the test
+// routes first and then the real table. Its address may name the first route (`?route=`),
+// for tests that run it as a plain page.
 import type { RouteFactory } from '../../platform/router/index.ts'
+import { Config } from '../../app/config/Config.ts'
+import { startModule } from '../../app/home_page/start_module.tsx'
 import { routeEntry, routeFromTable } from '../../app/router/route_entry.ts'
 import type { RouteBuilder } from '../../app/router/route_entry.ts'
 import { Routes } from '../../app/router/routers.ts'
-import { E2E_BRIDGE, E2E_PAGE, E2E_TRANSLUCENT } from './route_names.ts'
+import { E2E_BRIDGE, E2E_PAGE, E2E_THROW, E2E_TRANSLUCENT } from './route_names.ts'
 import { TestPage, TranslucentPage } from './test_pages.tsx'
 import { BridgePage } from './bridge_page.tsx'
-import { BridgeRoot, installBridge } from './bridge_root.tsx'
+import { installRecordingAnalytics } from './recording_analytics.ts'
+import { ThrowPage } from './throw_page.tsx'
 
 const testRoutes = new Map<string, RouteBuilder>([
   [E2E_PAGE, routeEntry(TestPage, 'any')],
   [E2E_TRANSLUCENT, routeEntry(TranslucentPage, 'none', { opaque: false })],
   [E2E_BRIDGE, routeEntry(BridgePage, 'none')],
+  [E2E_THROW, routeEntry(ThrowPage, 'none')],
 ])
 
 const routeFactory: RouteFactory = (settings, uniqueId) =>
@@ -23,10 +27,6 @@ const mount = document.getElementById('root')
 if (!mount) throw new Error('index.html has no #root')
 
 const initialRoute = new URLSearchParams(location.search).get('route') ?? '/'
-installBridge()
-startRouter({
-  mount,
-  routeFactory,
-  initialRoute,
-  builder: (router) => <BridgeRoot>{router}</BridgeRoot>,
-})
+Config.env = Config.buildEnv
+installRecordingAnalytics()
+startModule({ mount, routeFactory, initialRoute })

@@ -1,11 +1,13 @@
 // Every endpoint family of the gateway; a new family is one file here and one line below.
 import type { EndpointRegistry } from '../registry.ts'
+import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerOpenEndpoints } from './open.ts'
 
 const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerOpenEndpoints,
   registerLoginEndpoints,
+  registerDeveloperLoginEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

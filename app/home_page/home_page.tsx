@@ -1,0 +1,153 @@
+// The root component: prepares the shared services once, then places the nine root notifiers
+// above every page and the app shell around the router's pages.
+import { useLayoutEffect, useState } from 'react'
+import type { ReactNode } from 'react'
+import { NotifierProvider } from '../../platform/state/index.ts'
+import type { ChangeNotifier } from '../../platform/state/index.ts'
+import { openPreferences } from '../../platform/storage/index.ts'
+import { MessageService } from '../channel/message_service.ts'
+import { Config, developerAccount, Env, gatewayFor } from '../config/Config.ts'
+import type { UserEntity } from '../entity/common/user_entity.ts'
+import { DataUtils } from '../net/data_utils.ts'
+import { DioUtils } from '../net/DioUtils.ts'
+import { AdapterInterceptor } from '../net/interceptors/AdapterInterceptor.ts'
+import { AuthInterceptor } from '../net/interceptors/AuthInterceptor.ts'
+import { TokenInterceptor } from '../net/interceptors/TokenInterceptor.ts'
+import { BookNotification } from '../provider/book_notification.ts'
+import { GpsProvider } from '../provider/gps_provider.ts'
+import { MachineProviderNotification } from '../provider/machine_provider_notification.ts'
+import { MachineRelesaProvider } from '../provider/machine_relesa_provider.ts'
+import { NetworkProvider } from '../provider/network_provider.ts'
+import { OrderPageProvider } from '../provider/order_page_provider.ts'
+import { ThemeProvider } from '../provider/theme_provider.ts'
+import { UserProvider } from '../provider/user_provider.ts'
+import { VideoProvider } from '../provider/video_provider.ts'
+import { Log } from '../utils/log.ts'
+import { AppShell } from './app_shell.tsx'
+import { reportUncaughtError } from './uncaught_errors.ts'
+import { networkClientReady } from './upload_error.ts'
+
+const DEVELOPER_LOGIN_DELAY_MS = 5000
+
+function _delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+// Each set-up step starts on its own: one that throws is reported and the next still runs.
+function _step(run: () => void): void {
+  try {
+    run()
+  } catch (error) {
+    reportUncaughtError(error)
+  }
+}
+
+class _HomePage {
+  // Created before any set-up and kept for the whole run.
+  private readonly _networkProvider = new NetworkProvider(true)
+  private readonly _gpsProvider = new GpsProvider()
+  private _initialised = false
+
+  /** The nine root notifiers, in their order of registration. */
+  readonly rootNotifiers: readonly ChangeNotifier[] = [
+    this._networkProvider,
+    this._gpsProvider,
+    new VideoProvider(),
+    new OrderPageProvider(),
+    new UserProvider(),
+    new ThemeProvider(),
+    new BookNotification(),
+    new MachineRelesaProvider(),
+    new MachineProviderNotification(),
+  ]
+
+  /** Runs once; nothing waits for an earlier step to complete. */
+  initState(): void {
+    if (this._initialised) return
+    this._initialised = true
+    _step(() => Log.init())
+    // The theme mode is read from this store once it is open.
+    _step(() => void openPreferences())
+    _step(() => MessageService.addMessageListener())
+    _step(() => this.initDio())
+    _step(() => this.initData())
+    _step(() => this.getConfigInfo())
+  }
+
+  initDio(): void {
+    DioUtils.setUp(gatewayFor(Config.env), [
+      new AuthInterceptor(),
+      new TokenInterceptor(),
+      new AdapterInterceptor(),
+    ])
+    networkClientReady()
+  }
+
+  initData(): void {
+    if (Config.env === Env.LOCAL) void this.doLogin()
+  }
+
+  /** The developer account's login, once, 5 seconds after set-up. */
+  async doLogin(): Promise<void> {
+    await _delay(DEVELOPER_LOGIN_DELAY_MS)
+    const account = developerAccount()
+    if (account === undefined) return
+    DioUtils.requestNetwork(
+      '/login/agent/pwd',
+      (user) => {
+        if (user !== undefined) void this._keepLogin(user)
+      },
+      { type: 'UserEntity', params: { mobile: account.number, password: account.password } },
+    )
+  }
+
+  private async _keepLogin(user: UserEntity): Promise<void> {
+    const { accessToken, refreshToken, id } = user
+    if (accessToken === undefined || refreshToken === undefined || id === undefined) {
+      throw new TypeError('the developer login gave no token pair and id')
+    }
+    void DataUtils.saveUserEntity(user)
+    await DataUtils.saveRefreshToken(accessToken, refreshToken, id)
+    await DataUtils.getUser()
+  }
+
+  /** The insurance agent's site address, into "config_url". */
+  getConfigInfo(): void {
+    DioUtils.requestNetwork(
+      '/open/config/info',
+      (data) => {
+        console.log(data)
+        const value = data?.value
+        // A reply without its text is a fault of the reply: it is reported, nothing is stored.
+        if (typeof value !== 'string') throw new TypeError('the configuration has no text value')
+        void DataUtils.saveConfigInfo(value)
+      },
+      {
+        type: 'Map',
+        params: { code: 'INSURANCE_AGENT_H5_URL' },
+        onError: (_code, msg) => console.log(msg),
+      },
+    )
+  }
+
+  build(router: ReactNode): ReactNode {
+    // The root scope is what `NavKey.navKey` reaches from outside the component tree.
+    return (
+      <NotifierProvider notifiers={this.rootNotifiers} root>
+        {this._materialAppBuilder(router)}
+      </NotifierProvider>
+    )
+  }
+
+  private _materialAppBuilder(child: ReactNode): ReactNode {
+    return <AppShell>{child}</AppShell>
+  }
+}
+
+/** The root component; the module runs exactly one, around the router's view. */
+export function HomePage({ children }: { children?: ReactNode }) {
+  const [state] = useState(() => new _HomePage())
+  // A layout effect runs before any page's effects, so the client is set up before a request.
+  useLayoutEffect(() => state.initState(), [state])
+  return state.build(children)
+}

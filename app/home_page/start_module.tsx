@@ -1,0 +1,35 @@
+// Starting the module: the uncaught-error handler first, then the router with the root
+// component around it.
+import { startRouter } from '../../platform/router/index.ts'
+import type { PageRouter, RouteFactory } from '../../platform/router/index.ts'
+import { HomePage } from './home_page.tsx'
+import {
+  installWindowErrorHooks,
+  rootErrorOptions,
+  setUncaughtErrorHandler,
+} from './uncaught_errors.ts'
+import { uploadError } from './upload_error.ts'
+
+export interface StartModuleOptions {
+  mount: Element
+  routeFactory: RouteFactory
+  /** The first route; "/" unless a test page is asked for. */
+  initialRoute?: string
+}
+
+/** Every uncaught error from here on is uploaded, one report per error. */
+export function startModule({
+  mount,
+  routeFactory,
+  initialRoute = '/',
+}: StartModuleOptions): PageRouter {
+  setUncaughtErrorHandler(uploadError)
+  installWindowErrorHooks(window)
+  return startRouter({
+    mount,
+    routeFactory,
+    initialRoute,
+    builder: (router) => <HomePage>{router}</HomePage>,
+    rootOptions: rootErrorOptions,
+  })
+}
