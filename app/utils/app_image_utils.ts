@@ -1,4 +1,5 @@
 // The app's asset pictures: "assets/images/<name>.<ending>", served from the build's own files.
+import { assetUrl } from '../../ui_kit/src/utils/image_utils.ts'
 
 const _endings = ['png', 'jpg', 'gif', 'webp'] as const
 
@@ -16,19 +17,6 @@ export class AppImageFormat {
   }
 }
 
-// Every picture under assets/images, by its path from the project root, to its served address.
-const _assetUrls: Record<string, string> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>('../../assets/images/**/*.{png,jpg,gif,webp}', {
-      eager: true,
-      query: '?url',
-      import: 'default',
-    }),
-  ).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
-)
-
-const _nonePath = 'assets/images/none.png'
-
 export class AppImageUtils {
   static getImgPath(name: string, format: AppImageFormat = AppImageFormat.png): string {
     return `assets/images/${name}.${format.value}`
@@ -36,7 +24,6 @@ export class AppImageUtils {
 
   /** The address of the asset picture `name`; a picture the build lacks gives the "none" one. */
   static getAssetImage(name: string): string {
-    const path = AppImageUtils.getImgPath(name)
-    return _assetUrls[path] ?? _assetUrls[_nonePath] ?? path
+    return assetUrl(AppImageUtils.getImgPath(name))
   }
 }

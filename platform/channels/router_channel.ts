@@ -80,7 +80,16 @@ export class RouterChannel {
 
   private _receive(message: RouterMessage): void {
     if (message.action === 'foreground') {
-      for (const listener of [...this._foregroundListeners]) listener()
+      // One failing listener must not keep the others from hearing of the foreground.
+      for (const listener of [...this._foregroundListeners]) {
+        try {
+          listener()
+        } catch (error) {
+          setTimeout(() => {
+            throw error
+          })
+        }
+      }
       return
     }
     const handler = this._handler

@@ -63,13 +63,14 @@ export function prepareBody(options: RequestOptions): PreparedBody {
 }
 
 function _parseHeaders(raw: string): Record<string, string> {
-  const headers: Record<string, string> = {}
+  // No prototype, so a header named like an object member is just a header.
+  const headers: Record<string, string> = Object.create(null) as Record<string, string>
   for (const line of raw.split(/\r?\n/)) {
     const colon = line.indexOf(':')
     if (colon <= 0) continue
     const name = line.slice(0, colon).trim().toLowerCase()
     const value = line.slice(colon + 1).trim()
-    headers[name] = name in headers ? `${headers[name]}, ${value}` : value
+    headers[name] = Object.hasOwn(headers, name) ? `${headers[name]}, ${value}` : value
   }
   return headers
 }
@@ -125,7 +126,9 @@ export function sendRequest(options: RequestOptions): Promise<HttpResponse> {
       }
       if (contentType !== undefined) request.setRequestHeader('Content-Type', contentType)
 
-      const hasBody = body !== null && body !== ''
+      // The browser drops a GET or HEAD body, so no upload would ever be seen.
+      const hasBody =
+        body !== null && body !== '' && options.method !== 'GET' && options.method !== 'HEAD'
       if (hasBody) {
         request.upload.addEventListener('progress', (event) => {
           if (phase === 'connect' && event.loaded > 0) enter('send')

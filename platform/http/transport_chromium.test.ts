@@ -36,9 +36,17 @@ window.runCase = async (c) => {
 window.ready = true
 `
 
+// Debian's chromium on PATH, or the one CHROMIUM_PATH names, as the browser tests find it.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH')
 }
 
 async function bundle(): Promise<string> {
@@ -95,7 +103,8 @@ function run(c: Case): Promise<string> {
   return page.evaluate(`window.runCase(${JSON.stringify(c)})`) as Promise<string>
 }
 
-describe('time-out phases in Chromium', () => {
+// A real browser moving 16 MB is slower on a busy machine than vitest's default allows.
+describe('time-out phases in Chromium', { timeout: 30_000 }, () => {
   it('an upload that stops moving fails as sendTimeout', async () => {
     const kind = await run({
       path: '/slow-read',

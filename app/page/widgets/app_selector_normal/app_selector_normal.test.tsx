@@ -40,4 +40,19 @@ describe('AppSelectorNormal', () => {
     expect(screen.getByRole('button', { name: '3号枪' }).getAttribute('aria-pressed')).toBe('true')
     expect(screen.getByRole('button', { name: '1号枪' }).getAttribute('aria-pressed')).toBe('false')
   })
+
+  it('has set every flag when the page hears of a choice before the old one', () => {
+    const options = guns()
+    options[0].selected = false
+    options[2].selected = true
+    let seen: (boolean | undefined)[] = []
+    render(
+      <AppSelectorNormal
+        options={options}
+        onClick={() => (seen = options.map((o) => o.selected))}
+      />,
+    )
+    fireEvent.click(screen.getByRole('button', { name: '1号枪' }))
+    expect(seen).toEqual([true, false, false])
+  })
 })

@@ -17,10 +17,13 @@ function _select(
   id: string | undefined,
   onClick: (id: string | undefined) => void,
 ): void {
+  // Every flag is set before the page hears of the choice, so it never sees two selected.
+  let chosen: AppOptionItem | undefined
   for (const option of options) {
     option.selected = option.id === id
-    if (option.selected) onClick(option.id)
+    if (option.selected) chosen ??= option
   }
+  if (chosen) onClick(chosen.id)
 }
 
 export function AppSelectorNormal({ options, onClick }: AppSelectorNormalProps) {

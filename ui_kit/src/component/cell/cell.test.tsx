@@ -100,4 +100,23 @@ describe('Cell', () => {
     rerender(<Cell cellType={CellType.img} title="铭牌" value={pictures} readOnly />)
     expect(screen.queryByRole('button', { name: /删除/ })).toBeNull()
   })
+
+  it("takes a tap on the row, but not one on a picture's own delete badge", () => {
+    const onTap = vi.fn()
+    const onDelete = vi.fn()
+    const { container } = render(
+      <Cell
+        cellType={CellType.img}
+        title="图片"
+        value={pictures}
+        onTap={onTap}
+        onDelete={onDelete}
+      />,
+    )
+    fireEvent.click(screen.getByRole('button', { name: '删除 1' }))
+    expect(onDelete).toHaveBeenCalledWith(0)
+    expect(onTap).not.toHaveBeenCalled()
+    fireEvent.click(container.querySelector('[data-cell-type] > div') as HTMLElement)
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
 })

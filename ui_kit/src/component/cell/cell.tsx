@@ -1,13 +1,24 @@
 // The kit's one-line form row: a label, a value or a field, a unit or an arrow, an optional
 // red required mark and an optional tip line below.
 import { useState } from 'react'
-import type { KeyboardEvent, ReactNode } from 'react'
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react'
 import type { MediaItem } from '../../../model/media_item.ts'
 import { Iconfont } from '../../atom/iconfont/iconfont.tsx'
 import { ImgList } from '../img_list/img_list.tsx'
 import { MyTextField } from '../my_text_field/my_text_field.tsx'
 import { CellType } from './cell_type.ts'
 import styles from './cell.module.css'
+
+// A click on a control of its own inside the row (a picture, a delete badge), or one that
+// bubbled through a portal (the viewer a picture opened), is not a tap on the row.
+function _ownControl(event: MouseEvent<HTMLDivElement>): boolean {
+  const row = event.currentTarget
+  const target = event.target
+  if (!(target instanceof Node) || !row.contains(target)) return true
+  const element = target instanceof Element ? target : target.parentElement
+  const control = element?.closest('button, [role="button"]')
+  return control !== null && control !== undefined && control !== row && row.contains(control)
+}
 
 export const ARROW_GLYPH = 0xe62a
 export const TIP_GLYPH = 0xe667
@@ -135,7 +146,10 @@ export function Cell<T = unknown>({
     <div className={styles.cell} style={{ height }} data-cell-type={cellType}>
       <div
         className={styles.row}
-        onClick={onTap}
+        // Taps inside the row's pictures, badges or a viewer they opened are not the row's.
+        onClick={(event) => {
+          if (!_ownControl(event)) onTap?.()
+        }}
         role={button ? 'button' : undefined}
         tabIndex={button ? 0 : undefined}
         onKeyDown={button ? onKeyDown : undefined}

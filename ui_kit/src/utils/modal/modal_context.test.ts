@@ -54,4 +54,15 @@ describe('ModalContext', () => {
     void new ModalContext(host).show('dialog', () => null)
     expect(warn).toHaveBeenCalledTimes(1)
   })
+
+  it('closes a modal shown after its host went at once, and opens again once a host is back', async () => {
+    const context = new ModalContext(host)
+    context.attachHost()()
+    await expect(context.show('dialog', () => null)).resolves.toBeUndefined()
+    expect(context.entries).toEqual([])
+    const detach = context.attachHost()
+    void context.show('dialog', () => null)
+    expect(context.entries).toHaveLength(1)
+    detach()
+  })
 })

@@ -32,6 +32,7 @@ export class ModalContext {
   private _entries: readonly ModalEntry[] = []
   private readonly _listeners = new Set<() => void>()
   private _hosts = 0
+  private _detached = false
 
   /** Render this once in the component that owns the context; it draws the open modals. */
   readonly host: ReactElement
@@ -52,10 +53,14 @@ export class ModalContext {
   /** Called by the host while it is mounted. */
   attachHost(): () => void {
     this._hosts++
+    this._detached = false
     return () => {
       this._hosts--
-      // What the component opened goes with it.
-      if (this._hosts === 0) this.closeAll()
+      // What the component opened goes with it, and nothing opens after it is gone.
+      if (this._hosts === 0) {
+        this._detached = true
+        this.closeAll()
+      }
     }
   }
 
@@ -64,6 +69,8 @@ export class ModalContext {
     builder: ModalBuilder<T>,
     options?: ModalOptions,
   ): Promise<T | undefined> {
+    // Its page is gone: nothing would draw the modal, so it closes at once without a result.
+    if (this._detached) return Promise.resolve(undefined)
     if (import.meta.env.DEV && this._hosts === 0) {
       console.warn('A modal was shown from a ModalContext whose host is not rendered')
     }
