@@ -9,10 +9,7 @@ import { MessageService } from '../channel/message_service.ts'
 import { Config, developerAccount, Env, gatewayFor } from '../config/Config.ts'
 import type { UserEntity } from '../entity/common/user_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'
-import { DioUtils } from '../net/DioUtils.ts'
-import { AdapterInterceptor } from '../net/interceptors/AdapterInterceptor.ts'
-import { AuthInterceptor } from '../net/interceptors/AuthInterceptor.ts'
-import { TokenInterceptor } from '../net/interceptors/TokenInterceptor.ts'
+import { appInterceptors, DioUtils } from '../net/DioUtils.ts'
 import { BookNotification } from '../provider/book_notification.ts'
 import { GpsProvider } from '../provider/gps_provider.ts'
 import { MachineProviderNotification } from '../provider/machine_provider_notification.ts'
@@ -75,11 +72,7 @@ class _HomePage {
   }
 
   initDio(): void {
-    DioUtils.setUp(gatewayFor(Config.env), [
-      new AuthInterceptor(),
-      new TokenInterceptor(),
-      new AdapterInterceptor(),
-    ])
+    DioUtils.setUp(gatewayFor(Config.env), appInterceptors())
     networkClientReady()
   }
 

@@ -96,15 +96,16 @@ export class TokenInterceptor implements Interceptor {
     this.isRefreshing = true
     const dio = DioUtils.instance.dio
     dio.lock()
-    let asked = false
     let replay = false
     try {
       // A reply that left before the last refresh ended: its newer token is already stored.
       const stored = await DataUtils.getAccessToken()
-      if (stored !== undefined && stored !== request.queryParameters.access_token) {
+      const sent = request.queryParameters.access_token
+      if (stored !== undefined && stored !== sent) {
         replay = true
+      } else if (stored === undefined && sent !== undefined) {
+        // The login this request carried is gone (a refresh failed meanwhile): no new attempt.
       } else {
-        asked = true
         const token = await this.getToken()
         const { accessToken, refreshToken, userId } = token ?? {}
         if (
@@ -122,8 +123,8 @@ export class TokenInterceptor implements Interceptor {
         }
       }
     } finally {
-      // getToken() ends the refresh itself, as soon as its request has returned.
-      if (!asked) this.isRefreshing = false
+      // Only once the new pair is stored may another reply decide on a refresh of its own.
+      this.isRefreshing = false
       dio.unlock()
     }
     if (replay) await this.restRequest(request, handler)
@@ -147,12 +148,10 @@ export class TokenInterceptor implements Interceptor {
         fields.secretId = user.secretId
         path = thirdPartyRefreshPath
       }
-      let response: HttpResponse
-      try {
-        response = await tokenDio.request(path, { data: fields, options: { method: 'POST' } })
-      } finally {
-        this.isRefreshing = false
-      }
+      const response = await tokenDio.request(path, {
+        data: fields,
+        options: { method: 'POST' },
+      })
       if (response.statusCode !== 200) return undefined
 
       const reply = _parseObject(response.data)
@@ -162,7 +161,6 @@ export class TokenInterceptor implements Interceptor {
       if (code !== undefined && loginEndedCodes.has(code)) MessageService.doLoginOtherDevice()
       return undefined
     } catch {
-      this.isRefreshing = false
       return undefined
     }
   }
