@@ -2,8 +2,8 @@
 // and a missing key are absence, handled by the field reader) and returns what the field
 // stores, or throws: one value of the wrong kind fails the whole reply.
 import {
-  isJsonObject,
   isLosslessNumber,
+  isPlainObject,
   numberText,
   stringifyJson,
   type JsonObject,
@@ -34,9 +34,7 @@ export type SimpleKind = keyof KindValues
 
 /** A plain JSON object as decoded or built in code (not an array, number or class instance). */
 export function isReadableObject(value: unknown): value is JsonObject {
-  if (!isJsonObject(value)) return false
-  const proto: unknown = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
+  return isPlainObject(value)
 }
 
 /** Fails unless `value` is a plain JSON object; `where` names the place for the message. */

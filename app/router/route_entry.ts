@@ -2,6 +2,7 @@
 // every opening builds a new route and a new page.
 import { createElement, lazy } from 'react'
 import type { ComponentType, LazyExoticComponent } from 'react'
+import { isPlainObject } from '../../platform/json/index.ts'
 import { PlainPageRoute } from '../../platform/router/index.ts'
 import type { PageRoute, RouteSettings } from '../../platform/router/index.ts'
 
@@ -27,12 +28,6 @@ export interface RouteEntryOptions {
   opaque?: boolean
 }
 
-function isArgumentMap(value: unknown): value is TextKeyMap {
-  if (typeof value !== 'object' || value === null) return false
-  const proto: unknown = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
-}
-
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list'
   if (typeof value === 'object' && value !== null) return `a ${value.constructor?.name ?? 'object'}`
@@ -43,7 +38,7 @@ function describe(value: unknown): string {
 function argumentMap(settings: RouteSettings): TextKeyMap | undefined {
   const value = settings.arguments
   if (value === undefined || value === null) return undefined
-  if (isArgumentMap(value)) return value
+  if (isPlainObject(value)) return value
   throw new TypeError(`Route "${settings.name}" needs an argument map, not ${describe(value)}`)
 }
 

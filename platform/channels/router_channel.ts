@@ -4,6 +4,7 @@ import { isJsonObject } from '../json/index.ts'
 import type { JsonValue } from '../json/index.ts'
 import { MessageRejected } from './transport.ts'
 import type { HostTransport } from './transport.ts'
+import { reportLater } from '../errors/report_later.ts'
 
 /** The channel of router messages in both directions. */
 export const ROUTER_CHANNEL = 'router'
@@ -85,9 +86,7 @@ export class RouterChannel {
         try {
           listener()
         } catch (error) {
-          setTimeout(() => {
-            throw error
-          })
+          reportLater(error)
         }
       }
       return

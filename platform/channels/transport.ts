@@ -4,6 +4,7 @@ import type { JsonValue } from '../json/index.ts'
 import type { Carrier } from './carrier.ts'
 import { decodeHostEnvelope, encodeEnvelope } from './protocol.ts'
 import type { MessageEnvelope, ModuleEnvelope, ReplyEnvelope } from './protocol.ts'
+import { reportLater } from '../errors/report_later.ts'
 
 /** Answers one host message with a text, or nothing. */
 export type MessageHandler = (
@@ -32,12 +33,6 @@ export class MessageRejected extends Error {
   override name = 'MessageRejected'
 }
 
-function rethrowLater(error: unknown): void {
-  setTimeout(() => {
-    throw error
-  })
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
@@ -56,7 +51,7 @@ export class HostTransport {
   constructor(options: HostTransportOptions) {
     this._carrier = options.carrier
     this._timeoutMs = options.timeoutMs ?? DEFAULT_CALL_TIMEOUT_MS
-    this._onError = options.onError ?? rethrowLater
+    this._onError = options.onError ?? reportLater
     this._stopListening = this._carrier.listen((text) => this._receive(text))
     this._post({ type: 'hello' })
   }

@@ -1,4 +1,9 @@
-import { isLosslessNumber, type LosslessNumber } from '../json/index.ts'
+import {
+  isLosslessNumber,
+  isPlainObject,
+  withoutExponent,
+  type LosslessNumber,
+} from '../json/index.ts'
 
 /**
  * Form encoding (application/x-www-form-urlencoded), also used for query parameters. Keys keep
@@ -17,17 +22,11 @@ function _appendField(pairs: string[], key: string, value: unknown): void {
     pairs.push(_encodeComponent(key))
   } else if (Array.isArray(value)) {
     for (const item of value) _appendField(pairs, key, item)
-  } else if (_isPlainMap(value)) {
+  } else if (isPlainObject(value)) {
     for (const [sub, item] of Object.entries(value)) _appendField(pairs, `${key}[${sub}]`, item)
   } else {
     pairs.push(`${_encodeComponent(key)}=${_encodeComponent(fieldText(value))}`)
   }
-}
-
-function _isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || isLosslessNumber(value)) return false
-  const proto: unknown = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
 }
 
 // Spaces as "+", the rest as UTF-8 percent escapes, as HTML forms send them.
@@ -45,17 +44,7 @@ export function fieldText(value: unknown): string {
 
 /** A number in plain decimal notation: 1e21 is written out in full, 1e-7 as 0.0000001. */
 export function decimalText(value: number): string {
-  const text = String(value)
-  if (!Number.isFinite(value) || !/e/i.test(text)) return text
-  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
-  if (match === null) return text
-  const [, sign, lead, fraction = '', exponentText] = match
-  const digits = lead + fraction
-  const exponent = Number(exponentText)
-  const point = 1 + exponent
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`
-  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length)
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
+  return Number.isFinite(value) ? withoutExponent(String(value)) : String(value)
 }
 
 export type MultipartValue = string | number | boolean | bigint | LosslessNumber

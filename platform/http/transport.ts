@@ -1,4 +1,4 @@
-import { stringifyJson } from '../json/index.ts'
+import { isPlainObject, stringifyJson } from '../json/index.ts'
 import { encodeFields, MultipartForm } from './form.ts'
 import { HttpError, NetworkFailure } from './http_error.ts'
 import { jsonContentType, type RequestOptions } from './options.ts'
@@ -35,12 +35,6 @@ function _isFormType(contentType: string | undefined): boolean {
   return essence === 'application/x-www-form-urlencoded'
 }
 
-function _isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const proto: unknown = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
-}
-
 /** The wire form of the request body, and the content type to announce (none: the browser's). */
 export function prepareBody(options: RequestOptions): PreparedBody {
   const { data, contentType } = options
@@ -56,7 +50,7 @@ export function prepareBody(options: RequestOptions): PreparedBody {
   if (data === undefined || data === null) return { body: null, contentType }
   if (typeof data === 'string') return { body: data, contentType }
   if (_isFormType(contentType)) {
-    if (!_isPlainMap(data)) throw new TypeError('A form-encoded body must be a map of fields')
+    if (!isPlainObject(data)) throw new TypeError('A form-encoded body must be a map of fields')
     return { body: encodeFields(data), contentType }
   }
   return { body: stringifyJson(data), contentType: contentType ?? jsonContentType }

@@ -21,10 +21,17 @@ export function stringifyJson(value: unknown): string {
   return stringify(value) ?? 'null'
 }
 
+/** An object written as `{...}` or built with a null prototype: no array, number or instance. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
     typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
   )
 }
 
-export { integerText, numberText, realText, textOf } from './number_text.ts'
+export { integerText, numberText, realText, textOf, withoutExponent } from './number_text.ts'

@@ -22,7 +22,7 @@ export function realText(value: number): string {
   if (Object.is(value, -0)) return '-0.0'
   // String() already gives the shortest round-trip digits; only its exponent form is undone.
   const shortest = String(value)
-  const plain = shortest.includes('e') ? _withoutExponent(shortest) : shortest
+  const plain = withoutExponent(shortest)
   return plain.includes('.') ? plain : `${plain}.0`
 }
 
@@ -52,7 +52,9 @@ export function textOf(value: unknown): string {
   return stringify(value) ?? 'null'
 }
 
-function _withoutExponent(text: string): string {
+/** A number's text with its exponent, if any, written out: "1.5e-7" -> "0.00000015". */
+export function withoutExponent(text: string): string {
+  if (!text.includes('e')) return text
   const [mantissa, exponentText] = text.split('e')
   const negative = mantissa.startsWith('-')
   const [whole, fraction = ''] = (negative ? mantissa.slice(1) : mantissa).split('.')

@@ -2,6 +2,7 @@
 // loaded once when the store opens and kept in memory, so reads are synchronous and a value
 // is readable by the next read as soon as it is written; every write goes on to the backing
 // area at once.
+import { reportLater } from '../errors/report_later.ts'
 
 /** A stored preference: a text, a list of texts or an integer. */
 export type PreferenceValue = string | string[] | number
@@ -46,12 +47,6 @@ function decode(text: string): PreferenceValue | undefined {
 
 function kindOf(value: PreferenceValue): string {
   return typeof value === 'string' ? 'a text' : Array.isArray(value) ? 'a list' : 'an integer'
-}
-
-function reportLater(error: unknown): void {
-  setTimeout(() => {
-    throw error
-  })
 }
 
 /** An area that lives only as long as the page: for tests, and where no storage is allowed. */

@@ -3,6 +3,7 @@
 // secure storage behind the same interface. The store keeps every value in memory from the
 // moment it opens, so a value is readable by the next read as soon as it is written; the
 // backend's writes run behind it, one at a time, in call order.
+import { reportLater } from '../errors/report_later.ts'
 
 /** Where protected values rest. Each operation completes once the value is at rest. */
 export interface ProtectedBackend {
@@ -10,12 +11,6 @@ export interface ProtectedBackend {
   load(): Promise<Map<string, string>>
   write(key: string, value: string): Promise<void>
   remove(key: string): Promise<void>
-}
-
-function reportLater(error: unknown): void {
-  setTimeout(() => {
-    throw error
-  })
 }
 
 /** Values that last only as long as the page: for tests, and where nothing can be sealed. */

@@ -5,6 +5,7 @@ import { DioUtils } from '../../net/DioUtils.ts'
 import { envelopeInterceptor, startTestGateway, type TestGateway } from '../../net/test_gateway.ts'
 import { gatewayFor, Env } from '../../config/Config.ts'
 import { JsonConvert, JsonReadError, type TypeName } from '../index.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.ts'
 import { fixturePayload, requestTyped } from '../fixture_replies.ts'
 import { DEFAULT_BRAND_LOGO, MachineBrandEntity } from './machine_brand_entity.ts'
 import { MachineCategoryEntity, machineCategoryEntityFromJson } from './machine_category_entity.ts'
@@ -506,46 +507,13 @@ const registered = [
   ['MachineSubsidyEntity', MachineSubsidyEntity, true],
   ['MachineZoneEntity', MachineZoneEntity, true],
   ['MachineInsuranceEntity', MachineInsuranceEntity, true],
-] as const
+] as const satisfies readonly Registration[]
 
 describe('the catalogue classes in the converter', () => {
-  it.each(registered)('%s is readable by name and has no JSON form', (name, type) => {
-    const entity = JsonConvert.fromJsonAsT(name, {})
-    expect(entity).toBeInstanceOf(type)
-    expect(() => entity!.toJson()).toThrow(TypeError)
-    const instance = new type()
-    expect(instance.fromJson({})).toBe(instance)
-  })
-
-  it.each(registered)(
-    'List<%s> is readable when the class is a list element',
-    (name, type, listed) => {
-      const listName = `List<${name}>`
-      expect(JsonConvert.fromJsonAsT(listName, [])).toStrictEqual(listed ? [] : undefined)
-      if (listed) {
-        const list = JsonConvert.fromJsonAsT(listName, [{}, {}]) as unknown[]
-        expect(list).toHaveLength(2)
-        expect(list.every((element) => element instanceof type)).toBe(true)
-      } else {
-        expect(() => JsonConvert.fromJsonAsT(listName, [{}])).toThrow(JsonReadError)
-      }
-    },
-  )
-
-  it.each(['machineBrandEntity', 'MachineBrandEntity ', 'MachineBrand', 'List<machineZoneEntity>'])(
-    'gives nothing for the unregistered name %j',
-    (name) => {
-      expect(JsonConvert.fromJsonAsT(name, [])).toBeUndefined()
-      expect(JsonConvert.fromJsonAsT(name, {})).toBeUndefined()
-    },
-  )
-
-  it.each(['MachineBrandEntity', 'MachineZoneEntity', 'MachineCategoryEntity'])(
-    '%s fails for null and for an array',
-    (name) => {
-      expect(() => JsonConvert.fromJsonAsT(name, null)).toThrow(JsonReadError)
-      expect(() => JsonConvert.fromJsonAsT(name, [{}])).toThrow(JsonReadError)
-    },
+  checkRegistrations(
+    registered,
+    ['machineBrandEntity', 'MachineBrandEntity ', 'MachineBrand', 'List<machineZoneEntity>'],
+    ['MachineBrandEntity', 'MachineZoneEntity', 'MachineCategoryEntity'],
   )
 })
 

@@ -4,6 +4,7 @@ import { parseJson, type JsonObject } from '../../../platform/json/index.ts'
 import { DioUtils } from '../../net/DioUtils.ts'
 import { envelopeInterceptor, startTestGateway, type TestGateway } from '../../net/test_gateway.ts'
 import { JsonConvert, JsonReadError, type TypeName } from '../index.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.ts'
 import { fixturePayload, requestTyped } from '../fixture_replies.ts'
 import { MachineProductEntity } from '../machine/machine_product_entity.ts'
 import { MachineProductTagEntity } from '../machine/machine_product_tag_entity.ts'
@@ -382,46 +383,13 @@ const registered = [
   ['RankTabarEntity', RankTabarEntity, true],
   ['RankEntity', RankEntity, false],
   ['RankProductEntity', RankProductEntity, true],
-] as const
+] as const satisfies readonly Registration[]
 
 describe('the search, deal-price and ranking classes in the converter', () => {
-  it.each(registered)('%s is readable by name and has no JSON form', (name, type) => {
-    const entity = JsonConvert.fromJsonAsT(name, {})
-    expect(entity).toBeInstanceOf(type)
-    expect(() => entity!.toJson()).toThrow(TypeError)
-    const instance = new type()
-    expect(instance.fromJson({})).toBe(instance)
-  })
-
-  it.each(registered)(
-    'List<%s> is readable when the class is a list element',
-    (name, type, listed) => {
-      const listName = `List<${name}>`
-      expect(JsonConvert.fromJsonAsT(listName, [])).toStrictEqual(listed ? [] : undefined)
-      if (listed) {
-        const list = JsonConvert.fromJsonAsT(listName, [{}, {}]) as unknown[]
-        expect(list).toHaveLength(2)
-        expect(list.every((element) => element instanceof type)).toBe(true)
-      } else {
-        expect(() => JsonConvert.fromJsonAsT(listName, [{}])).toThrow(JsonReadError)
-      }
-    },
-  )
-
-  it.each(['rankEntity', 'RankEntity ', 'PriceList', 'List<cityTreeEntity>'])(
-    'gives nothing for the unregistered name %j',
-    (name) => {
-      expect(JsonConvert.fromJsonAsT(name, [])).toBeUndefined()
-      expect(JsonConvert.fromJsonAsT(name, {})).toBeUndefined()
-    },
-  )
-
-  it.each(['RankEntity', 'PriceTotalEntity', 'CityTreeEntity'])(
-    '%s fails for null and for an array',
-    (name) => {
-      expect(() => JsonConvert.fromJsonAsT(name, null)).toThrow(JsonReadError)
-      expect(() => JsonConvert.fromJsonAsT(name, [{}])).toThrow(JsonReadError)
-    },
+  checkRegistrations(
+    registered,
+    ['rankEntity', 'RankEntity ', 'PriceList', 'List<cityTreeEntity>'],
+    ['RankEntity', 'PriceTotalEntity', 'CityTreeEntity'],
   )
 })
 

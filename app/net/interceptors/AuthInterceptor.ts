@@ -9,17 +9,12 @@ import type {
   RequestOptions,
   ResponseHandler,
 } from '../../../platform/http/index.ts'
+import { isPlainObject } from '../../../platform/json/index.ts'
 import { Config, Env, insuranceAgencyFor } from '../../config/Config.ts'
 import { DataUtils } from '../data_utils.ts'
 
 /** The client type the gateway knows this module by. */
 export const clientType = 8
-
-function _isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const proto: unknown = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
-}
 
 /** Where a request whose body asks for "hostType" 2 goes instead of the gateway. */
 export function insuranceAgencyBaseUrl(env: Env = Config.env): string {
@@ -30,7 +25,7 @@ export function insuranceAgencyBaseUrl(env: Env = Config.env): string {
 export class AuthInterceptor implements Interceptor {
   async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
     const body = options.data
-    if (_isPlainMap(body) && body.hostType === 2) options.baseUrl = insuranceAgencyBaseUrl()
+    if (isPlainObject(body) && body.hostType === 2) options.baseUrl = insuranceAgencyBaseUrl()
 
     const query = options.queryParameters
     const accessToken = await DataUtils.getAccessToken()
