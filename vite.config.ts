@@ -4,9 +4,23 @@ import path from 'node:path'
 import { loadDeploySettings } from './deploy/settings.ts'
 
 const deploy = loadDeploySettings()
+const here = (dir: string): string => path.resolve(import.meta.dirname, dir)
+
+// Kept in step with "paths" in tsconfig.json; the exact names come before the folder forms.
+export const aliases = [
+  { find: /^@ui_kit$/, replacement: here('ui_kit/index.ts') },
+  { find: /^@ui_kit\/model$/, replacement: here('ui_kit/model/index.ts') },
+  { find: /^@ui_kit\//, replacement: here('ui_kit/src') + '/' },
+  { find: /^@map_plugin$/, replacement: here('map_plugin/index.ts') },
+  ...['app', 'assets', 'deploy', 'sandbox', 'platform', 'map_plugin'].map((dir) => ({
+    find: new RegExp(`^@${dir}/`),
+    replacement: here(dir) + '/',
+  })),
+]
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: aliases },
   define: {
     __DEPLOY_SETTINGS__: JSON.stringify(deploy),
   },

@@ -1,6 +1,6 @@
 // Decoding a large list reply: 10,000 user records as a full reply text, through the
 // number-keeping parser and the converter, next to plain JSON.parse of the same text.
-import { parseJson, type JsonObject } from '../platform/json/index.ts'
+import { parseJson, type JsonObject } from '@platform/json'
 import { JsonConvert } from '../app/entity/index.ts'
 
 const RECORDS = 10_000

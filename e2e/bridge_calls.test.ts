@@ -2,8 +2,8 @@
 import { expect, test } from '@playwright/test'
 import type { Locator } from '@playwright/test'
 import { BRIDGE_RECORDS, SET_TOKEN_RECORD } from '../sandbox/e2e_module/bridge_records.ts'
-import { openSandbox } from './sandbox.ts'
-import type { Sandbox } from './sandbox.ts'
+import { openSandbox } from './sandbox.test_support.ts'
+import type { Sandbox } from './sandbox.test_support.ts'
 
 const CHARGING = 'pelka.quillet.io/charging'
 

@@ -1,8 +1,8 @@
 // Host messages from the sandbox reach the module's handler over the battery channel.
 import { expect, test } from '@playwright/test'
 import type { Frame, Page } from '@playwright/test'
-import { openSandbox } from './sandbox.ts'
-import type { Sandbox } from './sandbox.ts'
+import { openSandbox } from './sandbox.test_support.ts'
+import type { Sandbox } from './sandbox.test_support.ts'
 
 const BATTERY = 'pelka.quillet.io/battery'
 

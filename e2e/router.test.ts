@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openSandbox } from './sandbox.ts'
+import { openSandbox } from './sandbox.test_support.ts'
 
 test.describe('page-container router in the sandbox', () => {
   test("shows the module's first page in the phone frame", async ({ page }) => {

@@ -1,7 +1,7 @@
 // Uncaught errors of every kind reach the gateway's log endpoint, one upload each.
 import { expect, test } from '@playwright/test'
-import { openSandbox } from './sandbox.ts'
-import { REPORT_KEYS, resetGateway, uploadedReports } from './startup_gateway.ts'
+import { openSandbox } from './sandbox.test_support.ts'
+import { REPORT_KEYS, resetGateway, uploadedReports } from './startup_gateway.test_support.ts'
 
 const DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/
 

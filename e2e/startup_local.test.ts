@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test'
 import os from 'node:os'
 import path from 'node:path'
 import { createServer, type ViteDevServer } from 'vite'
-import { requestsTo, resetGateway } from './startup_gateway.ts'
+import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
 const LOCAL_PORT = 8710
 const LOCAL_ORIGIN = `http://127.0.0.1:${LOCAL_PORT}`

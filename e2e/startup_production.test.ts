@@ -2,8 +2,8 @@
 // fetched once and kept, and no developer login is ever sent.
 import { expect, test } from '@playwright/test'
 import type { Frame, Page } from '@playwright/test'
-import { openSandbox } from './sandbox.ts'
-import { requestsTo, resetGateway } from './startup_gateway.ts'
+import { openSandbox } from './sandbox.test_support.ts'
+import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
 const AGENT_SITE = 'http://127.0.0.1:8700/agency/'
 

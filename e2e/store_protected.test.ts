@@ -2,7 +2,7 @@
 // AES-GCM under a key that cannot be exported, and nowhere in clear.
 import { expect, test } from '@playwright/test'
 import type { Frame, Page } from '@playwright/test'
-import { openSandbox } from './sandbox.ts'
+import { openSandbox } from './sandbox.test_support.ts'
 
 const ACCESS = 'sandbox-access-20001-7c1f9e'
 const REFRESH = 'sandbox-refresh-20001-4b2d8a'

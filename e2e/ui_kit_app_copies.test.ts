@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { PHONE, box, openComponents } from './ui_kit_page.ts'
+import { PHONE, box, openComponents } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Locator } from '@playwright/test'
-import { PHONE, box, openComponents } from './ui_kit_page.ts'
+import { PHONE, box, openComponents } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
 

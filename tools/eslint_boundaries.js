@@ -1,8 +1,11 @@
-// Keeps the source roots layered: app -> ui_kit, map_plugin -> platform. The sandbox
-// plays the host and may reach into anything; nothing may reach into the sandbox.
+// Keeps the source roots layered (app -> ui_kit, map_plugin -> platform), makes code outside a
+// package reach it through its public indexes, and keeps relative imports short. The sandbox plays
+// the host and may reach into anything; nothing may reach into the sandbox.
 import path from 'node:path'
 
 const ROOTS = ['app', 'ui_kit', 'map_plugin', 'platform', 'sandbox']
+const PACKAGES = ['ui_kit', 'map_plugin', 'platform']
+const MAX_CLIMB = 2
 
 const ALLOWED = {
   app: ['app', 'ui_kit', 'map_plugin', 'platform', 'assets', 'deploy'],
@@ -12,17 +15,37 @@ const ALLOWED = {
   sandbox: ['sandbox', 'app', 'ui_kit', 'map_plugin', 'platform', 'assets', 'deploy'],
 }
 
+// The aliases of tsconfig.json and vite.config.ts, as the root each one names.
+const ALIAS = /^@(app|assets|deploy|sandbox|platform|map_plugin|ui_kit)(\/|$)/
+
 function rootOf(file, projectDir) {
   const rel = path.relative(projectDir, file)
   if (rel.startsWith('..')) return undefined
   return rel.split(path.sep)[0]
 }
 
-const rule = {
+/** The root an import names, and whether it names a file inside the package (not an index). */
+function targetOf(source, file, projectDir) {
+  const alias = ALIAS.exec(source)
+  if (alias) {
+    const rest = source.slice(alias[0].length)
+    return { to: alias[1], viaAlias: true, innerFile: /\.[cm]?[jt]sx?$|\.css$/.test(rest) }
+  }
+  if (!source.startsWith('.')) return undefined
+  return { to: rootOf(path.resolve(path.dirname(file), source), projectDir), viaAlias: false }
+}
+
+const isTestSupport = (source) => /\.test_support\.tsx?$/.test(source)
+
+const layers = {
   meta: {
     type: 'problem',
     messages: {
       wrongWay: "'{{from}}' may not import from '{{to}}' (allowed: {{allowed}}).",
+      climb: "'{{source}}' climbs more than " + MAX_CLIMB + ' folders; use an alias (@app/...).',
+      relativeIntoPackage: "'{{source}}' reaches into {{to}}; import it through its alias.",
+      innerFile: "'{{source}}' names a file inside {{to}}; import the folder's index instead.",
+      ownBarrel: "'{{source}}' is this package's own index; import the folder you need.",
     },
     schema: [],
   },
@@ -30,17 +53,27 @@ const rule = {
     const file = context.filename
     const projectDir = context.cwd
     const from = rootOf(file, projectDir)
-    if (!from || !ROOTS.includes(from)) return {}
+    const inRoot = from && ROOTS.includes(from)
     const check = (node, source) => {
-      if (typeof source !== 'string' || !source.startsWith('.')) return
-      const target = path.resolve(path.dirname(file), source)
-      const to = rootOf(target, projectDir)
-      if (!to || ALLOWED[from].includes(to)) return
-      context.report({
-        node,
-        messageId: 'wrongWay',
-        data: { from, to, allowed: ALLOWED[from].join(', ') },
-      })
+      if (typeof source !== 'string') return
+      const report = (messageId, data) => context.report({ node, messageId, data })
+      if (source.startsWith('.') && (source.match(/\.\.\//g) ?? []).length > MAX_CLIMB) {
+        report('climb', { source })
+      }
+      const target = targetOf(source, file, projectDir)
+      if (!target || !target.to) return
+      const { to } = target
+      if (inRoot && !ALLOWED[from].includes(to)) {
+        report('wrongWay', { from, to, allowed: ALLOWED[from].join(', ') })
+        return
+      }
+      if (!PACKAGES.includes(to)) return
+      if (from === to) {
+        if (target.viaAlias && !source.includes('/')) report('ownBarrel', { source })
+        return
+      }
+      if (!target.viaAlias) report('relativeIntoPackage', { source, to })
+      else if (target.innerFile && !isTestSupport(source)) report('innerFile', { source, to })
     }
     return {
       ImportDeclaration: (node) => check(node, node.source.value),
@@ -51,4 +84,4 @@ const rule = {
   },
 }
 
-export default { rules: { layers: rule } }
+export default { rules: { layers } }

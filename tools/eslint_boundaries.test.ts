@@ -14,19 +14,36 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
 
 describe('import layers', () => {
   it.each([
-    ['app/page/x.ts', "import '../../ui_kit/a.ts'", true],
-    ['app/page/x.ts', "import '../../platform/router/index.ts'", true],
-    ['ui_kit/src/x.ts', "import '../../platform/json/index.ts'", true],
-    ['map_plugin/x.ts', "import '../platform/json/index.ts'", true],
-    ['sandbox/host/x.ts', "import '../../app/router/routers.ts'", true],
+    ['app/page/x.ts', "import '@ui_kit'", true],
+    ['app/page/x.ts', "import '@ui_kit/component/cell'", true],
+    ['app/page/x.ts', "import '@platform/router'", true],
+    ['ui_kit/src/x.ts', "import '@platform/json'", true],
+    ['map_plugin/x.ts', "import '@platform/json'", true],
+    ['sandbox/host/x.ts', "import '@app/router/routers.ts'", true],
+    ['app/net/x.test.ts', "import '@platform/http/test_server.test_support.ts'", true],
+    ['ui_kit/src/component/x/x.tsx', "import '@ui_kit/atom/iconfont'", true],
+    ['ui_kit/src/x.ts', "import '@app/main.tsx'", false],
     ['ui_kit/src/x.ts', "import '../../app/main.tsx'", false],
-    ['ui_kit/src/x.ts', "import '../../map_plugin/a.ts'", false],
-    ['platform/http/x.ts', "import '../../ui_kit/a.ts'", false],
+    ['ui_kit/src/x.ts', "import '@map_plugin'", false],
+    ['platform/http/x.ts', "import '@ui_kit'", false],
     ['platform/http/x.ts', "export * from '../../app/a.ts'", false],
     ['app/x.ts', "import '../sandbox/start.ts'", false],
+    ['app/x.ts', "import '@sandbox/start.ts'", false],
     ['app/x.ts', "const m = import('../sandbox/gateway/server.ts')", false],
-  ])('%s: %s allowed=%s', async (file, source, allowed) => {
+  ])('direction: %s: %s allowed=%s', async (file, source, allowed) => {
     const errors = await layerErrors(file, source)
     expect(errors.length === 0).toBe(allowed)
+  })
+
+  it.each([
+    ['app/page/a/b/x.ts', "import '../../../utils/log.ts'", 'climbs more than 2'],
+    ['app/page/x.ts', "import '../../ui_kit/src/atom/iconfont/index.ts'", 'through its alias'],
+    ['app/page/x.ts', "import '@ui_kit/atom/iconfont/iconfont.tsx'", "folder's index"],
+    ['app/page/x.ts', "import '@platform/router/page_router.ts'", "folder's index"],
+    ['ui_kit/src/component/x/x.tsx', "import '@ui_kit'", "package's own index"],
+  ])('surface: %s: %s', async (file, source, message) => {
+    const errors = await layerErrors(file, source)
+    expect(errors).toHaveLength(1)
+    expect(errors[0]).toContain(message)
   })
 })

@@ -1,5 +1,5 @@
 // The one place that calls host methods.
-import type { JsonValue } from '../../platform/json/index.ts'
+import type { JsonValue } from '@platform/json'
 import { chargingChannel } from './channels.ts'
 
 /** An argument map of a host method. */

@@ -1,7 +1,7 @@
 // The two named channels to the host: calls go out on "charging", the host's messages come in
 // on "battery". Both run over this window's host transport unless a test hands them another.
-import { hostTransport, MethodChannel, TextMessageChannel } from '../../platform/channels/index.ts'
-import type { HostTransport } from '../../platform/channels/index.ts'
+import { hostTransport, MethodChannel, TextMessageChannel } from '@platform/channels'
+import type { HostTransport } from '@platform/channels'
 
 export const CHARGING_CHANNEL = 'pelka.quillet.io/charging'
 export const BATTERY_CHANNEL = 'pelka.quillet.io/battery'

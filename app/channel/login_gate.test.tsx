@@ -1,13 +1,9 @@
 // @vitest-environment jsdom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeHost } from '../../platform/channels/fake_host.ts'
-import { HostTransport, RouterChannel } from '../../platform/channels/index.ts'
-import { PlainPageRoute, startRouter, topPage } from '../../platform/router/index.ts'
-import {
-  configureStorage,
-  memoryArea,
-  memoryProtectedBackend,
-} from '../../platform/storage/index.ts'
+import { FakeHost } from '@platform/channels/fake_host.test_support.ts'
+import { HostTransport, RouterChannel } from '@platform/channels'
+import { PlainPageRoute, startRouter, topPage } from '@platform/router'
+import { configureStorage, memoryArea, memoryProtectedBackend } from '@platform/storage'
 import { DataUtils } from '../net/data_utils.ts'
 import { CHARGING_CHANNEL, setBridgeTransport } from './channels.ts'
 import { LoginGate } from './login_gate.ts'

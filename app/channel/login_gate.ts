@@ -1,7 +1,7 @@
 // The login and verification gate of actions that need a user. The module does not wait for
 // the host: after a login the host sends "login", and pages read the user again when they
 // come back to the foreground.
-import { open } from '../../platform/router/index.ts'
+import { open } from '@platform/router'
 import type { UserEntity } from '../entity/common/user_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'
 import { MessageService } from './message_service.ts'

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeHost } from '../../platform/channels/fake_host.ts'
-import { HostTransport } from '../../platform/channels/index.ts'
-import { NotifierProvider } from '../../platform/state/index.ts'
+import { FakeHost } from '@platform/channels/fake_host.test_support.ts'
+import { HostTransport } from '@platform/channels'
+import { NotifierProvider } from '@platform/state'
 import {
   configureStorage,
   memoryArea,
   memoryProtectedBackend,
   openPreferences,
   openProtectedStore,
-} from '../../platform/storage/index.ts'
-import { MediaType } from '../../ui_kit/model/media_item.ts'
+} from '@platform/storage'
+import { MediaType } from '@ui_kit/model'
 import { Config, Env } from '../config/Config.ts'
 import { TokenEntity } from '../entity/common/token_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'

@@ -1,9 +1,9 @@
 // The host bridge: one operation per host method, and the handler of the host's messages.
 // Messages are outside input: each is checked against the shape its code expects before it
 // changes anything, and one that does not fit is answered "error".
-import { isJsonObject, parseJson } from '../../platform/json/index.ts'
-import type { JsonObject, JsonValue } from '../../platform/json/index.ts'
-import { MediaItem, MediaType } from '../../ui_kit/model/media_item.ts'
+import { isJsonObject, parseJson } from '@platform/json'
+import type { JsonObject, JsonValue } from '@platform/json'
+import { MediaItem, MediaType } from '@ui_kit/model'
 import { analyticsKeyFor, Config } from '../config/Config.ts'
 import { TokenEntity, tokenEntityFromJson } from '../entity/common/token_entity.ts'
 import { UserEntity, userEntityFromJson } from '../entity/common/user_entity.ts'

@@ -2,7 +2,7 @@
 // three tables live in json_convert_tables.ts, which imports the entities and installs the
 // tables here, so that entity files need only this file and no import runs in a circle.
 // Code outside app/entity imports the converter from app/entity/index.ts, which loads them.
-import type { JsonObject } from '../../platform/json/index.ts'
+import type { JsonObject } from '@platform/json'
 import { describeValue, isReadableObject, JsonReadError } from './reading_kinds.ts'
 import type { ConvertedOf } from './type_names.ts'
 

@@ -1,7 +1,7 @@
 // The one reader and writer of entity fields. An entity declares a table of rows (JSON key,
 // field, kind of reading, value when absent) and its reader runs the rows in order; a row
 // with its own `read` covers a field read in its own way.
-import type { JsonObject, JsonValue } from '../../platform/json/index.ts'
+import type { JsonObject, JsonValue } from '@platform/json'
 import { JsonConvert } from './JsonConvert.ts'
 import { readSimpleKind, requireObject, type KindValues, type SimpleKind } from './reading_kinds.ts'
 

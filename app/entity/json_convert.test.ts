@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { parseJson } from '../../platform/json/index.ts'
+import { parseJson } from '@platform/json'
 import { BrandEntity } from './common/brand_entity.ts'
 import { FileEntity } from './common/file_entity.ts'
 import { TokenEntity } from './common/token_entity.ts'

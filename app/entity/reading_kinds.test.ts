@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LosslessNumber, parseJson, type JsonObject } from '../../platform/json/index.ts'
+import { LosslessNumber, parseJson, type JsonObject } from '@platform/json'
 import { BrandEntity, brandEntityFromJson } from './common/brand_entity.ts'
 import { ZoneEntity } from './common/zone_entity.ts'
 import { defineFields, listOf, objectOf, readFields, readKind, type Kind } from './field_table.ts'

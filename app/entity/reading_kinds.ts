@@ -9,7 +9,7 @@ import {
   type JsonObject,
   type JsonValue,
   type LosslessNumber,
-} from '../../platform/json/index.ts'
+} from '@platform/json'
 
 /** A value that does not fit the kind its field is read with. */
 export class JsonReadError extends Error {

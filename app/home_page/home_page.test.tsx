@@ -2,18 +2,14 @@
 import { act, StrictMode } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ChangeNotifier, NotifierClass } from '../../platform/state/index.ts'
-import { useReadNotifier } from '../../platform/state/index.ts'
-import {
-  configureStorage,
-  memoryArea,
-  memoryProtectedBackend,
-} from '../../platform/storage/index.ts'
+import type { ChangeNotifier, NotifierClass } from '@platform/state'
+import { useReadNotifier } from '@platform/state'
+import { configureStorage, memoryArea, memoryProtectedBackend } from '@platform/storage'
 import { DataUtils } from '../net/data_utils.ts'
 import { DioUtils } from '../net/DioUtils.ts'
 import { AdapterInterceptor } from '../net/interceptors/AdapterInterceptor.ts'
 import { NavKey } from '../net/nav_key.ts'
-import { startTestGateway, type TestGateway } from '../net/test_gateway.ts'
+import { startTestGateway, type TestGateway } from '../net/test_gateway.test_support.ts'
 import { BookNotification } from '../provider/book_notification.ts'
 import { GpsProvider } from '../provider/gps_provider.ts'
 import { MachineProviderNotification } from '../provider/machine_provider_notification.ts'

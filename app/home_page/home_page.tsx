@@ -2,9 +2,9 @@
 // above every page and the app shell around the router's pages.
 import { useLayoutEffect, useState } from 'react'
 import type { ReactNode } from 'react'
-import { NotifierProvider } from '../../platform/state/index.ts'
-import type { ChangeNotifier } from '../../platform/state/index.ts'
-import { openPreferences } from '../../platform/storage/index.ts'
+import { NotifierProvider } from '@platform/state'
+import type { ChangeNotifier } from '@platform/state'
+import { openPreferences } from '@platform/storage'
 import { MessageService } from '../channel/message_service.ts'
 import { Config, developerAccount, Env, gatewayFor } from '../config/Config.ts'
 import type { UserEntity } from '../entity/common/user_entity.ts'

@@ -1,7 +1,7 @@
 // Starting the module: the uncaught-error handler first, then the router with the root
 // component around it.
-import { startRouter } from '../../platform/router/index.ts'
-import type { PageRouter, RouteFactory } from '../../platform/router/index.ts'
+import { startRouter } from '@platform/router'
+import type { PageRouter, RouteFactory } from '@platform/router'
 import { HomePage } from './home_page.tsx'
 import {
   installWindowErrorHooks,

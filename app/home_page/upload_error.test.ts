@@ -5,12 +5,12 @@ import {
   memoryArea,
   memoryProtectedBackend,
   openProtectedStore,
-} from '../../platform/storage/index.ts'
+} from '@platform/storage'
 import { UserEntity } from '../entity/common/user_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'
 import { DioUtils } from '../net/DioUtils.ts'
 import { AdapterInterceptor } from '../net/interceptors/AdapterInterceptor.ts'
-import { startTestGateway, type TestGateway } from '../net/test_gateway.ts'
+import { startTestGateway, type TestGateway } from '../net/test_gateway.test_support.ts'
 import {
   deviceStringOf,
   errorReport,

@@ -8,8 +8,8 @@ import {
   type Interceptor,
   type MultipartForm,
   type Options,
-} from '../../platform/http/index.ts'
-import { isJsonObject, parseJson, type JsonObject } from '../../platform/json/index.ts'
+} from '@platform/http'
+import { isJsonObject, parseJson, type JsonObject } from '@platform/json'
 import type { TypeName, TypeOf } from '../entity/index.ts'
 import { requireObject } from '../entity/reading_kinds.ts'
 import { NetworkProvider } from '../provider/network_provider.ts'

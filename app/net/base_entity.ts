@@ -1,6 +1,6 @@
 // One decoded gateway reply: its code, its message and the payload, built as the type the
 // caller named.
-import { textOf, type JsonObject } from '../../platform/json/index.ts'
+import { textOf, type JsonObject } from '@platform/json'
 import { JsonConvert, type TypeName, type TypeOf } from '../entity/index.ts'
 import { readSimpleKind, requireObject } from '../entity/reading_kinds.ts'
 

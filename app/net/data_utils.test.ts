@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { parseJson } from '../../platform/json/index.ts'
+import { parseJson } from '@platform/json'
 import {
   configureStorage,
   memoryArea,
   memoryProtectedBackend,
   openPreferences,
   openProtectedStore,
-} from '../../platform/storage/index.ts'
+} from '@platform/storage'
 import { UserEntity } from '../entity/common/user_entity.ts'
 import { JsonConvert } from '../entity/index.ts'
 import { DataUtils } from './data_utils.ts'

@@ -2,9 +2,9 @@
 // device number, the insurance agent's address, the search history, the region tree and the
 // guide flags (in the preferences store). Both stores open once, at the first operation that
 // needs them; after that every value written is seen by the next read.
-import { parseJson, stringifyJson } from '../../platform/json/index.ts'
-import { openPreferences, openProtectedStore } from '../../platform/storage/index.ts'
-import type { PreferencesStore, ProtectedStore } from '../../platform/storage/index.ts'
+import { parseJson, stringifyJson } from '@platform/json'
+import { openPreferences, openProtectedStore } from '@platform/storage'
+import type { PreferencesStore, ProtectedStore } from '@platform/storage'
 import { TokenEntity, tokenEntityFromJson } from '../entity/common/token_entity.ts'
 import { UserEntity, userEntityFromJson, userEntityToJson } from '../entity/common/user_entity.ts'
 import { ZoneEntity, zoneEntityFromJson2, zoneEntityToJson } from '../entity/common/zone_entity.ts'

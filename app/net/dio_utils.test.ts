@@ -1,13 +1,8 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { closedPort } from '../../platform/http/test_server.ts'
-import {
-  jsonContentType,
-  MultipartForm,
-  type Interceptor,
-  type Options,
-} from '../../platform/http/index.ts'
-import { isLosslessNumber, LosslessNumber, stringifyJson } from '../../platform/json/index.ts'
+import { closedPort } from '@platform/http/test_server.test_support.ts'
+import { jsonContentType, MultipartForm, type Interceptor, type Options } from '@platform/http'
+import { isLosslessNumber, LosslessNumber, stringifyJson } from '@platform/json'
 import { BrandEntity } from '../entity/common/brand_entity.ts'
 import { UserEntity } from '../entity/common/user_entity.ts'
 import type { ZoneEntity } from '../entity/common/zone_entity.ts'
@@ -15,7 +10,7 @@ import type { TypeName } from '../entity/index.ts'
 import { SearchOilingGasEntity } from '../entity/oiling/search_oiling_gas_entity.ts'
 import { DioUtils, type RequestParams } from './DioUtils.ts'
 import { AdapterInterceptor } from './interceptors/AdapterInterceptor.ts'
-import { startTestGateway, type TestGateway } from './test_gateway.ts'
+import { startTestGateway, type TestGateway } from './test_gateway.test_support.ts'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 const NETWORK_LOST = '当前网络不可用，请检查 网络设置！'

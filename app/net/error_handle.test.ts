@@ -5,7 +5,7 @@ import {
   mergeOptions,
   NetworkFailure,
   type HttpErrorKind,
-} from '../../platform/http/index.ts'
+} from '@platform/http'
 import { ExceptionHandle } from './error_handle.ts'
 
 const request = mergeOptions(new BaseOptions({ baseUrl: 'http://127.0.0.1:1' }), '/x')

@@ -1,5 +1,5 @@
 // Every transport or parsing failure becomes one of a few fixed codes with a fixed message.
-import { HttpError, NetworkFailure, type HttpErrorKind } from '../../platform/http/index.ts'
+import { HttpError, NetworkFailure, type HttpErrorKind } from '@platform/http'
 
 export class NetError {
   constructor(

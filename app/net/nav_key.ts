@@ -1,10 +1,6 @@
 // The global key of the app shell's navigator. Code outside the component tree (the client's
 // error path, the host-message handler) reaches the root notifiers through it.
-import {
-  readRootNotifier,
-  type ChangeNotifier,
-  type NotifierClass,
-} from '../../platform/state/index.ts'
+import { readRootNotifier, type ChangeNotifier, type NotifierClass } from '@platform/state'
 
 /** What the key's context offers: the root notifiers by class, read without listening. */
 export interface NavigatorContext {

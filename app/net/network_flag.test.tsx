@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Interceptor } from '../../platform/http/index.ts'
-import { closedPort } from '../../platform/http/test_server.ts'
-import { NotifierProvider } from '../../platform/state/index.ts'
+import type { Interceptor } from '@platform/http'
+import { closedPort } from '@platform/http/test_server.test_support.ts'
+import { NotifierProvider } from '@platform/state'
 import { NetworkProvider } from '../provider/network_provider.ts'
 import { DioUtils } from './DioUtils.ts'
 import { NavKey } from './nav_key.ts'
-import { envelopeInterceptor, startTestGateway, type TestGateway } from './test_gateway.ts'
+import {
+  envelopeInterceptor,
+  startTestGateway,
+  type TestGateway,
+} from './test_gateway.test_support.ts'
 
 let gateway: TestGateway
 let refusedOrigin: string

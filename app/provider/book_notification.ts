@@ -1,5 +1,5 @@
 // Counts saved ledger entries, so the bookkeeping list can reload after a form saved one.
-import { ChangeNotifier } from '../../platform/state/index.ts'
+import { ChangeNotifier } from '@platform/state'
 
 export class BookNotification extends ChangeNotifier {
   count = 0

@@ -1,5 +1,5 @@
 // The user's position, shared by every page that needs it; the location service writes it.
-import { ChangeNotifier } from '../../platform/state/index.ts'
+import { ChangeNotifier } from '@platform/state'
 
 /** The location state: -1 waiting, 0 failed or off, 1 locating, 2 not authorised, 3 located. */
 export type GpsFlag = -1 | 0 | 1 | 2 | 3

@@ -1,4 +1,4 @@
 // A root notifier of the second-hand market with no state of its own; nothing listens to it.
-import { ChangeNotifier } from '../../platform/state/index.ts'
+import { ChangeNotifier } from '@platform/state'
 
 export class MachineProviderNotification extends ChangeNotifier {}

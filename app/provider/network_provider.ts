@@ -1,6 +1,6 @@
 // Whether the network is usable. One instance lives at the root for the whole module; the
 // client's error path, the host's "network" message and the finance home write it.
-import { ChangeNotifier } from '../../platform/state/index.ts'
+import { ChangeNotifier } from '@platform/state'
 
 export class NetworkProvider extends ChangeNotifier {
   data: boolean

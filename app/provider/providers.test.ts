@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { configureStorage, memoryArea, openPreferences } from '../../platform/storage/index.ts'
-import { MediaItem, MediaType } from '../../ui_kit/model/media_item.ts'
+import { configureStorage, memoryArea, openPreferences } from '@platform/storage'
+import { MediaItem, MediaType } from '@ui_kit/model'
 import { GpsProvider } from './gps_provider.ts'
 import { MachineRelesaProvider } from './machine_relesa_provider.ts'
 import { OilingPageProvider } from './oiling_page_provider.ts'

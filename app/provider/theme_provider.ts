@@ -1,7 +1,7 @@
 // The app shell's theme and theme mode. There is no setter: the shell rebuilds on a
 // notification that never comes.
-import { ChangeNotifier } from '../../platform/state/index.ts'
-import { currentPreferences } from '../../platform/storage/index.ts'
+import { ChangeNotifier } from '@platform/state'
+import { currentPreferences } from '@platform/storage'
 
 /** Where the theme mode is read; the module never writes it. */
 export const APP_THEME_KEY = 'AppTheme'

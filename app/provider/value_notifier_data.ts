@@ -1,5 +1,5 @@
 // The module's generic value notifier: a page and its parts share one value through it.
-import { ValueNotifier } from '../../platform/state/index.ts'
+import { ValueNotifier } from '@platform/state'
 
 function _equal(a: unknown, b: unknown): boolean {
   // Dates are equal when they name the same moment; maps and lists only when they are the same

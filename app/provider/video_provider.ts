@@ -1,6 +1,6 @@
 // The video the host has just recorded, for the publish form that waits for it.
-import { ChangeNotifier } from '../../platform/state/index.ts'
-import type { MediaItem } from '../../ui_kit/model/media_item.ts'
+import { ChangeNotifier } from '@platform/state'
+import type { MediaItem } from '@ui_kit/model'
 
 export class VideoProvider extends ChangeNotifier {
   item?: MediaItem

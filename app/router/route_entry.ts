@@ -2,9 +2,9 @@
 // every opening builds a new route and a new page.
 import { createElement, lazy } from 'react'
 import type { ComponentType, LazyExoticComponent } from 'react'
-import { isPlainObject } from '../../platform/json/index.ts'
-import { PlainPageRoute } from '../../platform/router/index.ts'
-import type { PageRoute, RouteSettings } from '../../platform/router/index.ts'
+import { isPlainObject } from '@platform/json'
+import { PlainPageRoute } from '@platform/router'
+import type { PageRoute, RouteSettings } from '@platform/router'
 
 /**
  * What a route hands its page: *textKeys* and *any* the opener's argument map, unchanged;

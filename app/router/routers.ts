@@ -1,6 +1,6 @@
 // The route table: which page each route name builds, what it is handed and whether it is
 // opaque. An entry is one line; its page is loaded with the route's first opening.
-import type { PageRoute, RouteSettings } from '../../platform/router/index.ts'
+import type { PageRoute, RouteSettings } from '@platform/router'
 import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { RouteBuilder } from './route_entry.ts'
 

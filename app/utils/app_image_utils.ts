@@ -1,5 +1,5 @@
 // The app's asset pictures: "assets/images/<name>.<ending>", served from the build's own files.
-import { assetUrl } from '../../ui_kit/src/utils/image_utils.ts'
+import { assetUrl } from '@ui_kit/utils'
 
 const _endings = ['png', 'jpg', 'gif', 'webp'] as const
 

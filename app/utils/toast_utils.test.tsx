@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dismissLoading, showLoading, ToastOverlay } from '../../platform/toast/index.ts'
+import { dismissLoading, showLoading, ToastOverlay } from '@platform/toast'
 import { ToastUtils } from './toast_utils.ts'
 
 describe('ToastUtils.error', () => {

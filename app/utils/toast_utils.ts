@@ -1,5 +1,5 @@
 // The module's toast helper: screens use it for failures and success notices alike.
-import { dismissLoading, showToast } from '../../platform/toast/index.ts'
+import { dismissLoading, showToast } from '@platform/toast'
 
 const _toastMs = 2000
 

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { parseJson, isJsonObject } from '../../platform/json/index.ts'
-import type { LosslessNumber } from '../../platform/json/index.ts'
+import { parseJson, isJsonObject } from '@platform/json'
+import type { LosslessNumber } from '@platform/json'
 import { MoneyFormat, Utils } from './utils.ts'
 
 const { NORMAL, YUAN_INTEGER, END_INTEGER } = MoneyFormat

@@ -1,8 +1,8 @@
 // Money and identity-card texts, and the MD5 digest of picked files.
 import Big from 'big.js'
 import SparkMD5 from 'spark-md5'
-import { isLosslessNumber } from '../../platform/json/index.ts'
-import type { LosslessNumber } from '../../platform/json/index.ts'
+import { isLosslessNumber } from '@platform/json'
+import type { LosslessNumber } from '@platform/json'
 
 /** How an amount in whole fen is written back in yuan. */
 export const MoneyFormat = {

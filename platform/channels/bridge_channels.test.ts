@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeHost } from './fake_host.ts'
+import { FakeHost } from './fake_host.test_support.ts'
 import { TextMessageChannel } from './message_channel.ts'
 import { MethodChannel } from './method_channel.ts'
 import { HostTransport } from './transport.ts'

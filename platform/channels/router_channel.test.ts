@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { stringifyJson } from '../json/index.ts'
-import { FakeHost } from './fake_host.ts'
+import { FakeHost } from './fake_host.test_support.ts'
 import { PROTOCOL_TAG } from './protocol.ts'
 import { ROUTER_CHANNEL, RouterChannel } from './router_channel.ts'
 import type { RouterHostHandler } from './router_channel.ts'

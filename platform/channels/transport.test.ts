@@ -3,7 +3,7 @@ import { stringifyJson } from '../json/index.ts'
 import type { JsonValue } from '../json/index.ts'
 import { detectCarrier, frameCarrier, noCarrier } from './carrier.ts'
 import type { FrameHost, FrameWindow } from './carrier.ts'
-import { FakeHost } from './fake_host.ts'
+import { FakeHost } from './fake_host.test_support.ts'
 import { PROTOCOL_TAG } from './protocol.ts'
 import { HostTransport, MessageRejected } from './transport.ts'
 

@@ -4,7 +4,12 @@ import { LosslessNumber } from '../json/index.ts'
 import { decimalText, encodeFields, MultipartForm } from './form.ts'
 import { HttpClient } from './http_client.ts'
 import { BaseOptions, formContentType, jsonContentType } from './options.ts'
-import { afterBody, startServer, type Received, type TestServer } from './test_server.ts'
+import {
+  afterBody,
+  startServer,
+  type Received,
+  type TestServer,
+} from './test_server.test_support.ts'
 
 let server: TestServer
 

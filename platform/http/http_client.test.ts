@@ -6,7 +6,7 @@ import { HttpError } from './http_error.ts'
 import type { Interceptor } from './interceptor.ts'
 import { BaseOptions, everyStatus, formContentType } from './options.ts'
 import type { HttpResponse } from './response.ts'
-import { afterBody, startServer, type TestServer } from './test_server.ts'
+import { afterBody, startServer, type TestServer } from './test_server.test_support.ts'
 
 let server: TestServer
 

@@ -4,7 +4,7 @@ import { CancelToken } from './cancel_token.ts'
 import { HttpClient } from './http_client.ts'
 import { HttpError, NetworkFailure } from './http_error.ts'
 import { BaseOptions, everyStatus, formContentType, type BaseOptionsInit } from './options.ts'
-import { afterBody, closedPort, startServer, type TestServer } from './test_server.ts'
+import { afterBody, closedPort, startServer, type TestServer } from './test_server.test_support.ts'
 
 let server: TestServer
 

@@ -5,7 +5,7 @@ import path from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { build, type Rollup } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { afterBody, startServer, type TestServer } from './test_server.ts'
+import { afterBody, startServer, type TestServer } from './test_server.test_support.ts'
 
 interface Case {
   path: string

@@ -1,9 +1,9 @@
 // A page that drives the host bridge for the browser tests: one button per host method, the
 // gate's two kinds, and a view of what the local store and the root notifiers hold.
 import { useCallback, useEffect, useState } from 'react'
-import { stringifyJson } from '../../platform/json/index.ts'
-import { usePageRoute } from '../../platform/router/index.ts'
-import { useListenable, useNotifier } from '../../platform/state/index.ts'
+import { stringifyJson } from '@platform/json'
+import { usePageRoute } from '@platform/router'
+import { useListenable, useNotifier } from '@platform/state'
 import { LoginGate } from '../../app/channel/login_gate.ts'
 import { loginRecordFromText, MessageService } from '../../app/channel/message_service.ts'
 import { TokenEntity } from '../../app/entity/common/token_entity.ts'

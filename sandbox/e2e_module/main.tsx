@@ -1,7 +1,7 @@
 // A second module entry for the browser tests: the module's own start-up, with the test
 // routes first and then the real table. Its address may name the first route (`?route=`),
 // for tests that run it as a plain page.
-import type { RouteFactory } from '../../platform/router/index.ts'
+import type { RouteFactory } from '@platform/router'
 import { Config } from '../../app/config/Config.ts'
 import { startModule } from '../../app/home_page/start_module.tsx'
 import { routeEntry, routeFromTable } from '../../app/router/route_entry.ts'

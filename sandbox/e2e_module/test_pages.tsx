@@ -1,8 +1,8 @@
 // Pages that let the browser tests watch the router: what a page was handed, what its
 // opener got back, whether the page below is painted, and who takes the back action.
 import { useState } from 'react'
-import { stringifyJson } from '../../platform/json/index.ts'
-import { Overlay, open, pop, useBackHandler, usePageRoute } from '../../platform/router/index.ts'
+import { stringifyJson } from '@platform/json'
+import { Overlay, open, pop, useBackHandler, usePageRoute } from '@platform/router'
 import type { PageArgs } from '../../app/router/route_entry.ts'
 import { E2E_PAGE, E2E_TRANSLUCENT } from './route_names.ts'
 import styles from './test_pages.module.css'

@@ -1,6 +1,6 @@
-import { fixtureResult as result } from '../fixture_replies.ts'
+import { fixtureResult as result } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
-import { parseJson, type JsonObject } from '../../../platform/json/index.ts'
+import { parseJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import { BookAreaBodyEntity } from './book_area_body_entity.ts'
 import { BookAreaTotalEntity } from './book_area_total_entity.ts'

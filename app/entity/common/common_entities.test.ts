@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson, stringifyJson, type JsonObject } from '../../../platform/json/index.ts'
+import { parseJson, stringifyJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import { BrandEntity, brandEntityFromJson, brandEntityToJson } from './brand_entity.ts'
 import { FileEntity } from './file_entity.ts'

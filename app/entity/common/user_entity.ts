@@ -3,7 +3,7 @@
 import { defineFields, readFields, writeFields } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { requireObject } from '../reading_kinds.ts'
-import type { JsonObject } from '../../../platform/json/index.ts'
+import type { JsonObject } from '@platform/json'
 
 export class UserEntity extends JsonConvert {
   id?: number

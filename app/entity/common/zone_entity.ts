@@ -1,7 +1,7 @@
 // One node of the administrative region tree (province, city, area). The gateway sends
 // {data: {id, name, nodeIdPath, nodeNamePath}, children}; the store keeps the flat form that
 // zoneEntityToJson writes and zoneEntityFromJson2 reads.
-import type { JsonObject, JsonValue } from '../../../platform/json/index.ts'
+import type { JsonObject, JsonValue } from '@platform/json'
 import { defineFields, listOf, readFields, readKind } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { JsonReadError, requireObject } from '../reading_kinds.ts'

@@ -1,5 +1,5 @@
 // One interest-subsidy claim: its settlement, loan order, machines and last handling remark.
-import type { JsonValue } from '../../../platform/json/index.ts'
+import type { JsonValue } from '@platform/json'
 import { defineFields, listOf, readFields, readKind } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { JsonReadError, describeValue, isReadableObject, requireObject } from '../reading_kinds.ts'

@@ -1,5 +1,5 @@
 // A claim in the claim list.
-import type { JsonValue } from '../../../platform/json/index.ts'
+import type { JsonValue } from '@platform/json'
 import { defineFields, readFields } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { requireObject } from '../reading_kinds.ts'

@@ -1,6 +1,6 @@
-import { fixtureResult as result } from '../fixture_replies.ts'
+import { fixtureResult as result } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
-import { parseJson, type JsonObject, type JsonValue } from '../../../platform/json/index.ts'
+import { parseJson, type JsonObject, type JsonValue } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import { GiftEntity } from './gift_entity.ts'
 import { GiftMyListEntity } from './gift_my_list_entity.ts'

@@ -1,5 +1,5 @@
 // A gift of the gift centre, with its claim state and the text of its claim button.
-import type { JsonValue } from '../../../platform/json/index.ts'
+import type { JsonValue } from '@platform/json'
 import { defineFields, readFields } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { JsonReadError, requireObject } from '../reading_kinds.ts'

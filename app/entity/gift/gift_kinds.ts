@@ -1,7 +1,7 @@
 // The two kinds of reading of the reward entities: texts with escaped line breaks, and a
 // discount rate shown in tenths of the full price.
 import Big from 'big.js'
-import { isLosslessNumber, type JsonValue } from '../../../platform/json/index.ts'
+import { isLosslessNumber, type JsonValue } from '@platform/json'
 import { readKind } from '../field_table.ts'
 
 /** Any value as text, with each backslash-n pair turned into a line break. */

@@ -1,5 +1,5 @@
 // A coupon the user holds.
-import type { JsonValue } from '../../../platform/json/index.ts'
+import type { JsonValue } from '@platform/json'
 import { defineFields, objectOf, readFields, readKind } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { requireObject } from '../reading_kinds.ts'

@@ -1,5 +1,5 @@
 // A kind of coupon, as a coupon of the wallet names it.
-import type { JsonValue } from '../../../platform/json/index.ts'
+import type { JsonValue } from '@platform/json'
 import { defineFields, readFields } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { requireObject } from '../reading_kinds.ts'

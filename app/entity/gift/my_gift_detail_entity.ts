@@ -1,5 +1,5 @@
 // A claimed gift with its shipping.
-import type { JsonValue } from '../../../platform/json/index.ts'
+import type { JsonValue } from '@platform/json'
 import { defineFields, readFields, readKind } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { requireObject } from '../reading_kinds.ts'

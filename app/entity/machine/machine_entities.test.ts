@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { parseJson, type JsonObject } from '../../../platform/json/index.ts'
+import { parseJson, type JsonObject } from '@platform/json'
 import { DioUtils } from '../../net/DioUtils.ts'
-import { envelopeInterceptor, startTestGateway, type TestGateway } from '../../net/test_gateway.ts'
+import {
+  envelopeInterceptor,
+  startTestGateway,
+  type TestGateway,
+} from '../../net/test_gateway.test_support.ts'
 import { gatewayFor, Env } from '../../config/Config.ts'
 import { JsonConvert, JsonReadError, type TypeName } from '../index.ts'
-import { checkRegistrations, type Registration } from '../registration_checks.ts'
-import { fixturePayload, requestTyped } from '../fixture_replies.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
+import { fixturePayload, requestTyped } from '../fixture_replies.test_support.ts'
 import { DEFAULT_BRAND_LOGO, MachineBrandEntity } from './machine_brand_entity.ts'
 import { MachineCategoryEntity, machineCategoryEntityFromJson } from './machine_category_entity.ts'
 import {

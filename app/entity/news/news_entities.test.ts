@@ -1,6 +1,6 @@
-import { fixturePayload as payload } from '../fixture_replies.ts'
+import { fixturePayload as payload } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
-import { parseJson, type JsonObject } from '../../../platform/json/index.ts'
+import { parseJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import { MyMachineEntity } from '../second_machine/my_machine_entity.ts'
 import { MessageDetailEntity } from './message_detail_entity.ts'

@@ -1,5 +1,5 @@
 // A news entry in a result list.
-import { parseJson, type JsonValue } from '../../../platform/json/index.ts'
+import { parseJson, type JsonValue } from '@platform/json'
 import { defineFields, readFields, readKind } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { describeValue, JsonReadError, requireObject } from '../reading_kinds.ts'

@@ -1,5 +1,5 @@
 // A fuel gun of a station; its number is sent when paying.
-import type { JsonObject } from '../../../platform/json/index.ts'
+import type { JsonObject } from '@platform/json'
 import { defineFields, readFields, writeFields } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { requireObject } from '../reading_kinds.ts'

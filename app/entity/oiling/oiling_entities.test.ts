@@ -1,6 +1,6 @@
-import { fixtureResult as result } from '../fixture_replies.ts'
+import { fixtureResult as result } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
-import { parseJson, stringifyJson, type JsonObject } from '../../../platform/json/index.ts'
+import { parseJson, stringifyJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import { OilingDictBrandEntity } from './oiling_dict_brand_entity.ts'
 import {

@@ -1,6 +1,6 @@
 // The detail of a fuel station with its prices per oil number. The pay page gets it back in
 // the form the writer gives.
-import type { JsonObject } from '../../../platform/json/index.ts'
+import type { JsonObject } from '@platform/json'
 import { defineFields, listOf, readFields } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { requireObject } from '../reading_kinds.ts'

@@ -1,5 +1,5 @@
 // The price of one oil number at a station, with the station's guns for it.
-import { parseJson, type JsonObject, type JsonValue } from '../../../platform/json/index.ts'
+import { parseJson, type JsonObject, type JsonValue } from '@platform/json'
 import { defineFields, listOf, readFields, readKind } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { describeValue, JsonReadError, requireObject } from '../reading_kinds.ts'

@@ -1,6 +1,6 @@
 // One page of fuel stations: the whole `result` of the station list, whose "data" holds the
 // stations and the user's coupon count.
-import type { JsonValue } from '../../../platform/json/index.ts'
+import type { JsonValue } from '@platform/json'
 import { defineFields, listOf, readFields, readKind } from '../field_table.ts'
 import { JsonConvert } from '../JsonConvert.ts'
 import { requireObject } from '../reading_kinds.ts'

@@ -1,6 +1,6 @@
-import { fixturePayload as payload } from '../fixture_replies.ts'
+import { fixturePayload as payload } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
-import { parseJson, type JsonObject } from '../../../platform/json/index.ts'
+import { parseJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import {
   DEFAULT_RECOMMENT_BUY_TIME_MS,

@@ -6,14 +6,14 @@ import type {
   HttpResponse,
   Interceptor,
   ResponseHandler,
-} from '../../../platform/http/index.ts'
+} from '@platform/http'
 import {
   isJsonObject,
   parseJson,
   stringifyJson,
   type JsonObject,
   type JsonValue,
-} from '../../../platform/json/index.ts'
+} from '@platform/json'
 
 /** What stands where a reply with an empty body would have its object. */
 const noReplyText = '无返回信息'

@@ -8,8 +8,8 @@ import type {
   RequestHandler,
   RequestOptions,
   ResponseHandler,
-} from '../../../platform/http/index.ts'
-import { isPlainObject } from '../../../platform/json/index.ts'
+} from '@platform/http'
+import { isPlainObject } from '@platform/json'
 import { Config, Env, insuranceAgencyFor } from '../../config/Config.ts'
 import { DataUtils } from '../data_utils.ts'
 

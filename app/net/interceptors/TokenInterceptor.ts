@@ -8,8 +8,8 @@ import {
   type Interceptor,
   type RequestOptions,
   type ResponseHandler,
-} from '../../../platform/http/index.ts'
-import { isJsonObject, parseJson, type JsonObject } from '../../../platform/json/index.ts'
+} from '@platform/http'
+import { isJsonObject, parseJson, type JsonObject } from '@platform/json'
 import { MessageService } from '../../channel/message_service.ts'
 import { TokenEntity } from '../../entity/common/token_entity.ts'
 import { readSimpleKind, requireObject } from '../../entity/reading_kinds.ts'

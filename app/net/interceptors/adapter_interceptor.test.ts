@@ -6,12 +6,12 @@ import {
   BaseOptions,
   type HttpResponse,
   type Interceptor,
-} from '../../../platform/http/index.ts'
+} from '@platform/http'
 import { UserEntity } from '../../entity/common/user_entity.ts'
 import { appInterceptors, DioUtils } from '../DioUtils.ts'
-import { startTestGateway, type TestGateway } from '../test_gateway.ts'
+import { startTestGateway, type TestGateway } from '../test_gateway.test_support.ts'
 import { AdapterInterceptor } from './AdapterInterceptor.ts'
-import { fakeHost, freshStores, send } from './test_support.ts'
+import { fakeHost, freshStores, send } from './interceptors.test_support.ts'
 
 const PATH = '/open/config/info'
 const PARSE_ERROR = { kind: 'error', code: 1001, msg: '数据解析错误！' }

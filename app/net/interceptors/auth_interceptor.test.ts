@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { closedPort } from '../../../platform/http/test_server.ts'
+import { closedPort } from '@platform/http/test_server.test_support.ts'
 import {
   BaseOptions,
   HttpError,
@@ -9,14 +9,20 @@ import {
   type HttpResponse,
   type Interceptor,
   type RequestOptions,
-} from '../../../platform/http/index.ts'
+} from '@platform/http'
 import { Config, Env, gatewayFor, insuranceAgencyFor } from '../../config/Config.ts'
 import { Device } from '../../utils/device.ts'
 import { DataUtils } from '../data_utils.ts'
 import { appInterceptors, DioUtils } from '../DioUtils.ts'
-import { startTestGateway, type TestGateway } from '../test_gateway.ts'
+import { startTestGateway, type TestGateway } from '../test_gateway.test_support.ts'
 import { AuthInterceptor } from './AuthInterceptor.ts'
-import { fakeHost, freshStores, send, storeLogin, watchConsole } from './test_support.ts'
+import {
+  fakeHost,
+  freshStores,
+  send,
+  storeLogin,
+  watchConsole,
+} from './interceptors.test_support.ts'
 
 const PATH = '/test/payload/user'
 

@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FakeHost } from '../../../platform/channels/fake_host.ts'
-import type { Interceptor } from '../../../platform/http/index.ts'
+import type { FakeHost } from '@platform/channels/fake_host.test_support.ts'
+import type { Interceptor } from '@platform/http'
 import { Config, Env } from '../../config/Config.ts'
 import { UserEntity } from '../../entity/common/user_entity.ts'
 import { appInterceptors, DioUtils } from '../DioUtils.ts'
-import { startTestGateway, type LoggedRequest, type TestGateway } from '../test_gateway.ts'
+import {
+  startTestGateway,
+  type LoggedRequest,
+  type TestGateway,
+} from '../test_gateway.test_support.ts'
 import { insuranceAgencyBaseUrl } from './AuthInterceptor.ts'
 import {
   fakeHost,
@@ -19,7 +23,7 @@ import {
   watchConsole,
   type Login,
   type Outcome,
-} from './test_support.ts'
+} from './interceptors.test_support.ts'
 import { agentRefreshPath, thirdPartyRefreshPath } from './TokenInterceptor.ts'
 
 const PATH = '/test/payload/user'

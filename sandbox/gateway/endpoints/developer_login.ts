@@ -1,6 +1,6 @@
 // "/login/agent/pwd": the developer account's password login, which only LOCAL builds send.
 // A login hands out a fresh token pair that the refresh endpoints know.
-import { loadDeploySettings } from '../../../deploy/settings.ts'
+import { loadDeploySettings } from '@deploy/settings.ts'
 import { type EndpointRegistry, ok, reply, textField } from '../registry.ts'
 import { tokenSessions } from '../token_expiry.ts'
 

@@ -1,8 +1,8 @@
 // The app's fixed confirmation: "距离油站过远，确定立即加油？" with "取消" and "确定".
-import { DialogFrame } from '../../../../ui_kit/src/component/dialog/dialog_frame/dialog_frame.tsx'
-import { EdgeInsets } from '../../../../ui_kit/src/utils/edge_insets.ts'
-import { useModalRoute } from '../../../../ui_kit/src/utils/modal/modal_host.tsx'
-import { useTheme } from '../../../../ui_kit/src/utils/theme_utils.ts'
+import { DialogFrame } from '@ui_kit/component/dialog/dialog_frame'
+import { EdgeInsets } from '@ui_kit/utils'
+import { useModalRoute } from '@ui_kit/utils/modal'
+import { useTheme } from '@ui_kit/utils'
 import { AppMyButton } from '../app_my_button/app_my_button.tsx'
 import styles from './app_base_dialog.module.css'
 

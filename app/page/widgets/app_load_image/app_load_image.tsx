@@ -1,8 +1,8 @@
 // The app's picture by network address or asset name, with the "none" asset while a network
 // picture loads and when it fails.
 import { useState } from 'react'
-import type { BoxFit } from '../../../../ui_kit/src/utils/image_utils.ts'
-import type { AppImageFormat } from '../../../utils/app_image_utils.ts'
+import type { BoxFit } from '@ui_kit/utils'
+import type { AppImageFormat } from '@app/utils/app_image_utils.ts'
 import { LoadAssetImage } from '../load_asset_image/load_asset_image.tsx'
 import styles from './app_load_image.module.css'
 

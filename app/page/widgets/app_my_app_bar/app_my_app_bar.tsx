@@ -1,6 +1,6 @@
 // The app's fixed title bar: white, 48 high, a back picture that pops the page and a title.
-import { pop } from '../../../../platform/router/index.ts'
-import { AppThemeUtils, useAppTheme } from '../../../utils/app_theme_utils.ts'
+import { pop } from '@platform/router'
+import { AppThemeUtils, useAppTheme } from '@app/utils/app_theme_utils.ts'
 import { LoadAssetImage } from '../load_asset_image/load_asset_image.tsx'
 import styles from './app_my_app_bar.module.css'
 

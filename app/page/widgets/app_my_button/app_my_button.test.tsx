@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AppThemeContext, lightAppTheme } from '../../../utils/app_theme_utils.ts'
+import { AppThemeContext, lightAppTheme } from '@app/utils/app_theme_utils.ts'
 import { AppMyButton } from './app_my_button.tsx'
 
 afterEach(cleanup)

@@ -1,9 +1,9 @@
 // The app's text button: the kit's button with theme-dependent defaults, no outline, and a
 // minimum size only when a minimum width is given.
 import type { CSSProperties } from 'react'
-import type { BorderSide } from '../../../../ui_kit/src/button/my_button/my_button.tsx'
-import { EdgeInsets } from '../../../../ui_kit/src/utils/edge_insets.ts'
-import { AppThemeUtils, useAppTheme } from '../../../utils/app_theme_utils.ts'
+import type { BorderSide } from '@ui_kit/button/my_button'
+import { EdgeInsets } from '@ui_kit/utils'
+import { AppThemeUtils, useAppTheme } from '@app/utils/app_theme_utils.ts'
 import styles from './app_my_button.module.css'
 
 export interface AppMyButtonProps {

@@ -1,5 +1,5 @@
 // One oil-gun chip: a tap on an unselected chip reports it; a selected chip ignores taps.
-import { useTheme } from '../../../../ui_kit/src/utils/theme_utils.ts'
+import { useTheme } from '@ui_kit/utils'
 import styles from './app_selector_item_tag.module.css'
 
 /** What a chip reports. */

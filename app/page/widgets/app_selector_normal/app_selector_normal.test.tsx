@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AppOptionItem } from '../../../entity/common/app_option_item.ts'
+import { AppOptionItem } from '@app/entity/common/app_option_item.ts'
 import { AppSelectorNormal } from './app_selector_normal.tsx'
 
 afterEach(cleanup)

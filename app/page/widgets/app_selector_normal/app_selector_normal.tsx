@@ -1,7 +1,7 @@
 // The oil-gun chooser: one chip per option, a single choice reported by its id. The options
 // belong to the page; their `selected` flags are set here, in place.
 import { useReducer } from 'react'
-import type { AppOptionItem } from '../../../entity/common/app_option_item.ts'
+import type { AppOptionItem } from '@app/entity/common/app_option_item.ts'
 import { AppSelectorItemTag } from '../app_selector_item_tag/app_selector_item_tag.tsx'
 import type { AppSelectorChoice } from '../app_selector_item_tag/app_selector_item_tag.tsx'
 import styles from './app_selector_normal.module.css'

@@ -1,7 +1,7 @@
 // The app's asset picture "assets/images/<name>.png", optionally tinted; decoration only.
-import { assetUrl } from '../../../../ui_kit/src/utils/image_utils.ts'
-import type { BoxFit } from '../../../../ui_kit/src/utils/image_utils.ts'
-import { AppImageFormat, AppImageUtils } from '../../../utils/app_image_utils.ts'
+import { assetUrl } from '@ui_kit/utils'
+import type { BoxFit } from '@ui_kit/utils'
+import { AppImageFormat, AppImageUtils } from '@app/utils/app_image_utils.ts'
 import styles from './load_asset_image.module.css'
 
 export interface LoadAssetImageProps {

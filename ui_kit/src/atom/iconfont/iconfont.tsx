@@ -1,5 +1,5 @@
 // Draws the glyph of the icon font "iconfont" for a code point, from our own glyph table.
-import glyphTable from '../../../../assets/iconfont/glyphs.json'
+import glyphTable from '@assets/iconfont/glyphs.json'
 import styles from './iconfont.module.css'
 
 export const ICON_FONT_FAMILY = 'iconfont'

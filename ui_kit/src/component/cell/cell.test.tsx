@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MediaItem, MediaType } from '../../../model/media_item.ts'
+import { MediaItem, MediaType } from '@ui_kit/model'
 import { Cell } from './cell.tsx'
 import { CellType } from './cell_type.ts'
 

@@ -2,7 +2,7 @@
 // red required mark and an optional tip line below.
 import { useState } from 'react'
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react'
-import type { MediaItem } from '../../../model/media_item.ts'
+import type { MediaItem } from '@ui_kit/model'
 import { Iconfont } from '../../atom/iconfont/iconfont.tsx'
 import { ImgList } from '../img_list/img_list.tsx'
 import { MyTextField } from '../my_text_field/my_text_field.tsx'

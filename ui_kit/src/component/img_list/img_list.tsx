@@ -1,8 +1,8 @@
 // A horizontal strip of picture and video thumbnails; a tap opens the media viewer at the
 // tapped item, a tap on a delete badge reports the item's index.
 import type { ReactNode } from 'react'
-import type { MediaItem } from '../../../model/media_item.ts'
-import { MediaType } from '../../../model/media_item.ts'
+import type { MediaItem } from '@ui_kit/model'
+import { MediaType } from '@ui_kit/model'
 import { IconOpactity } from '../../atom/icon_opactity/icon_opactity.tsx'
 import { Iconfont } from '../../atom/iconfont/iconfont.tsx'
 import { MyCard } from '../../atom/my_card/my_card.tsx'

@@ -2,8 +2,8 @@
 // matches; it closes with its close button or the back action. Pictures are shown whole and
 // videos with the browser's own controls.
 import { useLayoutEffect, useRef, useState } from 'react'
-import type { MediaItem } from '../../../model/media_item.ts'
-import { MediaType } from '../../../model/media_item.ts'
+import type { MediaItem } from '@ui_kit/model'
+import { MediaType } from '@ui_kit/model'
 import { IconOpactity } from '../../atom/icon_opactity/icon_opactity.tsx'
 import { Iconfont } from '../../atom/iconfont/iconfont.tsx'
 import { useModalRoute } from '../../utils/modal/modal_host.tsx'

@@ -1,7 +1,7 @@
 // The title bar at the top of a page: back button, title (or a component in its place) and an
 // optional right-hand component.
 import type { ReactNode } from 'react'
-import { pop } from '../../../../platform/router/index.ts'
+import { pop } from '@platform/router'
 import { Iconfont } from '../../atom/iconfont/iconfont.tsx'
 import { estimateBrightnessForColor } from '../../utils/color_utils.ts'
 import { ThemeUtils, useTheme } from '../../utils/theme_utils.ts'

@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import { Overlay, useBackHandler } from '../../../../platform/router/index.ts'
+import { Overlay, useBackHandler } from '@platform/router'
 import { useFocusTrap } from './focus_trap.ts'
 import { ModalContext } from './modal_context.ts'
 import type { ModalBuilder, ModalEntry, ModalOptions, ModalRoute } from './modal_context.ts'

@@ -1,10 +1,10 @@
 // The kit's confirmation dialog: a title, a body and a row of "取消" and a confirm button.
 // It never closes itself on confirm: the confirm action decides.
 import type { ReactNode } from 'react'
-import { MyButton } from '../../../button/my_button/my_button.tsx'
-import { EdgeInsets } from '../../../utils/edge_insets.ts'
-import { useModalRoute } from '../../../utils/modal/modal_host.tsx'
-import { useTheme } from '../../../utils/theme_utils.ts'
+import { MyButton } from '@ui_kit/button/my_button'
+import { EdgeInsets } from '@ui_kit/utils'
+import { useModalRoute } from '@ui_kit/utils/modal'
+import { useTheme } from '@ui_kit/utils'
 import { DialogFrame } from '../dialog_frame/dialog_frame.tsx'
 import styles from './base_dialog.module.css'
 

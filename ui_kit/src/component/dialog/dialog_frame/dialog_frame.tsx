@@ -1,8 +1,8 @@
 // The space a dialog keeps around itself: the given inset plus the keyboard's height at the
 // bottom, eased to a new inset over 120 ms, so the dialog rises when the keyboard opens.
 import type { ReactNode } from 'react'
-import type { EdgeInsets } from '../../../utils/edge_insets.ts'
-import { useKeyboardInset } from '../../../utils/keyboard_inset.ts'
+import type { EdgeInsets } from '@ui_kit/utils'
+import { useKeyboardInset } from '@ui_kit/utils'
 import styles from './dialog_frame.module.css'
 
 export interface DialogFrameProps {

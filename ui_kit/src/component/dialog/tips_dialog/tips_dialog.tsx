@@ -1,7 +1,7 @@
 // The one-button variant of the kit's dialog.
 import type { ReactNode } from 'react'
-import { MyButton } from '../../../button/my_button/my_button.tsx'
-import { EdgeInsets } from '../../../utils/edge_insets.ts'
+import { MyButton } from '@ui_kit/button/my_button'
+import { EdgeInsets } from '@ui_kit/utils'
 import { BaseDialog } from '../base_dialog/base_dialog.tsx'
 
 export interface TipsDialogProps {

@@ -1,8 +1,8 @@
 // A light-orange card of a free component with a round close button under the card.
 import type { ReactNode } from 'react'
-import { Iconfont } from '../../../atom/iconfont/iconfont.tsx'
-import { IconOpactityButton } from '../../../button/icon_opactity_button/icon_opactity_button.tsx'
-import { EdgeInsets } from '../../../utils/edge_insets.ts'
+import { Iconfont } from '@ui_kit/atom/iconfont'
+import { IconOpactityButton } from '@ui_kit/button/icon_opactity_button'
+import { EdgeInsets } from '@ui_kit/utils'
 import { DialogFrame } from '../dialog_frame/dialog_frame.tsx'
 import { CLOSE_GLYPH } from '../tips_dialog_img/tips_dialog_img.tsx'
 import styles from './tips_dialog_close.module.css'

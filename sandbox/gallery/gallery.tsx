@@ -1,6 +1,6 @@
 // Every part of the UI kit's basics and the app's copies, each under a heading, with what it
 // reported shown at the top of the page.
-import { ThemeContext, lightTheme } from '../../ui_kit/src/utils/theme_utils.ts'
+import { ThemeContext, lightTheme } from '@ui_kit/utils'
 import { clearEvents, useEvents } from './event_log.ts'
 import styles from './gallery.module.css'
 import { AppCopiesSection } from './sections/app_copies_section.tsx'

@@ -2,14 +2,10 @@
 // module's calls, fresh in-memory stores, a stored login, requests whose every callback call is
 // kept, and a watch on the console for secrets.
 import { vi } from 'vitest'
-import { FakeHost } from '../../../platform/channels/fake_host.ts'
-import { HostTransport } from '../../../platform/channels/index.ts'
-import type { Options } from '../../../platform/http/index.ts'
-import {
-  configureStorage,
-  memoryArea,
-  memoryProtectedBackend,
-} from '../../../platform/storage/index.ts'
+import { FakeHost } from '@platform/channels/fake_host.test_support.ts'
+import { HostTransport } from '@platform/channels'
+import type { Options } from '@platform/http'
+import { configureStorage, memoryArea, memoryProtectedBackend } from '@platform/storage'
 import { setBridgeTransport } from '../../channel/channels.ts'
 import { UserEntity } from '../../entity/common/user_entity.ts'
 import type { TypeName } from '../../entity/index.ts'

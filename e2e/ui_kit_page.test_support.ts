@@ -16,7 +16,7 @@ export interface ComponentsPage {
 }
 
 export async function openComponents(page: Page): Promise<ComponentsPage> {
-  await page.goto('/sandbox/components/')
+  await page.goto('/sandbox/gallery/')
   const containers = page.locator('[data-container-id]')
   await expect(containers).toHaveCount(1)
   return {

@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
-import type { Interceptor } from '../../platform/http/index.ts'
+import type { Interceptor } from '@platform/http'
 import { AdapterInterceptor } from './interceptors/AdapterInterceptor.ts'
 
 const _root = path.resolve(import.meta.dirname, '../..')

@@ -1,7 +1,7 @@
 // A page of title bars for the back rules: the default back, a custom back, an ignored
 // `onBack` and the app's own bar.
 import { AppMyAppBar } from '../../app/page/widgets/app_my_app_bar/app_my_app_bar.tsx'
-import { MyAppBar } from '../../ui_kit/src/nav/my_app_bar/my_app_bar.tsx'
+import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { logEvent } from './event_log.ts'
 import styles from './gallery.module.css'
 

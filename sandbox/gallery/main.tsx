@@ -1,7 +1,7 @@
 // The components page: every UI kit part and app copy on one page of its own router, so that
 // title bars pop, dialogs open in the page's overlay and the back action closes them.
-import { PlainPageRoute, startRouter } from '../../platform/router/index.ts'
-import type { RouteFactory } from '../../platform/router/index.ts'
+import { PlainPageRoute, startRouter } from '@platform/router'
+import type { RouteFactory } from '@platform/router'
 import { BarPage } from './bar_page.tsx'
 import { Gallery } from './gallery.tsx'
 import { BAR_ROUTE, GALLERY_ROUTE } from './route_names.ts'

@@ -1,5 +1,5 @@
 // Pictures for the components page: the fixture gateway's placeholder pictures.
-import { MediaItem, MediaType } from '../../ui_kit/model/media_item.ts'
+import { MediaItem, MediaType } from '@ui_kit/model'
 
 // The fixture gateway, which `npm start` serves on the port after the pages' own.
 const _gateway = `${location.protocol}//${location.hostname}:${Number(location.port || 80) + 1}`

@@ -2,7 +2,7 @@
 // client decodes them, or fetched over HTTP through the module's own client.
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import { parseJson, type JsonObject, type JsonValue } from '../../platform/json/index.ts'
+import { parseJson, type JsonObject, type JsonValue } from '@platform/json'
 import { DioUtils } from '../net/DioUtils.ts'
 import { JsonConvert } from './JsonConvert.ts'
 import type { TypeName, TypeOf } from './index.ts'

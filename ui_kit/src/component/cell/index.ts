@@ -1,0 +1,2 @@
+export * from './cell.tsx'
+export * from './cell_type.ts'

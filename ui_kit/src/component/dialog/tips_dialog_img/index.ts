@@ -1,0 +1,1 @@
+export * from './tips_dialog_img.tsx'

@@ -1,0 +1,7 @@
+export * from './color_utils.ts'
+export * from './edge_insets.ts'
+export * from './image_utils.ts'
+export * from './keyboard_inset.ts'
+export * from './precision_limit_formatter.ts'
+export * from './text_input_formatter.ts'
+export * from './theme_utils.ts'
