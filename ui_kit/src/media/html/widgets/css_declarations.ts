@@ -3,6 +3,7 @@ import parse from 'css-tree/parser'
 import walk from 'css-tree/walker'
 import { BorderSide, EdgeInsets, opaqueBlack, Style, type Border } from '../style.ts'
 import { isLiteral, termsOf, type CssTerm } from './css_terms.ts'
+import { capDeclarationValues } from './css_value_cap.ts'
 import { ExpressionMapping } from './expression_mapping.ts'
 
 /** Property name → its expression terms, in the order the properties apply. */
@@ -88,7 +89,8 @@ function _parse(
   errors: CssError[],
 ): DeclarationsMap {
   try {
-    const tree = parse(text, {
+    const source = capDeclarationValues(text)
+    const tree = parse(source, {
       context,
       positions: true,
       onParseError: (error) => {
@@ -96,7 +98,7 @@ function _parse(
       },
     })
     if (tree.type !== 'StyleSheet' && tree.type !== 'DeclarationList') return new Map()
-    return new DeclarationVisitor(text).getDeclarations(tree)
+    return new DeclarationVisitor(source).getDeclarations(tree)
   } catch (error) {
     errors.push({
       message: error instanceof Error ? error.message : String(error),

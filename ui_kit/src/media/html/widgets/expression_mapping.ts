@@ -22,6 +22,14 @@ import { isLiteral, readDecimal, termNumber, type CssTerm } from './css_terms.ts
 /** Four sides in the order left, right, top, bottom. */
 export type Sides<T> = [left: T, right: T, top: T, bottom: T]
 
+/** The most shadows one `text-shadow` gives; later ones are ignored. */
+export const MAX_SHADOWS = 1000
+
+/** The most features one `font-feature-settings` gives; later ones are ignored. */
+export const MAX_FONT_FEATURES = 1000
+
+const _featureSwitches = new Set(['on', 'off', '1', '0'])
+
 const _hexDigits = /^[0-9a-f]+$/i
 
 const _fontWeights: Record<string, FontWeight> = {
@@ -411,28 +419,32 @@ export class ExpressionMapping {
       else groups[groups.length - 1].push(term)
     }
     const shadows: Shadow[] = []
+    const seen = new Set<string>()
     for (const [t1, t2, t3, t4] of groups) {
+      if (shadows.length >= MAX_SHADOWS) break
       const shadow = _shadowOf(t1, t2, t3, t4)
-      if (shadow !== undefined && !shadows.some((s) => _sameShadow(s, shadow))) {
-        shadows.push(shadow)
-      }
+      if (shadow === undefined) continue
+      const key = _shadowKey(shadow)
+      if (seen.has(key)) continue
+      seen.add(key)
+      shadows.push(shadow)
     }
     return shadows
   }
 
   static expressionToFontFeatureSettings(terms: readonly CssTerm[]): FontFeature[] {
     const features: FontFeature[] = []
-    const switches = new Set(['on', 'off', '1', '0'])
-    terms.forEach((term, index) => {
-      if (!isLiteral(term) || switches.has(term.text)) return
+    const seen = new Set<string>()
+    for (let index = 0; index < terms.length && features.length < MAX_FONT_FEATURES; index++) {
+      const term = terms[index]
+      if (!isLiteral(term) || _featureSwitches.has(term.text)) continue
       const next = terms[index + 1]
-      let value = 1
-      if (isLiteral(next) && (next.text === 'off' || next.text === '0')) value = 0
-      const feature = { feature: term.text, value }
-      if (!features.some((f) => f.feature === feature.feature && f.value === feature.value)) {
-        features.push(feature)
-      }
-    })
+      const value = isLiteral(next) && (next.text === 'off' || next.text === '0') ? 0 : 1
+      const key = `${value}${term.text}`
+      if (seen.has(key)) continue
+      seen.add(key)
+      features.push({ feature: term.text, value })
+    }
     return features
   }
 }
@@ -456,11 +468,7 @@ function _shadowOf(
   return { color: blurColor, offsetX, offsetY, blurRadius }
 }
 
-function _sameShadow(a: Shadow, b: Shadow): boolean {
-  return (
-    a.color === b.color &&
-    a.offsetX === b.offsetX &&
-    a.offsetY === b.offsetY &&
-    a.blurRadius === b.blurRadius
-  )
+// Equal numbers give equal texts (0 and -0 both give "0"), so equal shadows share a key.
+function _shadowKey(shadow: Shadow): string {
+  return `${shadow.color} ${shadow.offsetX} ${shadow.offsetY} ${shadow.blurRadius}`
 }
