@@ -1,29 +1,17 @@
 import { defineConfig } from '@playwright/test'
-import { execFileSync } from 'node:child_process'
+import { chromiumPath } from './tools/chromium_path.ts'
 
-// Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH')
-}
-
+// Each worker starts its own sandbox on free ports (e2e/fixtures.test_support.ts), so the files
+// run in parallel and never meet another checkout's servers.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: process.env.E2E_WORKERS ?? '50%',
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: 'http://127.0.0.1:8700',
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -36,12 +24,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx sandbox/start.ts',
-    url: 'http://127.0.0.1:8700/sandbox/',
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    stdout: 'pipe',
   },
 })

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import path from 'node:path'
-import { loadDeploySettings } from './deploy/settings.ts'
+import { loadDeploySettings, portFromEnv } from './deploy/settings.ts'
 
 const deploy = loadDeploySettings()
+const port = portFromEnv('SANDBOX_PORT', 8700)
 const here = (dir: string): string => path.resolve(import.meta.dirname, dir)
 
 // Kept in step with "paths" in tsconfig.json; the exact names come before the folder forms.
@@ -24,16 +25,8 @@ export default defineConfig({
   define: {
     __DEPLOY_SETTINGS__: JSON.stringify(deploy),
   },
-  server: { host: '127.0.0.1', port: 8700, strictPort: true },
-  preview: { host: '127.0.0.1', port: 8700, strictPort: true },
-  build: {
-    rollupOptions: {
-      input: {
-        module: path.resolve(import.meta.dirname, 'index.html'),
-        sandbox: path.resolve(import.meta.dirname, 'sandbox/index.html'),
-      },
-    },
-  },
+  server: { host: '127.0.0.1', port, strictPort: true },
+  preview: { host: '127.0.0.1', port, strictPort: true },
   test: {
     include: ['{app,ui_kit,map_plugin,platform,sandbox,deploy,tools}/**/*.test.{ts,tsx}'],
     environment: 'node',

@@ -24,6 +24,27 @@ export interface DeploySettings {
 
 const ENV_NAMES: EnvName[] = ['PRODUCTION', 'DEVELOPMENT', 'TEST', 'LOCAL']
 
+/** The sandbox profile's origins; SANDBOX_PORT and GATEWAY_PORT move them. */
+export const SANDBOX_ORIGIN = 'http://127.0.0.1:8700'
+export const GATEWAY_ORIGIN = 'http://127.0.0.1:8701'
+
+/** The port a sandbox setting names, or its default; anything but a port number is refused. */
+export function portFromEnv(name: 'SANDBOX_PORT' | 'GATEWAY_PORT', fallback: number): number {
+  const text = process.env[name]
+  if (text === undefined || text === '') return fallback
+  const port = Number(text)
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number (1-65535), not '${text}'`)
+  }
+  return port
+}
+
+function movePorts(profileText: string): string {
+  const sandbox = `http://127.0.0.1:${portFromEnv('SANDBOX_PORT', 8700)}`
+  const gateway = `http://127.0.0.1:${portFromEnv('GATEWAY_PORT', 8701)}`
+  return profileText.replaceAll(SANDBOX_ORIGIN, sandbox).replaceAll(GATEWAY_ORIGIN, gateway)
+}
+
 export function loadDeploySettings(
   profile = process.env.MODULE_PROFILE ?? 'sandbox',
   env = process.env.MODULE_ENV ?? 'PRODUCTION',
@@ -32,7 +53,7 @@ export function loadDeploySettings(
     throw new Error(`MODULE_ENV must be one of ${ENV_NAMES.join(', ')}, not '${env}'`)
   }
   const file = path.resolve(import.meta.dirname, `${profile}.json`)
-  const raw = JSON.parse(fs.readFileSync(file, 'utf8')) as Omit<DeploySettings, 'env'>
+  const raw = JSON.parse(movePorts(fs.readFileSync(file, 'utf8'))) as Omit<DeploySettings, 'env'>
   const settings: DeploySettings = { ...raw, env: env as EnvName }
   // The developer account must never reach a bundle other than a local one.
   if (settings.env !== 'LOCAL') delete settings.developerAccount

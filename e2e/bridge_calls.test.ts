@@ -1,6 +1,6 @@
 // Calls from the module's host bridge reach the sandbox host with their exact records.
-import { expect, test } from '@playwright/test'
-import type { Locator } from '@playwright/test'
+import { expect, test } from './fixtures.test_support.ts'
+import type { Locator } from './fixtures.test_support.ts'
 import { BRIDGE_RECORDS, SET_TOKEN_RECORD } from '../sandbox/e2e_module/bridge_records.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'

@@ -1,6 +1,6 @@
 // Host messages from the sandbox reach the module's handler over the battery channel.
-import { expect, test } from '@playwright/test'
-import type { Frame, Page } from '@playwright/test'
+import { expect, test } from './fixtures.test_support.ts'
+import type { Frame, Page } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
 

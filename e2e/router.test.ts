@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 
 test.describe('page-container router in the sandbox', () => {

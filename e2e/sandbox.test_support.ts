@@ -1,6 +1,6 @@
 // Drives the sandbox host page the way a developer would.
-import { expect } from '@playwright/test'
-import type { FrameLocator, Locator, Page } from '@playwright/test'
+import { expect } from './fixtures.test_support.ts'
+import type { FrameLocator, Locator, Page } from './fixtures.test_support.ts'
 
 export interface Sandbox {
   page: Page

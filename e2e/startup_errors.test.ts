@@ -1,5 +1,5 @@
 // Uncaught errors of every kind reach the gateway's log endpoint, one upload each.
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import { REPORT_KEYS, resetGateway, uploadedReports } from './startup_gateway.test_support.ts'
 

@@ -1,7 +1,11 @@
 // The fixture gateway of the sandbox, as the start-up tests read it: its request log and reset.
 import { request } from '@playwright/test'
+import { servers } from './fixtures.test_support.ts'
 
-export const GATEWAY = 'http://127.0.0.1:8701'
+/** The worker's fixture gateway. */
+export function gatewayUrl(): string {
+  return servers().gateway.url
+}
 
 export interface LoggedRequest {
   path: string
@@ -10,7 +14,7 @@ export interface LoggedRequest {
 
 export async function resetGateway(): Promise<void> {
   const api = await request.newContext()
-  const res = await api.post(`${GATEWAY}/__control/reset`)
+  const res = await api.post(`${gatewayUrl()}/__control/reset`)
   if (!res.ok()) throw new Error(`reset: ${res.status()}`)
   await api.dispose()
 }
@@ -18,7 +22,7 @@ export async function resetGateway(): Promise<void> {
 /** The requests the gateway received for `path`, in arrival order. */
 export async function requestsTo(path: string): Promise<LoggedRequest[]> {
   const api = await request.newContext()
-  const res = await api.get(`${GATEWAY}/__control/requests?path=${encodeURIComponent(path)}`)
+  const res = await api.get(`${gatewayUrl()}/__control/requests?path=${encodeURIComponent(path)}`)
   const list = (await res.json()) as LoggedRequest[]
   await api.dispose()
   return list

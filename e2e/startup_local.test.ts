@@ -1,33 +1,15 @@
 // A LOCAL build logs the developer account in once, about 5 seconds after start. The build is
-// served by a second dev server of its own (port 8710), which talks to the sandbox's gateway.
-import { expect, test } from '@playwright/test'
-import os from 'node:os'
-import path from 'node:path'
-import { createServer, type ViteDevServer } from 'vite'
+// served by a second dev server of its own, which talks to the worker's gateway.
+import { expect, test } from './fixtures.test_support.ts'
+import { type ModuleServer, startModuleServer } from './servers.test_support.ts'
 import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
-const LOCAL_PORT = 8710
-const LOCAL_ORIGIN = `http://127.0.0.1:${LOCAL_PORT}`
-const CONFIG_FILE = path.resolve(import.meta.dirname, '../vite.config.ts')
+let server: ModuleServer
+let LOCAL_ORIGIN: string
 
-let server: ViteDevServer
-
-test.beforeAll(async () => {
-  // The config reads the environment when it loads; only this server sees LOCAL.
-  const before = process.env.MODULE_ENV
-  process.env.MODULE_ENV = 'LOCAL'
-  try {
-    server = await createServer({
-      configFile: CONFIG_FILE,
-      cacheDir: path.join(os.tmpdir(), 'quillet-e2e-local-vite'),
-      server: { port: LOCAL_PORT, strictPort: true, hmr: false },
-      logLevel: 'warn',
-    })
-  } finally {
-    if (before === undefined) delete process.env.MODULE_ENV
-    else process.env.MODULE_ENV = before
-  }
-  await server.listen()
+test.beforeAll(async ({ sandboxServers }) => {
+  server = await startModuleServer(sandboxServers.gateway.port, 'LOCAL')
+  LOCAL_ORIGIN = server.url
 })
 
 test.afterAll(async () => {

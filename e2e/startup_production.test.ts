@@ -1,11 +1,9 @@
 // The module's own start-up in the sandbox, built for PRODUCTION: the remote configuration is
 // fetched once and kept, and no developer login is ever sent.
-import { expect, test } from '@playwright/test'
-import type { Frame, Page } from '@playwright/test'
+import { expect, servers, test } from './fixtures.test_support.ts'
+import type { Frame, Page } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
-
-const AGENT_SITE = 'http://127.0.0.1:8700/agency/'
 
 function moduleFrame(page: Page): Frame {
   const frame = page.frames().find((f) => new URL(f.url()).pathname === '/index.html')
@@ -26,7 +24,7 @@ test('fetches the configuration once, stores it and sends no developer login', a
   expect(config.form).toEqual({ code: 'INSURANCE_AGENT_H5_URL' })
   await expect
     .poll(() => moduleFrame(page).evaluate(() => localStorage.getItem('quillet.prefs.config_url')))
-    .toBe(JSON.stringify({ s: AGENT_SITE }))
+    .toBe(JSON.stringify({ s: `${servers().sandbox.url}/agency/` }))
 
   // Past the moment a LOCAL build would log in, and opening pages fetches nothing again.
   await sandbox.openRoute('/')

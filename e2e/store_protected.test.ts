@@ -1,7 +1,7 @@
 // The protected store's real path in the browser: credentials rest in IndexedDB sealed with
 // AES-GCM under a key that cannot be exported, and nowhere in clear.
-import { expect, test } from '@playwright/test'
-import type { Frame, Page } from '@playwright/test'
+import { expect, test } from './fixtures.test_support.ts'
+import type { Frame, Page } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 
 const ACCESS = 'sandbox-access-20001-7c1f9e'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures.test_support.ts'
 import { PHONE, openComponents } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })

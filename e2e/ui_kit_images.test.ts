@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import type { Locator } from '@playwright/test'
+import { expect, test } from './fixtures.test_support.ts'
+import type { Locator } from './fixtures.test_support.ts'
 import { PHONE, box, openComponents } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })

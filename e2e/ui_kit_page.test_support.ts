@@ -1,6 +1,6 @@
 // Opens the sandbox's components page the way a phone shows it, and reads what it reported.
-import { expect } from '@playwright/test'
-import type { Locator, Page } from '@playwright/test'
+import { expect } from './fixtures.test_support.ts'
+import type { Locator, Page } from './fixtures.test_support.ts'
 
 export const PHONE = { width: 375, height: 812 }
 

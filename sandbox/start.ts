@@ -1,18 +1,42 @@
-// Serves the sandbox host, the module and the fixture gateway on local ports.
+// Serves the sandbox host and the module (SANDBOX_PORT, default 8700) and the fixture gateway
+// (GATEWAY_PORT, default 8701) on local ports.
 import { createServer } from 'vite'
+import { portFromEnv } from '../deploy/settings.ts'
 import { startGateway } from './gateway/server.ts'
 
-const GATEWAY_PORT = Number(process.env.GATEWAY_PORT ?? 8701)
+function isPortTaken(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE'
+}
+
+function takenMessage(name: string, port: number): string {
+  return (
+    `Port ${port} is taken (another sandbox may be running). ` +
+    `Stop it, or choose another port: ${name}=<port> npm start`
+  )
+}
 
 async function main(): Promise<void> {
-  const gateway = await startGateway({ host: '127.0.0.1', port: GATEWAY_PORT })
+  const sandboxPort = portFromEnv('SANDBOX_PORT', 8700)
+  const gatewayPort = portFromEnv('GATEWAY_PORT', 8701)
+  const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`
+  const gateway = await startGateway({ port: gatewayPort, sandboxOrigin }).catch(
+    (error: unknown) => {
+      throw isPortTaken(error) ? new Error(takenMessage('GATEWAY_PORT', gatewayPort)) : error
+    },
+  )
   const vite = await createServer({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
   })
-  await vite.listen()
-  const address = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:8700/'
+  try {
+    await vite.listen()
+  } catch (error) {
+    await gateway.close()
+    // Vite words a taken strict port as "Port N is already in use".
+    const taken = isPortTaken(error) || /already in use/.test(String(error))
+    throw taken ? new Error(takenMessage('SANDBOX_PORT', sandboxPort)) : error
+  }
   console.log(`fixture gateway: ${gateway.url}`)
-  console.log(`sandbox:         ${address}sandbox/`)
+  console.log(`sandbox:         ${sandboxOrigin}/sandbox/`)
   const stop = async (): Promise<void> => {
     await Promise.allSettled([vite.close(), gateway.close()])
     process.exit(0)
@@ -22,6 +46,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error)
+  console.error(error instanceof Error ? error.message : error)
   process.exit(1)
 })

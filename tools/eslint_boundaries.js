@@ -36,6 +36,8 @@ function targetOf(source, file, projectDir) {
 }
 
 const isTestSupport = (source) => /\.test_support\.tsx?$/.test(source)
+// Tests may also use the project's tools (the browser finder).
+const isTestFile = (file) => /\.test(_support)?\.tsx?$/.test(file)
 
 const layers = {
   meta: {
@@ -63,7 +65,7 @@ const layers = {
       const target = targetOf(source, file, projectDir)
       if (!target || !target.to) return
       const { to } = target
-      if (inRoot && !ALLOWED[from].includes(to)) {
+      if (inRoot && !ALLOWED[from].includes(to) && !(to === 'tools' && isTestFile(file))) {
         report('wrongWay', { from, to, allowed: ALLOWED[from].join(', ') })
         return
       }

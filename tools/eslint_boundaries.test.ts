@@ -22,6 +22,8 @@ describe('import layers', () => {
     ['sandbox/host/x.ts', "import '@app/router/routers.ts'", true],
     ['app/net/x.test.ts', "import '@platform/http/test_server.test_support.ts'", true],
     ['ui_kit/src/component/x/x.tsx', "import '@ui_kit/atom/iconfont'", true],
+    ['platform/http/x.test.ts', "import '../../tools/chromium_path.ts'", true],
+    ['platform/http/x.ts', "import '../../tools/chromium_path.ts'", false],
     ['ui_kit/src/x.ts', "import '@app/main.tsx'", false],
     ['ui_kit/src/x.ts', "import '../../app/main.tsx'", false],
     ['ui_kit/src/x.ts', "import '@map_plugin'", false],

@@ -1,10 +1,10 @@
 // The time-out phases in a real browser. jsdom reports the upload only together with the reply
 // headers, so the send phase (and the end of the connect phase before the reply) shows only here.
-import { execFileSync } from 'node:child_process'
 import path from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { build, type Rollup } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { chromiumPath } from '../../tools/chromium_path.ts'
 import { afterBody, startServer, type TestServer } from './test_server.test_support.ts'
 
 interface Case {
@@ -35,19 +35,6 @@ window.runCase = async (c) => {
 }
 window.ready = true
 `
-
-// Debian's chromium on PATH, or the one CHROMIUM_PATH names, as the browser tests find it.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH')
-}
 
 async function bundle(): Promise<string> {
   const result = await build({

@@ -1,8 +1,8 @@
 // Pictures for the components page: the fixture gateway's placeholder pictures.
 import { MediaItem, MediaType } from '@ui_kit/model'
 
-// The fixture gateway, which `npm start` serves on the port after the pages' own.
-const _gateway = `${location.protocol}//${location.hostname}:${Number(location.port || 80) + 1}`
+// The fixture gateway, as the module's settings name it.
+const _gateway = __DEPLOY_SETTINGS__.gateways.production
 
 export function picture(name: string): string {
   return `${_gateway}/images/${name}`

@@ -187,6 +187,32 @@ describe('fixtures and unknown paths', () => {
   })
 })
 
+describe('a sandbox on other ports', () => {
+  it('names its own origins in fixture and handler replies', async () => {
+    const moved = createGateway({ fixturesDir })
+    const sandboxOrigin = 'http://127.0.0.1:9300'
+    writeFileSync(
+      path.join(fixturesDir, 'media', 'sample', 'picture.json'),
+      '{"code":0,"result":{"data":{"url":"http://127.0.0.1:8701/images/a.jpg"}}}',
+    )
+    const movedHandle = await moved.listen('127.0.0.1', 0, sandboxOrigin)
+    try {
+      const post = (p: string, fields: Record<string, string> = {}) =>
+        fetch(movedHandle.url + p + QUERY, {
+          method: 'POST',
+          headers: { 'Content-Type': FORM_TYPE },
+          body: new URLSearchParams(fields).toString(),
+        }).then((res) => res.text())
+      expect(await post('/media/sample/picture')).toContain(`"${movedHandle.url}/images/a.jpg"`)
+      expect(await post('/open/config/info', { code: 'INSURANCE_AGENT_H5_URL' })).toContain(
+        AGENT_SITE_URL.replace('http://127.0.0.1:8700', sandboxOrigin),
+      )
+    } finally {
+      await movedHandle.close()
+    }
+  })
+})
+
 describe('request bodies, as the request log shows them', () => {
   it('reads a form body with its query parameters and headers', async () => {
     await fetch(url('/open/config/info' + QUERY), {

@@ -28,6 +28,20 @@ export interface GatewayOptions {
   /** 0 picks any free port. */
   port?: number
   fixturesDir?: string
+  /**
+   * Where the sandbox page is served. When given, replies name this origin and the gateway's own
+   * instead of the fixtures' default ports, so a sandbox on other ports shows its own pictures.
+   */
+  sandboxOrigin?: string
+}
+
+/** The origins fixture replies are written with. */
+export const FIXTURE_SANDBOX_ORIGIN = 'http://127.0.0.1:8700'
+export const FIXTURE_GATEWAY_ORIGIN = 'http://127.0.0.1:8701'
+
+interface Origins {
+  sandbox: string
+  gateway: string
 }
 
 export interface GatewayHandle {
@@ -45,7 +59,7 @@ export interface Gateway {
   readonly failures: FailureQueue
   /** Clears failure rules, the request log and the store; drops stalled connections. */
   reset(): void
-  listen(host: string, port: number): Promise<GatewayHandle>
+  listen(host: string, port: number, sandboxOrigin?: string): Promise<GatewayHandle>
 }
 
 const DEFAULT_FIXTURES_DIR = path.join(import.meta.dirname, 'fixtures')
@@ -61,6 +75,7 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
   const failures = new FailureQueue()
   const sockets = new Set<Socket>()
   const stalled = new Set<ServerResponse>()
+  let origins: Origins | undefined
 
   const dropStalled = (): void => {
     for (const res of stalled) res.socket?.destroy()
@@ -83,7 +98,11 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
       store.clear()
       dropStalled()
     },
-    listen: (host, port) => _listen(gateway.server, host, port, sockets, dropStalled),
+    listen: async (host, port, sandboxOrigin) => {
+      const handle = await _listen(gateway.server, host, port, sockets, dropStalled)
+      if (sandboxOrigin !== undefined) origins = { sandbox: sandboxOrigin, gateway: handle.url }
+      return handle
+    },
   }
 
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -117,7 +136,7 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
       sendJson(res, 400, { code: 400, msg: `unreadable body: ${bodyError}` })
       return
     }
-    await _dispatch(request, res, registry, store, fixturesDir)
+    await _dispatch(request, res, registry, store, fixturesDir, origins)
   }
 
   gateway.server.on('connection', (socket: Socket) => {
@@ -135,7 +154,11 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
 }
 
 export function startGateway(options: GatewayOptions = {}): Promise<GatewayHandle> {
-  return createGateway(options).listen(options.host ?? '127.0.0.1', options.port ?? 8701)
+  return createGateway(options).listen(
+    options.host ?? '127.0.0.1',
+    options.port ?? 8701,
+    options.sandboxOrigin,
+  )
 }
 
 async function _dispatch(
@@ -144,19 +167,30 @@ async function _dispatch(
   registry: EndpointRegistry,
   store: GatewayStore,
   fixturesDir: string,
+  origins: Origins | undefined,
 ): Promise<void> {
   const handler = registry.find(request.path)
   if (handler) {
     const outcome = await handler(request, { store })
-    sendJson(res, 200, outcome instanceof FullReply ? outcome.reply : successReply(outcome))
+    const body = JSON.stringify(
+      outcome instanceof FullReply ? outcome.reply : successReply(outcome),
+    )
+    send(res, 200, _withOrigins(body, origins), JSON_TYPE)
     return
   }
   const fixture = await _readFixture(fixturesDir, request.path)
   if (fixture !== undefined) {
-    send(res, 200, fixture, JSON_TYPE)
+    send(res, 200, origins ? _withOrigins(fixture.toString('utf8'), origins) : fixture, JSON_TYPE)
     return
   }
   sendJson(res, 404, { code: 404, msg: `no endpoint or fixture for ${request.path}` })
+}
+
+function _withOrigins(body: string, origins: Origins | undefined): string {
+  if (!origins) return body
+  return body
+    .replaceAll(FIXTURE_SANDBOX_ORIGIN, origins.sandbox)
+    .replaceAll(FIXTURE_GATEWAY_ORIGIN, origins.gateway)
 }
 
 /** The fixture file's bytes for a request path, or undefined when there is none. */

@@ -1,0 +1,34 @@
+// The browser tests' `test`: each worker starts a sandbox of its own (see servers.test_support.ts)
+// and every page of the worker opens it.
+import { test as base } from '@playwright/test'
+import { type SandboxServers, startSandboxServers } from './servers.test_support.ts'
+
+let current: SandboxServers | undefined
+
+/** The worker's sandbox; only valid inside a test or hook. */
+export function servers(): SandboxServers {
+  if (!current) throw new Error('no sandbox yet: use it from a test or a hook')
+  return current
+}
+
+export const test = base.extend<object, { sandboxServers: SandboxServers }>({
+  sandboxServers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      current = await startSandboxServers()
+      try {
+        await provide(current)
+      } finally {
+        await current.close()
+        current = undefined
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: async ({ sandboxServers }, provide) => {
+    await provide(sandboxServers.sandbox.url)
+  },
+})
+
+export { expect } from '@playwright/test'
+export type { Frame, FrameLocator, Locator, Page } from '@playwright/test'
