@@ -38,6 +38,19 @@ export const EdgeInsets = {
     return { top, right, bottom, left }
   },
 
+  /** `insets` with the given sides replaced; an absent or undefined side keeps its value. */
+  copyWith(
+    insets: EdgeInsets,
+    sides: { top?: number; right?: number; bottom?: number; left?: number },
+  ): EdgeInsets {
+    return {
+      top: sides.top ?? insets.top,
+      right: sides.right ?? insets.right,
+      bottom: sides.bottom ?? insets.bottom,
+      left: sides.left ?? insets.left,
+    }
+  },
+
   /** The insets as a CSS padding or margin value. */
   toCss(insets: EdgeInsets): string {
     return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`

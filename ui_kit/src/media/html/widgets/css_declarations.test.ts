@@ -1,6 +1,8 @@
 import { parse, type StyleSheet } from 'css-tree'
 import { describe, expect, it } from 'vitest'
-import { Display, EdgeInsets, ListStylePosition, ListStyleType, Style } from '../style.ts'
+import { EdgeInsets } from '@ui_kit/utils'
+import { Style } from '../style.ts'
+import { Display, ListStylePosition, ListStyleType } from '../style_values.ts'
 import {
   DeclarationVisitor,
   declarationsToStyle,
@@ -74,15 +76,27 @@ describe('declarationsToStyle: repeated and shorthand properties in order', () =
   it.each([
     ['color: red; color: blue', 'color', 0xff0000ff],
     // Mended: applied in the order of their last declaration, so the later side wins.
-    ['margin-left: 5px; margin: 0; margin-left: 10px', 'margin', new EdgeInsets(10, 0, 0, 0)],
+    ['margin-left: 5px; margin: 0; margin-left: 10px', 'margin', EdgeInsets.only({ left: 10 })],
     ['margin: 0; margin-left: 10px; margin: 3px', 'margin', EdgeInsets.all(3)],
-    ['margin: 1px 2px; margin-top: 7px', 'margin', new EdgeInsets(2, 7, 2, 1)],
-    ['padding-right: 4px; padding-bottom: 6px', 'padding', new EdgeInsets(0, 0, 4, 6)],
+    [
+      'margin: 1px 2px; margin-top: 7px',
+      'margin',
+      EdgeInsets.only({ top: 7, right: 2, bottom: 1, left: 2 }),
+    ],
+    [
+      'padding-right: 4px; padding-bottom: 6px',
+      'padding',
+      EdgeInsets.only({ right: 4, bottom: 6 }),
+    ],
     ['margin: 0 auto', 'margin', EdgeInsets.zero],
     ['margin: auto', 'margin', EdgeInsets.zero],
     ['margin: 10% 5px', 'margin', EdgeInsets.all(5)],
     ['margin-left: auto', 'margin', EdgeInsets.zero],
-    ['padding: 1em 2rem 3 4pt', 'padding', new EdgeInsets(4, 1, 2, 3)],
+    [
+      'padding: 1em 2rem 3 4pt',
+      'padding',
+      EdgeInsets.only({ top: 1, right: 2, bottom: 3, left: 4 }),
+    ],
   ] as const)('%s sets %s to %o', (text, field, value) => {
     expect(inline(text)[field]).toEqual(value)
   })
@@ -258,7 +272,7 @@ describe('parseExternalCss over whole sheets', () => {
     expect(note.color).toBe(0xff0000ff)
     expect(note.fontWeight).toBe(700)
     const paragraph = declarationsToStyle(result.get('p, li') ?? new Map())
-    expect(paragraph.margin).toEqual(new EdgeInsets(0, 0, 0, 10))
+    expect(paragraph.margin).toEqual(EdgeInsets.only({ bottom: 10 }))
     expect(paragraph.lineHeight?.size).toBeCloseTo(1.8, 10)
   })
 

@@ -1,7 +1,9 @@
 import type { CssNode, Declaration, DeclarationList, StyleSheet } from 'css-tree'
 import parse from 'css-tree/parser'
 import walk from 'css-tree/walker'
-import { BorderSide, EdgeInsets, opaqueBlack, Style, type Border } from '../style.ts'
+import { EdgeInsets } from '@ui_kit/utils'
+import { Style } from '../style.ts'
+import { BorderSide, opaqueBlack, type Border } from '../style_values.ts'
 import { isLiteral, termsOf, type CssTerm } from './css_terms.ts'
 import { capDeclarationValues } from './css_value_cap.ts'
 import { ExpressionMapping } from './expression_mapping.ts'
@@ -170,12 +172,12 @@ function _isColor(term: CssTerm): boolean {
 
 function _withSides(current: EdgeInsets | undefined, terms: readonly CssTerm[]): EdgeInsets {
   const [left, right, top, bottom] = ExpressionMapping.expressionToPadding(terms.filter(_isLength))
-  return (current ?? EdgeInsets.zero).copyWith({ left, right, top, bottom })
+  return EdgeInsets.copyWith(current ?? EdgeInsets.zero, { left, right, top, bottom })
 }
 
 function _withSide(current: EdgeInsets | undefined, edge: _Edge, term: CssTerm): EdgeInsets {
   const value = ExpressionMapping.expressionToPaddingLength(term)
-  return (current ?? EdgeInsets.zero).copyWith({ [edge]: value })
+  return EdgeInsets.copyWith(current ?? EdgeInsets.zero, { [edge]: value })
 }
 
 function _withBorderSide(current: Border | undefined, edge: _Edge, terms: CssTerm[]): Border {

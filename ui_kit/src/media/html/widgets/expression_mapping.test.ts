@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Display, ListStyleType } from '../style.ts'
+import { Display, ListStyleType } from '../style_values.ts'
 import { parseExternalCss, type CssError } from './css_declarations.ts'
 import type { CssTerm } from './css_terms.ts'
 import { ExpressionMapping as EM } from './expression_mapping.ts'

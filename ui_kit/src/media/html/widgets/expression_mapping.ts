@@ -16,7 +16,7 @@ import {
   type TextAlign,
   type TextDecorationStyle,
   type TextDirection,
-} from '../style.ts'
+} from '../style_values.ts'
 import { isLiteral, readDecimal, termNumber, type CssTerm } from './css_terms.ts'
 
 /** Four sides in the order left, right, top, bottom. */
