@@ -2,14 +2,24 @@
 // localStorage and the protected store for credentials, sealed in IndexedDB. A host that
 // offers secure storage of its own, or a test, plugs in its own backends before first use.
 import { memoryArea, PreferencesStore } from './preferences_store.ts'
-import type { KeyValueArea } from './preferences_store.ts'
+import type { KeyValueArea, ProblemReporter } from './preferences_store.ts'
 import { memoryProtectedBackend, ProtectedStore } from './protected_store.ts'
 import type { ProtectedBackend } from './protected_store.ts'
 import { IndexedDbVault } from './indexed_db_vault.ts'
 import { SealedBackend } from './sealed_backend.ts'
 
-export { memoryArea, PREFERENCES_PREFIX, PreferencesStore } from './preferences_store.ts'
-export type { KeyValueArea, PreferenceValue } from './preferences_store.ts'
+export {
+  memoryArea,
+  PREFERENCES_PREFIX,
+  PreferencesStore,
+  StoredKindError,
+} from './preferences_store.ts'
+export type {
+  KeyValueArea,
+  PreferencesOptions,
+  PreferenceValue,
+  ProblemReporter,
+} from './preferences_store.ts'
 export { memoryProtectedBackend, ProtectedStore } from './protected_store.ts'
 export type { ProtectedBackend } from './protected_store.ts'
 export { makeSealingKey, MemoryVault, SealedBackend } from './sealed_backend.ts'
@@ -21,6 +31,8 @@ export interface StorageBackends {
   area?: KeyValueArea
   /** Where protected values rest; sealed in IndexedDB by default. */
   protectedBackend?: ProtectedBackend
+  /** Where the preferences store reports what it cannot read; uncaught errors by default. */
+  report?: ProblemReporter
 }
 
 let _backends: StorageBackends = {}
@@ -55,7 +67,9 @@ function browserProtectedBackend(): ProtectedBackend | undefined {
 /** The shared preferences store, opened at its first use. */
 export function openPreferences(): Promise<PreferencesStore> {
   _preferences ??= Promise.resolve().then(() => {
-    const store = PreferencesStore.open(_backends.area ?? browserArea())
+    const store = PreferencesStore.open(_backends.area ?? browserArea(), {
+      report: _backends.report,
+    })
     _openPreferences = store
     return store
   })

@@ -1,7 +1,9 @@
 // The preferences store: texts, lists of texts and integers under text keys. All values are
 // loaded once when the store opens and kept in memory, so reads are synchronous and a value
 // is readable by the next read as soon as it is written; every write goes on to the backing
-// area at once.
+// area at once. What a damaged or older store holds is outside input: an entry that cannot be
+// read, or a read of a value stored as another kind, gives nothing (the caller's default), is
+// reported once, and the next write of the key replaces it.
 import { reportLater } from '../errors/report_later.ts'
 
 /** A stored preference: a text, a list of texts or an integer. */
@@ -45,9 +47,21 @@ function decode(text: string): PreferenceValue | undefined {
   return undefined
 }
 
-function kindOf(value: PreferenceValue): string {
-  return typeof value === 'string' ? 'a text' : Array.isArray(value) ? 'a list' : 'an integer'
+type Kind = 'text' | 'list' | 'integer'
+
+function kindOf(value: PreferenceValue): Kind {
+  return typeof value === 'string' ? 'text' : Array.isArray(value) ? 'list' : 'integer'
 }
+
+const _article: Record<Kind, string> = { text: 'a text', list: 'a list', integer: 'an integer' }
+
+/** A stored entry that cannot be read as the kind asked for; it reads as absent. */
+export class StoredKindError extends TypeError {
+  override name = 'StoredKindError'
+}
+
+/** Where the store's problems go; by default they are rethrown as uncaught errors. */
+export type ProblemReporter = (problem: unknown) => void
 
 /** An area that lives only as long as the page: for tests, and where no storage is allowed. */
 export function memoryArea(): KeyValueArea {
@@ -63,28 +77,50 @@ export function memoryArea(): KeyValueArea {
   }
 }
 
+export interface PreferencesOptions {
+  /** Where the entries live inside the area; PREFERENCES_PREFIX by default. */
+  prefix?: string
+  /** Where unreadable entries, reads of the wrong kind and failed writes are reported. */
+  report?: ProblemReporter
+}
+
 export class PreferencesStore {
   private readonly _area: KeyValueArea
   private readonly _prefix: string
+  private readonly _report: ProblemReporter
   private readonly _values: Map<string, PreferenceValue>
+  // Keys whose stored value was reported; a write of the key clears its mark.
+  private readonly _reported = new Set<string>()
 
-  private constructor(area: KeyValueArea, prefix: string, values: Map<string, PreferenceValue>) {
+  private constructor(
+    area: KeyValueArea,
+    prefix: string,
+    report: ProblemReporter,
+    values: Map<string, PreferenceValue>,
+  ) {
     this._area = area
     this._prefix = prefix
+    this._report = report
     this._values = values
   }
 
-  /** Loads every entry of `area` under `prefix`; entries this store did not write are skipped. */
-  static open(area: KeyValueArea, prefix = PREFERENCES_PREFIX): PreferencesStore {
-    const values = new Map<string, PreferenceValue>()
+  /**
+   * Loads every entry of `area` under the prefix; keys of other scripts are skipped, and an
+   * entry in none of the store's forms is reported and reads as absent.
+   */
+  static open(area: KeyValueArea, options: PreferencesOptions = {}): PreferencesStore {
+    const prefix = options.prefix ?? PREFERENCES_PREFIX
+    const store = new PreferencesStore(area, prefix, options.report ?? reportLater, new Map())
     for (let index = 0; index < area.length; index++) {
       const name = area.key(index)
       if (name === null || !name.startsWith(prefix)) continue
+      const key = name.slice(prefix.length)
       const text = area.getItem(name)
       const value = text === null ? undefined : decode(text)
-      if (value !== undefined) values.set(name.slice(prefix.length), value)
+      if (value !== undefined) store._values.set(key, value)
+      else store._reportOnce(key, `"${key}" holds no readable preference; it reads as absent`)
     }
-    return new PreferencesStore(area, prefix, values)
+    return store
   }
 
   /** The stored value of any kind; a list comes as a copy. */
@@ -102,7 +138,7 @@ export class PreferencesStore {
   }
 
   getString(key: string): string | undefined {
-    return this._typed(key, 'string')
+    return this._typed(key, 'text')
   }
 
   getStringList(key: string): string[] | undefined {
@@ -133,36 +169,40 @@ export class PreferencesStore {
 
   remove(key: string): void {
     this._values.delete(key)
+    this._reported.delete(key)
     try {
       this._area.removeItem(this._prefix + key)
     } catch (error) {
-      reportLater(error)
+      this._report(error)
     }
   }
 
-  private _typed<T extends PreferenceValue>(
-    key: string,
-    kind: 'string' | 'list' | 'integer',
-  ): T | undefined {
+  private _typed<T extends PreferenceValue>(key: string, kind: Kind): T | undefined {
     const value = this._values.get(key)
     if (value === undefined) return undefined
-    const matches =
-      kind === 'string'
-        ? typeof value === 'string'
-        : kind === 'list'
-          ? Array.isArray(value)
-          : typeof value === 'number'
-    if (!matches) throw new TypeError(`"${key}" holds ${kindOf(value)}, not a ${kind}`)
-    return value as T
+    const stored = kindOf(value)
+    if (stored === kind) return value as T
+    this._reportOnce(
+      key,
+      `"${key}" holds ${_article[stored]}, not ${_article[kind]}; it reads as absent`,
+    )
+    return undefined
+  }
+
+  private _reportOnce(key: string, message: string): void {
+    if (this._reported.has(key)) return
+    this._reported.add(key)
+    this._report(new StoredKindError(message))
   }
 
   private _write(key: string, value: PreferenceValue): void {
     this._values.set(key, value)
+    this._reported.delete(key)
     try {
       this._area.setItem(this._prefix + key, encode(value))
     } catch (error) {
       // A full or refused area keeps the value for this run; the failure is reported.
-      reportLater(error)
+      this._report(error)
     }
   }
 }

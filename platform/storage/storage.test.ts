@@ -10,6 +10,7 @@ import {
   PreferencesStore,
   ProtectedStore,
   SealedBackend,
+  StoredKindError,
 } from './index.ts'
 import type { ProtectedBackend } from './index.ts'
 
@@ -42,8 +43,6 @@ describe('preferences store', () => {
     expect(again.getInt('id')).toBe(9007199254740991)
     expect(again.getString('empty')).toBe('')
     expect(again.getString('missing')).toBeUndefined()
-    expect(() => again.getInt('device_no')).toThrow(TypeError)
-    expect(() => again.getString('search_machine_record')).toThrow(TypeError)
   })
 
   it('hands out copies of lists, so a caller cannot change what is stored', () => {
@@ -67,8 +66,91 @@ describe('preferences store', () => {
     area.setItem('other', '{"s":"x"}')
     area.setItem(`${PREFERENCES_PREFIX}broken`, 'not json')
     area.setItem(`${PREFERENCES_PREFIX}ok`, '{"s":"kept"}')
-    const store = PreferencesStore.open(area)
+    const store = PreferencesStore.open(area, { report: () => {} })
     expect(store.keys).toEqual(['ok'])
+  })
+
+  describe('a stored value of the wrong kind, as a damaged or older store holds it', () => {
+    const reads = {
+      text: (store: PreferencesStore, key: string) => store.getString(key),
+      list: (store: PreferencesStore, key: string) => store.getStringList(key),
+      integer: (store: PreferencesStore, key: string) => store.getInt(key),
+    }
+    const writes = {
+      text: (store: PreferencesStore, key: string) => store.setString(key, 'dev-7'),
+      list: (store: PreferencesStore, key: string) => store.setStringList(key, ['犁']),
+      integer: (store: PreferencesStore, key: string) => store.setInt(key, 7),
+    }
+    const stored = { text: '{"s":"dev-1"}', list: '{"l":["a","b"]}', integer: '{"i":42}' }
+    const kinds = ['text', 'list', 'integer'] as const
+    const cases = kinds.flatMap((held) =>
+      kinds.filter((read) => read !== held).map((read) => ({ held, read })),
+    )
+
+    function storeHolding(text: string) {
+      const area = memoryArea()
+      area.setItem(`${PREFERENCES_PREFIX}device_no`, text)
+      const problems: unknown[] = []
+      const store = PreferencesStore.open(area, { report: (problem) => problems.push(problem) })
+      return { area, store, problems }
+    }
+
+    it.each(cases)(
+      'a $held read as $read is absent, reported once, replaced by the next write',
+      ({ held, read }) => {
+        const { area, store, problems } = storeHolding(stored[held])
+        expect(reads[read](store, 'device_no')).toBeUndefined()
+        expect(reads[read](store, 'device_no')).toBeUndefined()
+        expect(problems).toHaveLength(1)
+        expect(problems[0]).toBeInstanceOf(StoredKindError)
+        // The message names the key and the kinds, never the value.
+        expect(String(problems[0])).toContain('"device_no"')
+        expect(String(problems[0])).not.toContain('dev-1')
+        // A read removes nothing; the next write replaces the entry.
+        expect(store.containsKey('device_no')).toBe(true)
+
+        writes[read](store, 'device_no')
+        const written = reads[read](store, 'device_no')
+        expect(written).toBeDefined()
+        expect(reads[read](PreferencesStore.open(area), 'device_no')).toEqual(written)
+        expect(problems).toHaveLength(1)
+      },
+    )
+
+    it.each([
+      ['not JSON', 'not json'],
+      ['an unknown form', '{"x":1}'],
+      ['a list with a number in it', '{"l":["a",1]}'],
+      ['a real where an integer belongs', '{"i":1.5}'],
+      ['an integer beyond the safe range', '{"i":9007199254740993}'],
+      ['JSON null', 'null'],
+    ])(
+      'an entry holding %s reads as absent for every kind, reported once at opening',
+      (_, text) => {
+        const { area, store, problems } = storeHolding(text)
+        for (const read of kinds) expect(reads[read](store, 'device_no')).toBeUndefined()
+        expect(problems).toHaveLength(1)
+        expect(problems[0]).toBeInstanceOf(StoredKindError)
+        store.setString('device_no', 'dev-7')
+        expect(PreferencesStore.open(area).getString('device_no')).toBe('dev-7')
+      },
+    )
+
+    it('reports each key once, and again only for a value written after', () => {
+      const area = memoryArea()
+      const problems: unknown[] = []
+      const store = PreferencesStore.open(area, { report: (problem) => problems.push(problem) })
+      store.setInt('id', 3)
+      store.setStringList('words', ['a'])
+      for (let i = 0; i < 3; i++) {
+        expect(store.getString('id')).toBeUndefined()
+        expect(store.getInt('words')).toBeUndefined()
+      }
+      expect(problems).toHaveLength(2)
+      store.setStringList('id', ['b'])
+      expect(store.getInt('id')).toBeUndefined()
+      expect(problems).toHaveLength(3)
+    })
   })
 
   it('removes a value from memory and from the area', () => {

@@ -10,6 +10,13 @@ import {
   type Interceptor,
   type RequestOptions,
 } from '@platform/http'
+import {
+  configureStorage,
+  memoryArea,
+  memoryProtectedBackend,
+  PREFERENCES_PREFIX,
+  StoredKindError,
+} from '@platform/storage'
 import { Config, Env, gatewayFor, insuranceAgencyFor } from '../../config/Config.ts'
 import { Device } from '../../utils/device.ts'
 import { DataUtils } from '../data_utils.ts'
@@ -88,6 +95,41 @@ describe('every request carries the stored login and the device', () => {
     expect(request.headers['user-agent']).toBe(navigator.userAgent)
     expect(Device.getUserAgent()).toBe(navigator.userAgent)
   })
+})
+
+describe('a device number stored as another kind, as a damaged store holds it', () => {
+  it.each([
+    ['a list', '{"l":["device-42"]}'],
+    ['an integer', '{"i":42}'],
+    ['no readable form', '{"s":42}'],
+  ])(
+    'holding %s, requests go out without it, it is reported once, and the next number replaces it',
+    async (_, stored) => {
+      const area = memoryArea()
+      area.setItem(`${PREFERENCES_PREFIX}device_no`, stored)
+      const problems: unknown[] = []
+      configureStorage({
+        area,
+        protectedBackend: memoryProtectedBackend(),
+        report: (problem) => problems.push(problem),
+      })
+
+      for (let i = 0; i < 2; i++) {
+        expect(await send(PATH, { type: 'UserEntity' })).toEqual([
+          { kind: 'success', data: expect.objectContaining({ id: 1024 }) },
+        ])
+      }
+      const sent = await gateway.requests(PATH)
+      expect(sent.map((request) => request.query.device_no)).toEqual([' ', ' '])
+      expect(problems).toEqual([expect.any(StoredKindError)])
+
+      await DataUtils.saveDeviceCode('device-42')
+      await send(PATH, { type: 'UserEntity' })
+      expect((await gateway.requests(PATH))[2].query.device_no).toBe('device-42')
+      expect(area.getItem(`${PREFERENCES_PREFIX}device_no`)).toBe('{"s":"device-42"}')
+      expect(problems).toHaveLength(1)
+    },
+  )
 })
 
 describe('the insurance-agency host switch', () => {
