@@ -4,10 +4,15 @@
 import { readdir } from 'node:fs/promises'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { loadDeploySettings, type DeploySettings } from '../deploy/settings.ts'
 
 type Benchmark = () => void | Promise<void>
 
 async function main(): Promise<void> {
+  // The module's code reads the settings the build injects; benchmarks run it unbuilt, so they
+  // get the settings a default build would have, before any of them is imported.
+  ;(globalThis as { __DEPLOY_SETTINGS__?: DeploySettings }).__DEPLOY_SETTINGS__ =
+    loadDeploySettings()
   const root = import.meta.dirname
   const filter = process.argv[2]
   const files = (await readdir(root, { recursive: true }))
