@@ -1,6 +1,7 @@
 // The control endpoint for tests, under /__control/ (JSON in, JSON out). It is not part of the
 // real gateway. New control calls are one entry in CONTROL_ROUTES.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readBody } from './body.ts'
 import { FailSpecError, type FailureQueue } from './failures.ts'
 import type { RequestLog } from './request_log.ts'
 import { sendJson } from './responses.ts'
@@ -78,9 +79,7 @@ export async function handleControl(
 }
 
 async function _readJson(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  const text = Buffer.concat(chunks).toString('utf8')
+  const text = (await readBody(req)).toString('utf8')
   if (text.trim() === '') return undefined
   try {
     return JSON.parse(text) as unknown

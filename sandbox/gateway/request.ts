@@ -1,6 +1,7 @@
 // One received request, read whole and parsed once, as handlers, failure rules and the request
 // log see it.
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http'
+import { readBody } from './body.ts'
 import { MultipartError, boundaryOf, parseMultipart } from './multipart.ts'
 
 export interface UploadedFile {
@@ -44,7 +45,7 @@ export function bodyKindOf(contentType: string | null): BodyKind {
 }
 
 export async function readRequest(message: IncomingMessage, url: URL): Promise<ReadRequest> {
-  const raw = await _readBody(message)
+  const raw = await readBody(message)
   const contentType = message.headers['content-type'] ?? null
   const request: GatewayRequest = {
     method: message.method ?? 'GET',
@@ -95,13 +96,4 @@ function _readMultipart(request: GatewayRequest, raw: Buffer, contentType: strin
   }
   // fromEntries defines own keys, so a field named "__proto__" stays a plain field.
   request.form = Object.fromEntries(fields)
-}
-
-function _readBody(message: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    message.on('data', (chunk: Buffer) => chunks.push(chunk))
-    message.on('end', () => resolve(Buffer.concat(chunks)))
-    message.on('error', reject)
-  })
 }

@@ -282,6 +282,74 @@ describe('request bodies, as the request log shows them', () => {
   })
 })
 
+describe('bodies over the limit', () => {
+  const MiB = 1024 * 1024
+  const piece = Buffer.alloc(MiB, 0x61)
+
+  /**
+   * Posts `size` bytes in pieces of 1 MiB, with the length declared or chunked, and stops
+   * sending once the answer is in: its status, and how much had gone out by then.
+   */
+  function postLarge(
+    target: string,
+    size: number,
+    declare: boolean,
+  ): Promise<{ status: number; sent: number }> {
+    return new Promise((resolve, reject) => {
+      let sent = 0
+      let answered = false
+      const headers: Record<string, string | number> = { 'Content-Type': 'text/plain' }
+      if (declare) headers['Content-Length'] = size
+      const req = httpRequest(url(target), { method: 'POST', headers }, (res) => {
+        answered = true
+        res.resume()
+        res.on('end', () => {
+          req.destroy()
+          resolve({ status: res.statusCode ?? 0, sent })
+        })
+      })
+      req.on('error', (error) => {
+        if (!answered) reject(error)
+      })
+      const write = () => {
+        while (!answered && sent < size) {
+          const part = piece.subarray(0, Math.min(MiB, size - sent))
+          sent += part.length
+          if (!req.write(part)) {
+            req.once('drain', write)
+            return
+          }
+        }
+        if (sent >= size) req.end()
+      }
+      write()
+    })
+  }
+
+  it.each([
+    // Answered before even the limit's worth has gone out.
+    { name: 'a declared length over the limit', size: 200 * MiB, declare: true, most: 16 * MiB },
+    { name: 'a chunked body that grows past it', size: 200 * MiB, declare: false, most: 64 * MiB },
+  ])('$name is refused with 413 long before it ends, and leaves no trace', async (row) => {
+    const answer = await postLarge('/media/sample/list', row.size, row.declare)
+    expect(answer.status).toBe(413)
+    expect(answer.sent).toBeLessThanOrEqual(row.most)
+    expect(await logged()).toEqual([])
+    // The gateway goes on answering.
+    expect((await postForm('/media/sample/list')).status).toBe(200)
+  })
+
+  it('refuses a control call over the limit too', async () => {
+    expect((await postLarge('/__control/fail', 21 * MiB, true)).status).toBe(413)
+  })
+
+  it('takes a body of exactly the limit', async () => {
+    expect((await postLarge('/media/sample/list', 20 * MiB, true)).status).toBe(200)
+    const [entry] = await logged('/media/sample/list')
+    expect(entry.body).toHaveLength(20 * MiB)
+  })
+})
+
 describe('failure modes', () => {
   it.each([
     {

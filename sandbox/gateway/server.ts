@@ -8,11 +8,12 @@
 // To add a fixture: write the whole reply to fixtures/<path>.json, e.g. fixtures/open/x/y.json
 // for "/open/x/y". It is sent as it stands, for every path that has no handler.
 // Pictures go in images/ and are served under /images/<name>; tests steer failures through
-// /__control/ (control.ts, failures.ts).
+// /__control/ (control.ts, failures.ts). A body over 20 MiB is refused with 413 (body.ts).
 import { readFile } from 'node:fs/promises'
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http'
 import type { Socket } from 'node:net'
 import path from 'node:path'
+import { BodyTooLarge } from './body.ts'
 import { CONTROL_PREFIX, handleControl } from './control.ts'
 import { registerEndpoints } from './endpoints/index.ts'
 import { FailureQueue } from './failures.ts'
@@ -145,6 +146,12 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
   })
   gateway.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     answer(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        // The rest of the body is drained unread; the connection closes after the refusal.
+        res.setHeader('Connection', 'close')
+        sendJson(res, 413, { code: 413, msg: error.message })
+        return
+      }
       console.error('fixture gateway:', error)
       if (res.headersSent) res.destroy()
       else sendJson(res, 500, { code: 500, msg: `gateway fault: ${String(error)}` })
