@@ -27,6 +27,21 @@ test.describe('app copies', () => {
     ])
   })
 
+  test('AppMyButton: the kit button without an outline, its minimum size only when given', async ({
+    page,
+  }) => {
+    const components = await openComponents(page)
+    const section = components.section('app-copies')
+    const pay = section.getByRole('button', { name: '立即加油' })
+    await expect(pay).toHaveCSS('border-top-style', 'none')
+    await expect(pay).toHaveCSS('background-color', 'rgb(0, 153, 255)')
+    await expect(pay).toHaveCSS('padding', '0px 16px')
+    expect(await box(pay)).toMatchObject({ width: 120, height: 40 })
+    const search = section.getByRole('button', { name: '搜索' })
+    await expect(search).toHaveCSS('min-height', 'auto')
+    await expect(search).toHaveCSS('border-top-style', 'none')
+  })
+
   test('AppSelectorNormal: the chosen chip ignores taps; another is chosen alone', async ({
     page,
   }) => {

@@ -1,10 +1,9 @@
-// The app's text button: the kit's button with theme-dependent defaults, no outline, and a
-// minimum size only when a minimum width is given.
-import type { CSSProperties } from 'react'
+// The app's text button: the kit's button with defaults that follow the dark theme, an enabled
+// fill of 0xFF0099FF, never an outline, and a minimum size only when a minimum width is given.
+import { MyButton } from '@ui_kit/button/my_button'
 import type { BorderSide } from '@ui_kit/button/my_button'
-import { EdgeInsets } from '@ui_kit/utils'
+import type { EdgeInsets } from '@ui_kit/utils'
 import { AppThemeUtils, useAppTheme } from '@app/utils/app_theme_utils.ts'
-import styles from './app_my_button.module.css'
 
 export interface AppMyButtonProps {
   text: string
@@ -26,6 +25,28 @@ export interface AppMyButtonProps {
   fontWeight?: number
 }
 
+interface _Defaults {
+  readonly text: string
+  readonly disabledText: string
+  readonly background: string
+  readonly disabledBackground: string
+}
+
+const _defaults: Record<'light' | 'dark', _Defaults> = {
+  light: {
+    text: '#ffffff',
+    disabledText: '#d4e2fa',
+    background: '#0099ff',
+    disabledBackground: '#96bbfa',
+  },
+  dark: {
+    text: '#f2f2f2',
+    disabledText: '#cedbf2',
+    background: '#0099ff',
+    disabledBackground: '#83a5e0',
+  },
+}
+
 export function AppMyButton({
   text,
   fontSize,
@@ -36,38 +57,25 @@ export function AppMyButton({
   minHeight,
   minWidth,
   onPressed,
-  inset = EdgeInsets.symmetric({ horizontal: 16 }),
+  inset,
   radius = 0,
   fontWeight = 400,
 }: AppMyButtonProps) {
-  const dark = AppThemeUtils.isDark(useAppTheme())
-  const enabled = onPressed !== undefined
-  const enabledText = textColor ?? (dark ? '#f2f2f2' : '#ffffff')
-  const style: CSSProperties & Record<`--${string}`, string> = {
-    fontSize,
-    fontWeight,
-    color: enabled ? enabledText : (disabledTextColor ?? (dark ? '#cedbf2' : '#d4e2fa')),
-    backgroundColor: enabled
-      ? (backgroundColor ?? '#0099ff')
-      : (disabledBackgroundColor ?? (dark ? '#83a5e0' : '#96bbfa')),
-    padding: EdgeInsets.toCss(inset),
-    borderRadius: radius,
-    '--app-button-highlight': enabledText,
-  }
-  if (minWidth !== undefined) {
-    if (minWidth === Infinity) style.width = '100%'
-    else style.minWidth = minWidth
-    if (minHeight !== undefined) style.minHeight = minHeight
-  }
+  const defaults = _defaults[AppThemeUtils.isDark(useAppTheme()) ? 'dark' : 'light']
   return (
-    <button
-      type="button"
-      className={styles.button}
-      style={style}
-      disabled={!enabled}
-      onClick={onPressed}
-    >
-      <span className={styles.label}>{text}</span>
-    </button>
+    <MyButton
+      text={text}
+      fontSize={fontSize}
+      fontWeight={fontWeight}
+      textColor={textColor ?? defaults.text}
+      disabledTextColor={disabledTextColor ?? defaults.disabledText}
+      backgroundColor={backgroundColor ?? defaults.background}
+      disabledBackgroundColor={disabledBackgroundColor ?? defaults.disabledBackground}
+      minWidth={minWidth}
+      minHeight={minWidth === undefined ? undefined : minHeight}
+      onPressed={onPressed}
+      inset={inset}
+      radius={radius}
+    />
   )
 }

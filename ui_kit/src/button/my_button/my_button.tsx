@@ -23,9 +23,10 @@ export interface MyButtonProps {
   backgroundColor?: string
   /** Fill while disabled; 0xFF96BBFA by default. */
   disabledBackgroundColor?: string
-  minHeight: number
-  /** Infinity makes a full-width button. */
-  minWidth: number
+  /** Absent: no minimum height. */
+  minHeight?: number
+  /** Infinity makes a full-width button; absent: no minimum width. */
+  minWidth?: number
   /** Absent: the button is disabled. */
   onPressed?: () => void
   /** Inner inset of the label; 16 left and right by default. */
@@ -63,14 +64,14 @@ export function MyButton({
     backgroundColor: enabled
       ? (backgroundColor ?? theme.primaryColor)
       : (disabledBackgroundColor ?? '#96bbfa'),
-    minHeight,
     padding: EdgeInsets.toCss(inset),
     borderRadius: radius,
-    border: side ? `${side.width}px solid ${side.color}` : 'none',
     '--my-button-highlight': enabledText,
   }
+  if (side) style.border = `${side.width}px solid ${side.color}`
+  if (minHeight !== undefined) style.minHeight = minHeight
   if (minWidth === Infinity) style.width = '100%'
-  else style.minWidth = minWidth
+  else if (minWidth !== undefined) style.minWidth = minWidth
   return (
     <button
       type="button"

@@ -25,6 +25,13 @@ export interface MyAppBarProps {
   safeArea?: boolean
   /** Height of the bar's content; 44 by default. */
   height?: number
+  /** What the back button shows; the icon font's back glyph by default. */
+  backIcon?: ReactNode
+  /**
+   * A class for the bar, for copies that restyle it through the custom properties
+   * --my-app-bar-title-size, -title-weight, -title-color and --my-app-bar-back-padding.
+   */
+  className?: string
 }
 
 function _dropFocus(): void {
@@ -43,6 +50,8 @@ export function MyAppBar({
   titleChild,
   safeArea = true,
   height = 44,
+  backIcon,
+  className,
 }: MyAppBarProps) {
   const theme = useTheme()
   const barColor = backgroundColor ?? ThemeUtils.backgroundColor(theme)
@@ -60,7 +69,7 @@ export function MyAppBar({
 
   return (
     <header
-      className={safeArea ? `${styles.bar} ${styles.safe}` : styles.bar}
+      className={[styles.bar, safeArea && styles.safe, className].filter(Boolean).join(' ')}
       style={{ backgroundColor: barColor }}
       data-status-bar={statusBar}
     >
@@ -82,7 +91,9 @@ export function MyAppBar({
           onMouseDown={(event) => event.preventDefault()}
           onClick={back}
         >
-          <Iconfont codePoint={BACK_GLYPH} size={20} color={ThemeUtils.getIconColor(theme)} />
+          {backIcon ?? (
+            <Iconfont codePoint={BACK_GLYPH} size={20} color={ThemeUtils.getIconColor(theme)} />
+          )}
         </button>
         {showRight && <div className={styles.right}>{rightChild}</div>}
       </div>
