@@ -14,8 +14,13 @@ export {
   noCarrier,
 } from './carrier.ts'
 export type { Carrier, FrameHost, FrameWindow, NativeBridgeWindow } from './carrier.ts'
-export { PROTOCOL_TAG } from './protocol.ts'
-export { ROUTER_CHANNEL, RouterChannel } from './router_channel.ts'
+export { MAX_ENVELOPE_LENGTH, PROTOCOL_TAG } from './protocol.ts'
+export {
+  MAX_ROUTE_ARGUMENTS_LENGTH,
+  MAX_ROUTE_NAME_LENGTH,
+  ROUTER_CHANNEL,
+  RouterChannel,
+} from './router_channel.ts'
 export type { RouterHostHandler } from './router_channel.ts'
 export { DEFAULT_CALL_TIMEOUT_MS, HostTransport, MessageRejected } from './transport.ts'
 export type { HostTransportOptions, MessageHandler } from './transport.ts'

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { stringifyJson } from '../json/index.ts'
 import { FakeHost } from './fake_host.test_support.ts'
 import { PROTOCOL_TAG } from './protocol.ts'
-import { ROUTER_CHANNEL, RouterChannel } from './router_channel.ts'
+import {
+  MAX_ROUTE_ARGUMENTS_LENGTH,
+  MAX_ROUTE_NAME_LENGTH,
+  ROUTER_CHANNEL,
+  RouterChannel,
+} from './router_channel.ts'
 import type { RouterHostHandler } from './router_channel.ts'
 import { HostTransport } from './transport.ts'
 
@@ -37,6 +42,16 @@ describe('router messages from the host', () => {
     ])
   })
 
+  it('opens a name and an argument map of the largest sizes', async () => {
+    const { host, handler } = setUp()
+    const name = 'n'.repeat(MAX_ROUTE_NAME_LENGTH)
+    // {"k":"…"} is 8 characters around the text.
+    const args = { k: 'a'.repeat(MAX_ROUTE_ARGUMENTS_LENGTH - 8) }
+    host.message(2, ROUTER_CHANNEL, JSON.stringify({ action: 'open', name, arguments: args }))
+    await flush()
+    expect(handler.open).toHaveBeenCalledWith(name, args, { newContainer: false })
+  })
+
   it.each([
     ['absent', '{"action":"open","name":"/","newContainer":true}', true],
     ['null', '{"action":"open","name":"/","arguments":null}', false],
@@ -63,6 +78,14 @@ describe('router messages from the host', () => {
     ['an opening without a name', '{"action":"open"}'],
     ['a name that is not a text', '{"action":"open","name":7}'],
     ['newContainer that is not true or false', '{"action":"open","name":"/","newContainer":"yes"}'],
+    [
+      `a name over ${MAX_ROUTE_NAME_LENGTH} characters`,
+      `{"action":"open","name":"quillet://${'a'.repeat(MAX_ROUTE_NAME_LENGTH)}"}`,
+    ],
+    [
+      `an argument map over ${MAX_ROUTE_ARGUMENTS_LENGTH} characters`,
+      `{"action":"open","name":"/","arguments":{"k":"${'a'.repeat(MAX_ROUTE_ARGUMENTS_LENGTH)}"}}`,
+    ],
   ])('refuses %s with no effect and reports nothing', async (_case, data) => {
     const { host, handler, onError } = setUp()
     host.message(4, ROUTER_CHANNEL, data)

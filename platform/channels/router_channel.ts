@@ -1,6 +1,6 @@
 // The router's own traffic with the host: the host opens routes, forwards the system back
 // action and says when the app is in the foreground again; the module asks it to close.
-import { isJsonObject } from '../json/index.ts'
+import { isJsonObject, stringifyJson } from '../json/index.ts'
 import type { JsonValue } from '../json/index.ts'
 import { MessageRejected } from './transport.ts'
 import type { HostTransport } from './transport.ts'
@@ -8,6 +8,12 @@ import { reportLater } from '../errors/report_later.ts'
 
 /** The channel of router messages in both directions. */
 export const ROUTER_CHANNEL = 'router'
+
+/** The longest route name the host may open, in characters. */
+export const MAX_ROUTE_NAME_LENGTH = 256
+
+/** The largest argument map the host may hand a route, as JSON text, in characters: 64 Ki. */
+export const MAX_ROUTE_ARGUMENTS_LENGTH = 64 * 1024
 
 /** What the router does for the host. */
 export interface RouterHostHandler {
@@ -29,8 +35,16 @@ function readMessage(data: JsonValue): RouterMessage {
       if (newContainer !== undefined && typeof newContainer !== 'boolean') {
         throw new MessageRejected('"newContainer" is true or false')
       }
+      if (name.length > MAX_ROUTE_NAME_LENGTH) {
+        throw new MessageRejected(`"name" is longer than ${MAX_ROUTE_NAME_LENGTH} characters`)
+      }
       // JSON null counts as an absent argument map.
       const args = data.arguments ?? undefined
+      if (args !== undefined && stringifyJson(args).length > MAX_ROUTE_ARGUMENTS_LENGTH) {
+        throw new MessageRejected(
+          `"arguments" is longer than ${MAX_ROUTE_ARGUMENTS_LENGTH} characters as JSON`,
+        )
+      }
       return { action: 'open', name, args, newContainer: newContainer === true }
     }
     case 'back':

@@ -4,7 +4,7 @@ import type { JsonValue } from '../json/index.ts'
 import { detectCarrier, frameCarrier, noCarrier } from './carrier.ts'
 import type { FrameHost, FrameWindow } from './carrier.ts'
 import { FakeHost } from './fake_host.test_support.ts'
-import { PROTOCOL_TAG } from './protocol.ts'
+import { MAX_ENVELOPE_LENGTH, PROTOCOL_TAG } from './protocol.ts'
 import { HostTransport, MessageRejected } from './transport.ts'
 
 function setUp(options: { timeoutMs?: number; onError?: (error: unknown) => void } = {}) {
@@ -239,6 +239,94 @@ describe('texts of the wrong shape', () => {
     host.reply(1, 'real')
     await flush()
     expect(result.value).toBe('real')
+  })
+})
+
+describe('envelopes over the size limit', () => {
+  const P = `"protocol":"${PROTOCOL_TAG}"`
+  const big = 'x'.repeat(10 * 1024 * 1024)
+  // Fills an envelope to `length` characters with a text inside its data.
+  const sized = (length: number, head: string) => {
+    const open = `{${head},"data":"`
+    return `${open}${'y'.repeat(length - open.length - 2)}"}`
+  }
+
+  it.each([
+    [
+      '10 MB of data after the id',
+      `{${P},"type":"message","id":41,"channel":"ch","data":"${big}"}`,
+    ],
+    [
+      '10 MB of data before the id',
+      `{"data":"${big}",${P},"channel":"ch","type":"message","id":41}`,
+    ],
+    [
+      '10 MB of nested lists, quotes and braces in texts',
+      `{${P},"type":"message","data":[${'["a\\"}]",{"b":[1,2]}],'.repeat(400_000)}0],"id":41,"channel":"ch"}`,
+    ],
+    [
+      'one character over the limit',
+      sized(MAX_ENVELOPE_LENGTH + 1, `${P},"type":"message","id":41,"channel":"ch"`),
+    ],
+  ])('answers a message of %s with an error, unread by any handler', async (_case, text) => {
+    const { host, transport } = setUp()
+    const handler = vi.fn(() => 'ok')
+    transport.setMessageHandler('ch', handler)
+    host.deliverRaw(text)
+    await flush()
+    expect(handler).not.toHaveBeenCalled()
+    expect(host.replies).toEqual([
+      {
+        protocol: PROTOCOL_TAG,
+        type: 'reply',
+        id: 41,
+        ok: false,
+        error: expect.stringContaining('too large'),
+      },
+    ])
+  })
+
+  it('reads an envelope of exactly the limit as usual', async () => {
+    const { host, transport } = setUp()
+    const handler = vi.fn(() => 'ok')
+    transport.setMessageHandler('ch', handler)
+    host.deliverRaw(sized(MAX_ENVELOPE_LENGTH, `${P},"type":"message","id":41,"channel":"ch"`))
+    await flush()
+    expect(handler).toHaveBeenCalledTimes(1)
+    expect(host.replies[0]).toMatchObject({ id: 41, ok: true, data: 'ok' })
+  })
+
+  it.each([
+    ['no protocol tag', `{"type":"message","id":41,"channel":"ch","data":"${big}"}`],
+    ['an id with a fraction', `{${P},"type":"message","id":41.0,"channel":"ch","data":"${big}"}`],
+    ['an id as text', `{${P},"type":"message","id":"41","channel":"ch","data":"${big}"}`],
+    ['no id', `{${P},"type":"message","channel":"ch","data":"${big}"}`],
+    ['a text that ends inside its data', `{${P},"type":"message","id":41,"data":"${big}`],
+    ['a list', `[${P},"type","message",41,"${big}"]`],
+  ])('ignores an oversized text with %s', async (_case, text) => {
+    const { host, transport } = setUp()
+    const handler = vi.fn(() => 'ok')
+    transport.setMessageHandler('ch', handler)
+    const sentBefore = host.received.length
+    host.deliverRaw(text)
+    await flush()
+    expect(handler).not.toHaveBeenCalled()
+    expect(host.received).toHaveLength(sentBefore)
+  })
+
+  it('ends a call with nothing when its reply is oversized, without waiting for the time-out', async () => {
+    vi.useFakeTimers()
+    const { host, transport } = setUp()
+    host.ready()
+    const result = track(transport.call('c', 'm'))
+    const id = host.calls[0].id as number
+    host.deliverRaw(`{${P},"type":"reply","id":${id},"ok":true,"data":"${big}"}`)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(result).toEqual({ done: true, value: undefined })
+    // A later genuine reply changes nothing.
+    host.reply(id, 'late')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(result.value).toBeUndefined()
   })
 })
 

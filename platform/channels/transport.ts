@@ -2,8 +2,13 @@
 // carrier. A call never fails: whatever goes wrong, it completes with nothing.
 import type { JsonValue } from '../json/index.ts'
 import type { Carrier } from './carrier.ts'
-import { decodeHostEnvelope, encodeEnvelope } from './protocol.ts'
-import type { MessageEnvelope, ModuleEnvelope, ReplyEnvelope } from './protocol.ts'
+import { decodeHostEnvelope, encodeEnvelope, MAX_ENVELOPE_LENGTH } from './protocol.ts'
+import type {
+  MessageEnvelope,
+  ModuleEnvelope,
+  OversizedEnvelope,
+  ReplyEnvelope,
+} from './protocol.ts'
 import { reportLater } from '../errors/report_later.ts'
 
 /** Answers one host message with a text, or nothing. */
@@ -142,7 +147,20 @@ export class HostTransport {
       case 'message':
         void this._handleMessage(envelope)
         break
+      case 'oversized':
+        this._refuseOversized(envelope)
+        break
     }
+  }
+
+  // Too long to decode: a message is answered with an error, a reply ends its call with nothing.
+  private _refuseOversized({ of, id }: OversizedEnvelope): void {
+    if (of === 'reply') {
+      if (this._pending.get(id)?.sent) this._finish(id, undefined)
+      return
+    }
+    const error = `Message too large: over ${MAX_ENVELOPE_LENGTH} characters`
+    this._post({ type: 'reply', id, ok: false, error })
   }
 
   private _becomeReady(): void {
