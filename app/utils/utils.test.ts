@@ -139,4 +139,17 @@ describe('Utils.getMD5', () => {
     expect(Utils.getMD5(bytes)).toBe(digest)
     await expect(Utils.getMD5(new File([bytes], 'video.mp4'))).resolves.toBe(digest)
   })
+
+  it('fails with the error of a piece that cannot be read, and leaves no stray rejection', async () => {
+    // The second piece is read while the first is digested.
+    class VanishingFile extends Blob {
+      override slice(start?: number, end?: number, type?: string): Blob {
+        const piece = super.slice(start, end, type)
+        if (start) piece.arrayBuffer = () => Promise.reject(new Error('the file is gone'))
+        return piece
+      }
+    }
+    const file = new VanishingFile([randomBytes(3 * 1024 * 1024)])
+    await expect(Utils.getMD5(file)).rejects.toThrow('the file is gone')
+  })
 })

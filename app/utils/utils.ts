@@ -1,6 +1,7 @@
 // Money and identity-card texts, and the MD5 digest of picked files.
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex } from '@noble/hashes/utils.js'
 import Big from 'big.js'
-import SparkMD5 from 'spark-md5'
 import { isLosslessNumber } from '@platform/json'
 import type { LosslessNumber } from '@platform/json'
 
@@ -30,12 +31,7 @@ function _toFen(amount: number | LosslessNumber): bigint {
 }
 
 function _md5Bytes(bytes: Uint8Array): string {
-  const spark = new SparkMD5.ArrayBuffer()
-  for (let offset = 0; offset < bytes.byteLength; offset += _md5ChunkBytes) {
-    // append copies its argument through new Uint8Array(), so a view works as well as a buffer.
-    spark.append(bytes.subarray(offset, offset + _md5ChunkBytes) as unknown as ArrayBuffer)
-  }
-  return spark.end().toUpperCase()
+  return bytesToHex(md5(bytes)).toUpperCase()
 }
 
 // A turn of the event loop between pieces, so input and painting get their share. A message
@@ -51,14 +47,26 @@ function _nextTask(): Promise<void> {
   })
 }
 
+// One piece of the file, read while the piece before it is digested.
+function _readPiece(blob: Blob, offset: number): Promise<ArrayBuffer> {
+  const piece = blob.slice(offset, offset + _md5ChunkBytes).arrayBuffer()
+  // A failed read is reported where it is awaited, not as an unhandled rejection meanwhile.
+  piece.catch(() => undefined)
+  return piece
+}
+
 async function _md5Blob(blob: Blob): Promise<string> {
-  const spark = new SparkMD5.ArrayBuffer()
+  const hash = md5.create()
   // Read and digest piece by piece: the page stays responsive and the file is never whole in memory.
-  for (let offset = 0; offset < blob.size; offset += _md5ChunkBytes) {
-    if (offset > 0) await _nextTask()
-    spark.append(await blob.slice(offset, offset + _md5ChunkBytes).arrayBuffer())
+  let pending = blob.size > 0 ? _readPiece(blob, 0) : undefined
+  for (let offset = 0; pending; offset += _md5ChunkBytes) {
+    const piece = await pending
+    const next = offset + _md5ChunkBytes
+    pending = next < blob.size ? _readPiece(blob, next) : undefined
+    hash.update(new Uint8Array(piece))
+    if (pending) await _nextTask()
   }
-  return spark.end().toUpperCase()
+  return bytesToHex(hash.digest()).toUpperCase()
 }
 
 export class Utils {
