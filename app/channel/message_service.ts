@@ -1,6 +1,7 @@
 // The host bridge: one operation per host method, and the handler of the host's messages.
 // Messages are outside input: each is checked against the shape its code expects before it
 // changes anything, and one that does not fit is answered "error".
+import { connectivity } from '@platform/connectivity'
 import { isJsonObject, parseJson } from '@platform/json'
 import type { JsonObject, JsonValue } from '@platform/json'
 import { MediaItem, MediaType } from '@ui_kit/model'
@@ -129,6 +130,8 @@ function _handleMessage(text: string): string {
       if (typeof data !== 'boolean') return ERROR
       // Before the app shell exists there is no notifier to tell.
       root.read(NetworkProvider)?.setState(data)
+      // Pages that watch connectivity hear the host too.
+      connectivity().setHostState(data)
       return OK
     case 'video': {
       const item = _videoItem(data)

@@ -17,7 +17,7 @@ import { BaseEntity, readCode, readMessage } from './base_entity.ts'
 import { ExceptionHandle } from './error_handle.ts'
 import { AdapterInterceptor } from './interceptors/AdapterInterceptor.ts'
 import { AuthInterceptor } from './interceptors/AuthInterceptor.ts'
-import { TokenInterceptor } from './interceptors/TokenInterceptor.ts'
+import { TokenInterceptor, type TokenInterceptorOptions } from './interceptors/TokenInterceptor.ts'
 import { Method, MethodExtension } from './method.ts'
 import { NavKey } from './nav_key.ts'
 
@@ -46,10 +46,10 @@ export interface AsyncRequestNetworkOptions<N extends TypeName | undefined> {
 
 /**
  * The interceptors start-up hands to `DioUtils.setUp`, in the order their hooks run, out and
- * back: authentication, token, adapter.
+ * back: authentication, token, adapter. `token` goes to the token interceptor.
  */
-export function appInterceptors(): Interceptor[] {
-  return [new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()]
+export function appInterceptors(token: TokenInterceptorOptions = {}): Interceptor[] {
+  return [new AuthInterceptor(), new TokenInterceptor(token), new AdapterInterceptor()]
 }
 
 const _zoneTreePath = '/login/common/zone/tree'

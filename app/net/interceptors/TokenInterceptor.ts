@@ -13,6 +13,7 @@ import { isJsonObject, parseJson, type JsonObject } from '@platform/json'
 import { MessageService } from '../../channel/message_service.ts'
 import { TokenEntity } from '../../entity/common/token_entity.ts'
 import { readSimpleKind, requireObject } from '../../entity/reading_kinds.ts'
+import { wait, type Wait } from '../../utils/wait.ts'
 import { readCode } from '../base_entity.ts'
 import { DataUtils } from '../data_utils.ts'
 import { DioUtils } from '../DioUtils.ts'
@@ -29,8 +30,9 @@ export const thirdPartyRefreshPath = '/login/third-party/refresh/token'
 /** How long a replay waits before it looks whether the refresh has ended, and between looks. */
 export const replayPollMs = 500
 
-function _sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
+export interface TokenInterceptorOptions {
+  /** How a replay waits between its looks at the refresh: the real timers unless a test says. */
+  wait?: Wait
 }
 
 function _parseObject(text: string): JsonObject | undefined {
@@ -80,6 +82,11 @@ export class TokenInterceptor implements Interceptor {
   /** True while a refresh runs. */
   isRefreshing = false
   private _tokenDio: HttpClient | undefined
+  private readonly _wait: Wait
+
+  constructor({ wait: replayWait = wait }: TokenInterceptorOptions = {}) {
+    this._wait = replayWait
+  }
 
   async onResponse(response: HttpResponse, handler: ResponseHandler): Promise<void> {
     // An unreadable reply goes on unchanged; the adapter and the client report it.
@@ -172,7 +179,7 @@ export class TokenInterceptor implements Interceptor {
    */
   async restRequest(request: RequestOptions, handler: ResponseHandler): Promise<void> {
     do {
-      await _sleep(replayPollMs)
+      await this._wait(replayPollMs)
     } while (this.isRefreshing)
 
     const accessToken = await DataUtils.getAccessToken()

@@ -1,16 +1,18 @@
 // Test support for the interceptors: a native host stand-in at the bridge that records the
 // module's calls, fresh in-memory stores, a stored login, requests whose every callback call is
-// kept, and a watch on the console for secrets.
+// kept, a watch on the console for secrets, and the token refresh's timing under the test's
+// control (replies held back, replay waits that take no time).
 import { vi } from 'vitest'
 import { FakeHost } from '@platform/channels/fake_host.test_support.ts'
 import { HostTransport } from '@platform/channels'
-import type { Options } from '@platform/http'
+import type { HttpResponse, Interceptor, Options, ResponseHandler } from '@platform/http'
 import { configureStorage, memoryArea, memoryProtectedBackend } from '@platform/storage'
 import { setBridgeTransport } from '../../channel/channels.ts'
 import { UserEntity } from '../../entity/common/user_entity.ts'
 import type { TypeName } from '../../entity/index.ts'
 import { DataUtils } from '../data_utils.ts'
 import { DioUtils, type RequestParams } from '../DioUtils.ts'
+import type { Wait } from '../../utils/wait.ts'
 
 export type Outcome =
   { kind: 'success'; data: unknown } | { kind: 'error'; code: number; msg: string | undefined }
@@ -60,8 +62,95 @@ export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
+/**
+ * Placed first among the shared client's interceptors, it holds the replies of chosen paths
+ * until the test lets them go, as a slow gateway would, without a timer. Replays and the
+ * refresh go through clients of their own and are never held.
+ */
+export class ReplyGate implements Interceptor {
+  private readonly _paths = new Set<string>()
+  private _held: (() => void)[] = []
+  private _waiters: { count: number; resolve: () => void }[] = []
+
+  /** From now on replies to `path` wait for release(). */
+  hold(path: string): void {
+    this._paths.add(path)
+  }
+
+  /** Settles once `count` replies are held. */
+  whenHeld(count: number): Promise<void> {
+    if (this._held.length >= count) return Promise.resolve()
+    return new Promise((resolve) => this._waiters.push({ count, resolve }))
+  }
+
+  /** Lets every held reply go on, in arrival order, in one go, and holds no more. */
+  release(): void {
+    this._paths.clear()
+    const held = this._held
+    this._held = []
+    for (const next of held) next()
+  }
+
+  /** Lets anything still held go on and forgets who waited. */
+  reset(): void {
+    this._waiters = []
+    this.release()
+  }
+
+  onResponse(response: HttpResponse, handler: ResponseHandler): void {
+    if (!this._paths.has(response.requestOptions.path)) {
+      handler.next(response)
+      return
+    }
+    this._held.push(() => handler.next(response))
+    const reached = this._waiters.filter((w) => w.count <= this._held.length)
+    this._waiters = this._waiters.filter((w) => w.count > this._held.length)
+    for (const waiter of reached) waiter.resolve()
+  }
+}
+
+/**
+ * The token interceptor's replay waits, for tests: each is recorded and ends on the next turn of
+ * the event loop instead of after its milliseconds, unless the test holds them.
+ */
+export class ReplayWaits {
+  /** The milliseconds of every wait asked for, in order. */
+  asked: number[] = []
+  private _held: (() => void)[] | undefined
+  private _onAsk: (() => void) | undefined
+
+  readonly wait: Wait = (ms) => {
+    this.asked.push(ms)
+    const onAsk = this._onAsk
+    this._onAsk = undefined
+    onAsk?.()
+    const held = this._held
+    if (held !== undefined) return new Promise((resolve) => held.push(resolve))
+    return new Promise((resolve) => setTimeout(resolve, 0))
+  }
+
+  /** Runs `run` once, inside the next wait asked for, before that wait starts. */
+  onNextAsk(run: () => void): void {
+    this._onAsk = run
+  }
+
+  /** From now on waits last until release(). */
+  hold(): void {
+    this._held ??= []
+  }
+
+  /** Ends the held waits; later ones end on their own again. */
+  release(): void {
+    const held = this._held ?? []
+    this._held = undefined
+    for (const resolve of held) resolve()
+  }
+
+  reset(): void {
+    this.asked = []
+    this._onAsk = undefined
+    this.release()
+  }
 }
 
 /** The host at the bridge: answers nothing, records every call. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeHost } from '@platform/channels/fake_host.test_support.ts'
 import type { Interceptor } from '@platform/http'
 import { Config, Env } from '../../config/Config.ts'
@@ -15,8 +15,10 @@ import {
   fakeHost,
   freshStores,
   hostCalls,
+  nextFrame,
+  ReplayWaits,
+  ReplyGate,
   send,
-  sleep,
   storedLogin,
   storeLogin,
   track,
@@ -24,7 +26,7 @@ import {
   type Login,
   type Outcome,
 } from './interceptors.test_support.ts'
-import { agentRefreshPath, thirdPartyRefreshPath } from './TokenInterceptor.ts'
+import { agentRefreshPath, replayPollMs, thirdPartyRefreshPath } from './TokenInterceptor.ts'
 
 const PATH = '/test/payload/user'
 const LATE_PATH = '/test/payload/no_result'
@@ -38,6 +40,9 @@ const NO_LOGIN = { user: undefined, accessToken: undefined, refreshToken: undefi
 let gateway: TestGateway
 let host: FakeHost
 let consoleLines: string[]
+// The timing of a refresh is the test's: replies held back at will, replay waits that take no time.
+const gate = new ReplyGate()
+const waits = new ReplayWaits()
 
 // The insurance-agency host is a deployment setting; in this run it is a folder of the gateway.
 const agencyOnGateway: Interceptor = {
@@ -51,13 +56,15 @@ const agencyOnGateway: Interceptor = {
 
 beforeAll(async () => {
   gateway = await startTestGateway()
-  DioUtils.setUp(gateway.url, [...appInterceptors(), agencyOnGateway])
+  DioUtils.setUp(gateway.url, [gate, ...appInterceptors({ wait: waits.wait }), agencyOnGateway])
 })
 
 beforeEach(() => {
   freshStores()
   host = fakeHost()
   consoleLines = watchConsole()
+  gate.reset()
+  waits.reset()
 })
 
 afterEach(async () => {
@@ -100,17 +107,27 @@ const refreshes = async (): Promise<LoggedRequest[]> => [
 
 describe('a refresh that succeeds', () => {
   it('serves 50 requests that meet 20005 at once, and holds the requests started meanwhile', async () => {
-    await expiredLogin({ refreshDelay: 400 })
+    await expiredLogin()
+    // All 50 expiry replies reach the interceptor at once.
+    gate.hold(PATH)
     const first = Array.from({ length: 50 }, (_, n) =>
       track(PATH, { type: 'UserEntity', params: { n } }),
     )
-    await expect.poll(() => gateway.requests(agentRefreshPath)).toHaveLength(1)
-    const meanwhile = Array.from({ length: 5 }, (_, i) =>
-      track(PATH, { type: 'UserEntity', params: { n: 50 + i } }),
-    )
+    await gate.whenHeld(50)
+    // The first replay to wait starts five more while the refresh runs.
+    let meanwhile: ReturnType<typeof track>[] = []
+    let lockedMeanwhile = false
+    waits.onNextAsk(() => {
+      lockedMeanwhile = DioUtils.instance.dio.isLocked
+      meanwhile = Array.from({ length: 5 }, (_, i) =>
+        track(PATH, { type: 'UserEntity', params: { n: 50 + i } }),
+      )
+    })
+    gate.release()
+    await Promise.all(first.map((t) => t.done))
     const all = [...first, ...meanwhile]
     await Promise.all(all.map((t) => t.done))
-    await sleep(50)
+    await nextFrame()
 
     // Each request ends once, in its own success callback.
     expect(all.map((t) => t.calls.length)).toEqual(all.map(() => 1))
@@ -127,6 +144,7 @@ describe('a refresh that succeeds', () => {
       expect(tokens.get(String(n))).toEqual([OLD.accessToken, NEW.accessToken])
     }
     // Held at the lock, they went out once, with the new token.
+    expect(lockedMeanwhile).toBe(true)
     for (let n = 50; n < 55; n++) expect(tokens.get(String(n))).toEqual([NEW.accessToken])
 
     expect(hostCalls(host)).toEqual([
@@ -138,14 +156,20 @@ describe('a refresh that succeeds', () => {
     expect(await storedLogin()).toEqual({ user: OLD.id, ...NEW, id: OLD.id })
   })
 
-  it('replays a request with its body, content type and address, after at least 500 ms', async () => {
+  it('replays a request with its body, content type and address, after a 500 ms wait', async () => {
     Config.env = Env.TEST
     await expiredLogin()
-    const started = Date.now()
-    const calls = await send(AGENCY_PATH, { params: { hostType: 2, page: 1, name: '农机 险' } })
-    expect(Date.now() - started).toBeGreaterThanOrEqual(500)
+    waits.hold()
+    const pending = send(AGENCY_PATH, { params: { hostType: 2, page: 1, name: '农机 险' } })
+    await vi.waitFor(() => expect(waits.asked).toEqual([replayPollMs]))
+    expect(replayPollMs).toBe(500)
+    // The refresh is done, yet nothing goes out again before the wait ends.
+    expect(await storedLogin()).toMatchObject(NEW)
+    expect(await gateway.requests(`/agency${AGENCY_PATH}`)).toHaveLength(1)
+    waits.release()
     // The gateway has nothing there: the replay's own reply is what the caller hears.
-    expect(calls).toEqual([{ kind: 'error', code: 404, msg: '未找到查询信息' }])
+    expect(await pending).toEqual([{ kind: 'error', code: 404, msg: '未找到查询信息' }])
+    expect(waits.asked).toEqual([replayPollMs])
 
     const sent = await gateway.requests(`/agency${AGENCY_PATH}`)
     expect(sent.map((r) => r.query)).toEqual([
@@ -162,24 +186,26 @@ describe('a refresh that succeeds', () => {
   it('does not refresh again when the replay meets 20005 too', async () => {
     await expiredLogin({ expired: [OLD.accessToken, NEW.accessToken] })
     expect(await send(PATH, { type: 'UserEntity', params: { n: 0 } })).toEqual([EXPIRED])
-    await sleep(100)
     expect(await refreshes()).toHaveLength(1)
     expect((await tokensByRequest()).get('0')).toEqual([OLD.accessToken, NEW.accessToken])
   })
 
   it('replays a 20005 that arrives after the refresh ended, without a second refresh', async () => {
-    // This one answers late, long after the other's refresh has stored the new token (the rule
-    // comes first, so that it wins over the expiry of every other path).
+    // This one's expiry reply is held until the other's refresh has stored the new token (the
+    // rule comes first, so that it wins over the expiry of every other path).
     await gateway.control('fail', {
       path: LATE_PATH,
       mode: 'token-expired',
       token: OLD.accessToken,
-      delay: 900,
     })
     await expiredLogin()
+    gate.hold(LATE_PATH)
     const late = track(LATE_PATH, { type: 'Map' })
     const early = track(PATH, { type: 'UserEntity' })
+    await gate.whenHeld(1)
     expect(isUser(await early.done)).toBe(true)
+    expect(late.calls).toEqual([])
+    gate.release()
     expect((await late.done).kind).toBe('success')
     expect(await refreshes()).toHaveLength(1)
     expect((await gateway.requests(LATE_PATH)).map((r) => r.query.access_token)).toEqual([
@@ -233,10 +259,14 @@ describe('a refresh that fails', () => {
   ])(
     '$name: the login is removed, the first request reports 20005, the others the replay',
     async ({ session, relogin }) => {
-      await expiredLogin({ refreshDelay: 300, ...session })
+      await expiredLogin(session)
+      // The three expiry replies reach the interceptor at once.
+      gate.hold(PATH)
       const requests = [0, 1, 2].map((n) => track(PATH, { type: 'UserEntity', params: { n } }))
+      await gate.whenHeld(3)
+      gate.release()
       const outcomes = await Promise.all(requests.map((t) => t.done))
-      await sleep(50)
+      await nextFrame()
 
       expect(requests.map((t) => t.calls.length)).toEqual([1, 1, 1])
       expect(outcomes.filter((o) => o.kind === 'error')).toEqual([EXPIRED])
@@ -277,11 +307,14 @@ describe('every request that met 20005 still ends in one callback', () => {
     await gateway.control('fail', { path: PATH, mode: 'stall' })
     const options = DioUtils.instance.dio.options
     const receiveTimeout = options.receiveTimeout
-    options.receiveTimeout = 300
+    waits.hold()
     try {
-      expect(await send(PATH, { type: 'UserEntity' })).toEqual([
-        { kind: 'error', code: 1006, msg: '响应超时！' },
-      ])
+      const pending = send(PATH, { type: 'UserEntity' })
+      // A short receive limit for the replay alone: nothing else can run into it.
+      await vi.waitFor(() => expect(waits.asked).toHaveLength(1))
+      options.receiveTimeout = 50
+      waits.release()
+      expect(await pending).toEqual([{ kind: 'error', code: 1006, msg: '响应超时！' }])
     } finally {
       options.receiveTimeout = receiveTimeout
     }
