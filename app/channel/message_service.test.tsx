@@ -16,6 +16,7 @@ import { Config, Env } from '../config/Config.ts'
 import { TokenEntity } from '../entity/common/token_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'
 import { NetworkProvider } from '../provider/network_provider.ts'
+import { connectivity } from '@platform/connectivity'
 import { VideoProvider } from '../provider/video_provider.ts'
 import { setAnalyticsSdk } from './analytics_sdk.ts'
 import { ChannelTools } from './channel_tools.ts'
@@ -115,6 +116,15 @@ describe('host messages', () => {
     expect(listener).toHaveBeenCalledTimes(2)
     await answer('{"code":"network","data":true}')
     expect(network.data).toBe(true)
+  })
+
+  it('"network" is also the connectivity that pages watch', async () => {
+    setUp()
+    mountRoot(new NetworkProvider(true), new VideoProvider())
+    await answer('{"code":"network","data":false}')
+    expect(await connectivity().checkConnectivity()).toBe('none')
+    await answer('{"code":"network","data":true}')
+    expect(await connectivity().checkConnectivity()).toBe('wifi')
   })
 
   it('"video" hands the root video notifier an item keyed by its cover', async () => {
