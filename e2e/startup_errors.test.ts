@@ -17,9 +17,10 @@ test('a render, a click handler and a rejected promise give exactly three upload
   const frame = sandbox.module
   await frame.getByRole('button', { name: 'Throw in click' }).click()
   await frame.getByRole('button', { name: 'Reject promise' }).click()
-  // Last: the page's container blanks once its page fails to render.
+  // Last: the page's container shows the failure view once its page fails to render.
   await frame.getByRole('button', { name: 'Throw in render' }).click()
   await expect(frame.getByRole('heading', { name: 'Throw page' })).toHaveCount(0)
+  await expect(frame.getByRole('alert')).toHaveText('页面出错了')
 
   await expect.poll(async () => (await uploadedReports()).length).toBe(3)
   // Nothing trails behind: a second hook or a retried render would upload again.
@@ -49,6 +50,12 @@ test('a render, a click handler and a rejected promise give exactly three upload
     expect(report.key).toBeGreaterThanOrEqual(0)
     expect(report.key).toBeLessThan(1000)
   }
+  // The failure view's title bar leads back to the page below.
+  const containers = frame.locator('[data-container-id]')
+  const below = (await containers.count()) - 1
+  await frame.getByRole('button', { name: '返回' }).click()
+  await expect(containers).toHaveCount(below)
+  await expect(frame.getByRole('alert')).toHaveCount(0)
 })
 
 test.describe('on an Android web view', () => {

@@ -3,6 +3,7 @@
 import { startRouter } from '@platform/router'
 import type { PageRouter, RouteFactory } from '@platform/router'
 import { HomePage } from './home_page.tsx'
+import { PageFailure } from './page_failure.tsx'
 import {
   installWindowErrorHooks,
   rootErrorOptions,
@@ -31,5 +32,6 @@ export function startModule({
     initialRoute,
     builder: (router) => <HomePage>{router}</HomePage>,
     rootOptions: rootErrorOptions,
+    renderFailure: () => <PageFailure />,
   })
 }

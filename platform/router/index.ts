@@ -12,7 +12,7 @@ export type {
   TopPage,
 } from './page_router.ts'
 export { Overlay, RouterView, useBackHandler, usePageRoute } from './router_view.tsx'
-export type { PageInfo } from './router_view.tsx'
+export type { PageInfo, RenderFailure, RouterViewProps } from './router_view.tsx'
 export { installBrowserBack } from './browser_back.ts'
 export { open, pop, startRouter, topPage } from './start.tsx'
 export type { StartRouterOptions } from './start.tsx'

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { lazy, useState } from 'react'
 import type { ReactNode } from 'react'
+import type { RootOptions } from 'react-dom/client'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FakeHost } from '../channels/fake_host.test_support.ts'
 import { stringifyJson } from '../json/index.ts'
@@ -11,6 +12,7 @@ import { PageRouter } from './page_router.ts'
 import { PlainPageRoute } from './route.ts'
 import type { RouteFactory } from './route.ts'
 import { Overlay, RouterView, useBackHandler, usePageRoute } from './router_view.tsx'
+import type { RenderFailure } from './router_view.tsx'
 
 interface TestRoute {
   page: (args: unknown) => ReactNode
@@ -32,7 +34,12 @@ function CounterPage({ label }: { label: string }) {
   )
 }
 
-function setUp(routes: Record<string, TestRoute>) {
+interface SetUpOptions {
+  renderFailure?: RenderFailure
+  onCaughtError?: RootOptions['onCaughtError']
+}
+
+function setUp(routes: Record<string, TestRoute>, options: SetUpOptions = {}) {
   const host = new FakeHost()
   const onError = vi.fn()
   const channel = new RouterChannel(new HostTransport({ carrier: host.carrier, onError }))
@@ -45,7 +52,9 @@ function setUp(routes: Record<string, TestRoute>) {
     })
   }
   const router = new PageRouter({ routeFactory, channel })
-  render(<RouterView router={router} />)
+  render(<RouterView router={router} renderFailure={options.renderFailure} />, {
+    onCaughtError: options.onCaughtError,
+  })
   host.ready()
   const open = (name: string, args?: unknown) => {
     let result: Promise<unknown> | undefined
@@ -185,6 +194,39 @@ describe('what is painted', () => {
     release()
     await flush()
     expect(screen.getByText('lazy page')).toBeTruthy()
+  })
+
+  it("shows the failure view in a failed page's container; its back pops, the error reaches the root", () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    function Broken(): ReactNode {
+      throw new Error('render failed')
+    }
+    function Failure() {
+      const { name } = usePageRoute()
+      return (
+        <div role="alert">
+          <button onClick={() => router.pop()}>返回</button>
+          {name} 页面出错了
+        </div>
+      )
+    }
+    const caught = vi.fn()
+    const { router, open, containers } = setUp(
+      { ...pages, broken: { page: () => <Broken /> } },
+      { renderFailure: () => <Failure />, onCaughtError: caught },
+    )
+    void open('a')
+    void open('broken')
+    expect(containers()).toHaveLength(2)
+    expect(within(containers()[1]).getByRole('alert').textContent).toBe('返回broken 页面出错了')
+    expect(caught).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'render failed' }),
+      expect.anything(),
+    )
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    expect(containers()).toHaveLength(1)
+    expect(router.topPage()?.name).toBe('a')
+    expect(screen.queryByRole('alert')).toBeNull()
   })
 
   it('keeps a page that fails to render to its own container', () => {

@@ -79,9 +79,17 @@ export function Overlay({ children }: { children?: ReactNode }) {
   return overlay ? createPortal(children, overlay) : null
 }
 
-// A page that fails to render blanks only its own container; React reports the error to the
-// root's error callbacks.
-class PageErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+/** Draws what a container shows in place of a page that failed to render. */
+export type RenderFailure = () => ReactNode
+
+interface PageErrorBoundaryProps {
+  renderFailure?: RenderFailure
+  children?: ReactNode
+}
+
+// A page that fails to render takes down only its own container, which shows the starter's
+// failure view (or nothing); React reports the error to the root's error callbacks.
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false }
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -91,7 +99,8 @@ class PageErrorBoundary extends Component<{ children?: ReactNode }, { failed: bo
   override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
 
   override render() {
-    return this.state.failed ? <div className={styles.failed} /> : this.props.children
+    if (!this.state.failed) return this.props.children
+    return <div className={styles.failed}>{this.props.renderFailure?.()}</div>
   }
 }
 
@@ -100,6 +109,7 @@ interface ContainerViewProps {
   container: PageContainer
   top: boolean
   hidden: boolean
+  renderFailure?: RenderFailure
 }
 
 const ContainerView = memo(function ContainerView({
@@ -107,6 +117,7 @@ const ContainerView = memo(function ContainerView({
   container,
   top,
   hidden,
+  renderFailure,
 }: ContainerViewProps) {
   const [overlay, setOverlay] = useState<HTMLElement | null>(null)
   const scope = useMemo(() => ({ router, container, overlay }), [router, container, overlay])
@@ -121,7 +132,7 @@ const ContainerView = memo(function ContainerView({
     >
       <ContainerContext.Provider value={scope}>
         <div className={styles.page}>
-          <PageErrorBoundary>
+          <PageErrorBoundary renderFailure={renderFailure}>
             <Suspense fallback={null}>{container.page}</Suspense>
           </PageErrorBoundary>
         </div>
@@ -131,8 +142,14 @@ const ContainerView = memo(function ContainerView({
   )
 })
 
+export interface RouterViewProps {
+  router: PageRouter
+  /** What a container shows when its page fails to render; an empty page by default. */
+  renderFailure?: RenderFailure
+}
+
 /** Shows the router's containers; only the top one takes input. */
-export function RouterView({ router }: { router: PageRouter }) {
+export function RouterView({ router, renderFailure }: RouterViewProps) {
   const containers = useSyncExternalStore(router.subscribe, () => router.containers)
   const lowestShown = containers.findLastIndex((c) => c.route.opaque)
   return (
@@ -144,6 +161,7 @@ export function RouterView({ router }: { router: PageRouter }) {
           container={container}
           top={index === containers.length - 1}
           hidden={index < lowestShown}
+          renderFailure={renderFailure}
         />
       ))}
     </div>

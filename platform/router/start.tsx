@@ -10,6 +10,7 @@ import { PageRouter } from './page_router.ts'
 import type { OpenOptions, TopPage } from './page_router.ts'
 import type { RouteFactory } from './route.ts'
 import { RouterView } from './router_view.tsx'
+import type { RenderFailure } from './router_view.tsx'
 
 export interface StartRouterOptions {
   /** The element the router renders into. */
@@ -25,6 +26,8 @@ export interface StartRouterOptions {
   rootOptions?: RootOptions
   /** Whether the browser's back button is the back action; by default when there is no host. */
   browserBack?: boolean
+  /** What a container shows when its page fails to render, so that it is no dead end. */
+  renderFailure?: RenderFailure
 }
 
 let _active: PageRouter | undefined
@@ -38,7 +41,7 @@ export function startRouter(options: StartRouterOptions): PageRouter {
   _active = router
   if (options.browserBack ?? !router.hasHost) installBrowserBack(window, router)
   void router.open(options.initialRoute)
-  const view = <RouterView router={router} />
+  const view = <RouterView router={router} renderFailure={options.renderFailure} />
   createRoot(options.mount, options.rootOptions).render(
     <StrictMode>{options.builder ? options.builder(view) : view}</StrictMode>,
   )
