@@ -110,6 +110,8 @@ describe('uploadError', () => {
   beforeAll(async () => {
     gateway = await startTestGateway()
     DioUtils.setUp(gateway.url, [new AdapterInterceptor()])
+    // The wait for the client has a file of its own: the client becomes ready once per run.
+    networkClientReady()
   })
 
   beforeEach(() => {
@@ -132,16 +134,6 @@ describe('uploadError', () => {
     const uploads = await gateway.requests('/open/web/log/upload')
     return uploads.map((u) => JSON.parse(u.form.log) as Record<string, unknown>)
   }
-
-  // Must run first: the client becomes ready once per run.
-  it('waits for the client to be set up before it sends', async () => {
-    uploadError(new Error('early'), 'stack')
-    await new Promise((resolve) => setTimeout(resolve, 300))
-    expect(await gateway.requests('/open/web/log/upload')).toHaveLength(0)
-    networkClientReady()
-    const [report] = await reports(1)
-    expect(report.url).toBe('Error: early')
-  })
 
   it('sends one form field "log" per error, each with its own key and the stored user', async () => {
     await DataUtils.saveUserEntity(user({ id: 100234, name: '王建国' }))
