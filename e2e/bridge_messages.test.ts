@@ -23,7 +23,9 @@ async function expectAtRest(page: Page, names: string[]): Promise<void> {
             // Never create the module's database from here: it would lack its stores.
             open.onupgradeneeded = () => open.transaction?.abort()
             open.onerror = () =>
-              open.error?.name === 'AbortError' ? resolve([]) : reject(open.error)
+              open.error?.name === 'AbortError'
+                ? resolve([])
+                : reject(open.error ?? new Error('IndexedDB open failed'))
             open.onsuccess = () => {
               const db = open.result
               if (!db.objectStoreNames.contains('records')) {

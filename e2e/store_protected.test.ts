@@ -28,7 +28,7 @@ function readAtRest(frame: Frame): Promise<AtRest> {
       new Promise<AtRest>((resolve, reject) => {
         const open = indexedDB.open('quillet-protected')
         open.onupgradeneeded = () => open.transaction?.abort()
-        open.onerror = () => reject(open.error)
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'))
         open.onsuccess = () => {
           const db = open.result
           const tx = db.transaction(['keys', 'records'])

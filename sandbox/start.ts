@@ -41,8 +41,8 @@ async function main(): Promise<void> {
     await Promise.allSettled([vite.close(), gateway.close()])
     process.exit(0)
   }
-  process.on('SIGINT', stop)
-  process.on('SIGTERM', stop)
+  process.on('SIGINT', () => void stop())
+  process.on('SIGTERM', () => void stop())
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,23 @@
 import { ESLint } from 'eslint'
 import path from 'node:path'
+import tseslint from 'typescript-eslint'
 import { describe, expect, it } from 'vitest'
+import boundaries from './eslint_boundaries.js'
 
 const root = path.resolve(import.meta.dirname, '..')
-const eslint = new ESLint({ cwd: root })
+// The rule alone: the project's type-aware rules need files that exist.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [
+    {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { boundaries },
+      rules: { 'boundaries/layers': 'error' },
+    },
+  ],
+})
 
 async function layerErrors(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\nexport {}\n`, {

@@ -5,6 +5,7 @@ import { open } from '@platform/router'
 import type { UserEntity } from '../entity/common/user_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'
 import { MessageService } from './message_service.ts'
+import { reportLater } from '@platform/errors'
 
 /** What the gate did: asked for a login, asked for a verification, or let the action pass. */
 export type GateOutcome = 'login' | 'verify' | 'passed'
@@ -34,7 +35,7 @@ export class LoginGate {
       MessageService.doAuth({ type: 2, path, ...rest })
       return 'verify'
     }
-    void open(path, args, { newContainer: true })
+    open(path, args, { newContainer: true }).catch(reportLater)
     return 'passed'
   }
 }

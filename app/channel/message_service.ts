@@ -15,6 +15,7 @@ import { VideoProvider } from '../provider/video_provider.ts'
 import { analyticsSdk } from './analytics_sdk.ts'
 import { batteryChannel } from './channels.ts'
 import { ChannelTools } from './channel_tools.ts'
+import { reportLater } from '@platform/errors'
 
 /** "jumpToSubsidy": the host's subsidy page for a region and year. */
 export type SubsidyRecord = { zoneId: number; zoneName: string; year: string }
@@ -141,7 +142,7 @@ function _handleMessage(text: string): string {
     }
     case 'device_no':
       if (typeof data !== 'string') return ERROR
-      void DataUtils.saveDeviceCode(data)
+      DataUtils.saveDeviceCode(data).catch(reportLater)
       return OK
     case 'logout':
       DataUtils.moveUser()
@@ -155,7 +156,7 @@ function _handleMessage(text: string): string {
 }
 
 function _call(method: string, params?: Readonly<Record<string, unknown>>): void {
-  void ChannelTools.toolsMethodChannelMethodWithParams(method, params)
+  ChannelTools.toolsMethodChannelMethodWithParams(method, params).catch(reportLater)
 }
 
 export class MessageService {

@@ -114,6 +114,6 @@ export function readFields<E>(data: E, json: JsonObject, table: FieldTable<E>): 
 /** A new JSON object with the given fields in this order, an unset field as null. */
 export function writeFields<E>(data: E, keys: readonly DataKeys<E>[]): JsonObject {
   const json: JsonObject = {}
-  for (const key of keys) json[key] = (data[key] ?? null) as JsonValue
+  for (const key of keys) json[key] = data[key] ?? null
   return json
 }

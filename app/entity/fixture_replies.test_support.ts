@@ -2,7 +2,7 @@
 // client decodes them, or fetched over HTTP through the module's own client.
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import { parseJson, type JsonObject, type JsonValue } from '@platform/json'
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@platform/json'
 import { DioUtils } from '../net/DioUtils.ts'
 import { JsonConvert } from './JsonConvert.ts'
 import type { TypeName, TypeOf } from './index.ts'
@@ -13,7 +13,8 @@ const _fixtures = path.resolve(import.meta.dirname, '../../sandbox/gateway/fixtu
 export function fixtureResult(endpoint: string): JsonObject {
   const file = path.join(_fixtures, ...endpoint.split('/').filter(Boolean)) + '.json'
   const reply = parseJson(readFileSync(file, 'utf8')) as JsonObject
-  if (String(reply.code) !== '0') throw new Error(`${endpoint}: the fixture is not a success reply`)
+  if (stringifyJson(reply.code) !== '0')
+    throw new Error(`${endpoint}: the fixture is not a success reply`)
   return reply.result as JsonObject
 }
 

@@ -49,7 +49,7 @@ export function readSimpleKind<K extends SimpleKind>(
   value: unknown,
   where: string,
 ): KindValues[K] {
-  return _readers[kind](value, where) as KindValues[K]
+  return _readers[kind](value, where)
 }
 
 /** A short description of a value for failure messages; texts are never quoted (they may be secrets). */

@@ -6,7 +6,7 @@ import type { lists, readers } from './json_convert_tables.ts'
 type _Readers = typeof readers
 
 /** A class registered with the converter. */
-export type EntityName = keyof _Readers & string
+export type EntityName = Extract<keyof _Readers, string>
 
 /** An element class of the table of lists. */
 export type ListElementName = (typeof lists)[number]

@@ -64,7 +64,9 @@ class _HomePage {
     this._initialised = true
     _step(() => Log.init())
     // The theme mode is read from this store once it is open.
-    _step(() => void openPreferences())
+    _step(() => {
+      openPreferences().catch(reportUncaughtError)
+    })
     _step(() => MessageService.addMessageListener())
     _step(() => this.initDio())
     _step(() => this.initData())
@@ -77,7 +79,7 @@ class _HomePage {
   }
 
   initData(): void {
-    if (Config.env === Env.LOCAL) void this.doLogin()
+    if (Config.env === Env.LOCAL) this.doLogin().catch(reportUncaughtError)
   }
 
   /** The developer account's login, once, 5 seconds after set-up. */
@@ -88,7 +90,7 @@ class _HomePage {
     DioUtils.requestNetwork(
       '/login/agent/pwd',
       (user) => {
-        if (user !== undefined) void this._keepLogin(user)
+        if (user !== undefined) this._keepLogin(user).catch(reportUncaughtError)
       },
       { type: 'UserEntity', params: { mobile: account.number, password: account.password } },
     )
@@ -99,7 +101,7 @@ class _HomePage {
     if (accessToken === undefined || refreshToken === undefined || id === undefined) {
       throw new TypeError('the developer login gave no token pair and id')
     }
-    void DataUtils.saveUserEntity(user)
+    await DataUtils.saveUserEntity(user)
     await DataUtils.saveRefreshToken(accessToken, refreshToken, id)
     await DataUtils.getUser()
   }
@@ -113,7 +115,7 @@ class _HomePage {
         const value = data?.value
         // A reply without its text is a fault of the reply: it is reported, nothing is stored.
         if (typeof value !== 'string') throw new TypeError('the configuration has no text value')
-        void DataUtils.saveConfigInfo(value)
+        DataUtils.saveConfigInfo(value).catch(reportUncaughtError)
       },
       {
         type: 'Map',

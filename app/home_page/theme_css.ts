@@ -40,5 +40,5 @@ export function themeCssVariables(theme: AppThemeData): ThemeCssVariables {
 
 /** The variables as a style object for the shell's element. */
 export function themeStyle(theme: AppThemeData): CSSProperties {
-  return themeCssVariables(theme) as CSSProperties
+  return themeCssVariables(theme)
 }

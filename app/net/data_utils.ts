@@ -8,6 +8,7 @@ import type { PreferencesStore, ProtectedStore } from '@platform/storage'
 import { TokenEntity, tokenEntityFromJson } from '../entity/common/token_entity.ts'
 import { UserEntity, userEntityFromJson, userEntityToJson } from '../entity/common/user_entity.ts'
 import { ZoneEntity, zoneEntityFromJson2, zoneEntityToJson } from '../entity/common/zone_entity.ts'
+import { reportLater } from '@platform/errors'
 
 const USER = 'user'
 const ACCESS_TOKEN = 'access_token'
@@ -50,7 +51,7 @@ function _flag(prefs: PreferencesStore, key: string): string {
 
 // Operations that return nothing still fail loudly: their failure is an uncaught error.
 function _start(work: Promise<unknown>): void {
-  void work
+  work.catch(reportLater)
 }
 
 export class DataUtils {

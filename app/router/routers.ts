@@ -23,7 +23,11 @@ export class Routes {
    * The route factory: looks the name up letter for letter, with its case; an unknown or
    * absent name gives nothing.
    */
-  static buildRoteFactory(settings: RouteSettings, uniqueId: string): PageRoute | undefined {
+  static buildRoteFactory(
+    this: void,
+    settings: RouteSettings,
+    uniqueId: string,
+  ): PageRoute | undefined {
     return routeFromTable(Routes.routerMap, settings, uniqueId)
   }
 }

@@ -145,7 +145,7 @@ export class HostTransport {
         this._takeReply(envelope)
         break
       case 'message':
-        void this._handleMessage(envelope)
+        this._handleMessage(envelope).catch(this._onError)
         break
       case 'oversized':
         this._refuseOversized(envelope)

@@ -4,6 +4,7 @@ import type { HookHandler, Interceptor } from './interceptor.ts'
 import { BaseOptions, mergeOptions, type RequestConfig, type RequestOptions } from './options.ts'
 import type { HttpResponse } from './response.ts'
 import { sendRequest } from './transport.ts'
+import { reportLater } from '../errors/report_later.ts'
 
 type Step<T> =
   | { type: 'next'; item: T }
@@ -46,10 +47,12 @@ function _asHttpError(cause: unknown, options: RequestOptions): HttpError {
 function _waitAtGate(gate: Promise<void>, token: CancelToken | undefined): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     const remove = token?.onCancel(() => resolve(false))
-    void gate.then(() => {
-      remove?.()
-      resolve(true)
-    })
+    gate
+      .then(() => {
+        remove?.()
+        resolve(true)
+      })
+      .catch(reportLater)
   })
 }
 

@@ -87,7 +87,7 @@ afterAll(async () => {
 })
 
 function run(c: Case): Promise<string> {
-  return page.evaluate(`window.runCase(${JSON.stringify(c)})`) as Promise<string>
+  return page.evaluate<string>(`window.runCase(${JSON.stringify(c)})`)
 }
 
 // A real browser moving 16 MB is slower on a busy machine than vitest's default allows.

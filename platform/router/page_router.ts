@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import type { RouterChannel } from '../channels/index.ts'
 import type { PageRoute, RouteFactory } from './route.ts'
+import { reportLater } from '../errors/report_later.ts'
 
 export interface OpenOptions {
   /**
@@ -71,7 +72,7 @@ export class PageRouter {
     this._detachHost = options.channel.attach({
       open: (name, args, { newContainer }) => {
         // The host's pages have no opener in the module: their results go nowhere.
-        void this._push(name, args, newContainer)
+        this._push(name, args, newContainer).catch(reportLater)
       },
       back: () => void this.back(),
     })
@@ -114,7 +115,7 @@ export class PageRouter {
     const top = this._entries.at(-1)
     if (!top) return
     if (this._entries.length === 1) {
-      void this._channel.close(top.container.uniqueId)
+      this._channel.close(top.container.uniqueId).catch(reportLater)
       return
     }
     this._entries = this._entries.slice(0, -1)

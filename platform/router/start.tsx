@@ -11,6 +11,7 @@ import type { OpenOptions, TopPage } from './page_router.ts'
 import type { RouteFactory } from './route.ts'
 import { RouterView } from './router_view.tsx'
 import type { RenderFailure } from './router_view.tsx'
+import { reportLater } from '../errors/report_later.ts'
 
 export interface StartRouterOptions {
   /** The element the router renders into. */
@@ -40,7 +41,7 @@ export function startRouter(options: StartRouterOptions): PageRouter {
   })
   _active = router
   if (options.browserBack ?? !router.hasHost) installBrowserBack(window, router)
-  void router.open(options.initialRoute)
+  router.open(options.initialRoute).catch(reportLater)
   const view = <RouterView router={router} renderFailure={options.renderFailure} />
   createRoot(options.mount, options.rootOptions).render(
     <StrictMode>{options.builder ? options.builder(view) : view}</StrictMode>,

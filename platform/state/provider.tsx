@@ -11,8 +11,7 @@ import {
 import type { ReactNode } from 'react'
 import type { ChangeNotifier } from './change_notifier.ts'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type NotifierClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T
+export type NotifierClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T
 
 type Scope = ReadonlyMap<NotifierClass<ChangeNotifier>, ChangeNotifier>
 
@@ -26,7 +25,7 @@ function setRootScope(next: Scope | undefined, expected?: Scope): void {
 }
 
 function lookUp<T extends ChangeNotifier>(scope: Scope, type: NotifierClass<T>): T {
-  const found = scope.get(type as NotifierClass<ChangeNotifier>)
+  const found = scope.get(type)
   if (!found) throw new Error(`No ${type.name} is provided above this component`)
   return found as T
 }
@@ -69,7 +68,7 @@ export function useReadNotifier<T extends ChangeNotifier>(type: NotifierClass<T>
 /** Reads a notifier of the root scope from outside the component tree. */
 export function readRootNotifier<T extends ChangeNotifier>(type: NotifierClass<T>): T | undefined {
   if (!rootScope) return undefined
-  return rootScope.get(type as NotifierClass<ChangeNotifier>) as T | undefined
+  return rootScope.get(type) as T | undefined
 }
 
 /** Subscribes to any notifier a component holds (a page's own value notifiers). */

@@ -42,7 +42,7 @@ export class IndexedDbVault implements Vault {
 
   async key(): Promise<CryptoKey> {
     const db = await this._open()
-    const stored = await done(db.transaction(KEYS).objectStore(KEYS).get(SEALING_KEY))
+    const stored: unknown = await done(db.transaction(KEYS).objectStore(KEYS).get(SEALING_KEY))
     if (stored instanceof CryptoKey) return stored
     // Made outside the transaction (which would not outlive the wait), then added only when
     // no other page of this origin added one first.

@@ -41,7 +41,7 @@ function decode(text: string): PreferenceValue | undefined {
   const record = form as Record<string, unknown>
   if (typeof record.s === 'string') return record.s
   if (Array.isArray(record.l) && record.l.every((item) => typeof item === 'string')) {
-    return record.l as string[]
+    return record.l
   }
   if (typeof record.i === 'number' && Number.isSafeInteger(record.i)) return record.i
   return undefined

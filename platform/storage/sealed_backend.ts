@@ -22,10 +22,7 @@ const NONCE_BYTES = 12
 
 /** A new sealing key; the key can seal and open but never leave the crypto layer. */
 export function makeSealingKey(subtle: SubtleCrypto = crypto.subtle): Promise<CryptoKey> {
-  return subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]) as Promise<CryptoKey>
+  return subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
 }
 
 const encoder = new TextEncoder()

@@ -7,10 +7,7 @@ export interface HandlerContext {
   store: GatewayStore
 }
 
-export type EndpointHandler = (
-  request: GatewayRequest,
-  context: HandlerContext,
-) => unknown | Promise<unknown>
+export type EndpointHandler = (request: GatewayRequest, context: HandlerContext) => unknown // the reply's result, or a promise of it
 
 export interface GatewayReply {
   code: number | string

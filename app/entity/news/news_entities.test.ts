@@ -1,6 +1,6 @@
 import { fixturePayload as payload } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
-import { parseJson, type JsonObject } from '@platform/json'
+import { parseJson, stringifyJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import { MyMachineEntity } from '../second_machine/my_machine_entity.ts'
 import { MessageDetailEntity } from './message_detail_entity.ts'
@@ -301,7 +301,7 @@ describe('SearchNewsDataEntity and SearchNewsDataInfoEntity', () => {
       new SearchNewsDataEntity(),
       obj('{"cover":"[{\\"path\\":\\"a.jpg\\",\\"width\\":1080}]"}'),
     )
-    expect(String((news.cover?.[0] as JsonObject).width)).toBe('1080')
+    expect(stringifyJson((news.cover?.[0] as JsonObject).width)).toBe('1080')
   })
 })
 

@@ -9,6 +9,7 @@ import { Section } from './section.tsx'
 
 function _show(value: unknown): string {
   if (value === undefined) return 'nothing'
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- shows whatever the row reported
   return `${typeof value} ${String(value)}`
 }
 

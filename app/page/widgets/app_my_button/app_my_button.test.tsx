@@ -34,7 +34,7 @@ describe('AppMyButton', () => {
         <AppMyButton text="已下架" fontSize={16} />
       </AppThemeContext.Provider>,
     )
-    const button = screen.getByRole('button', { name: '已下架' }) as HTMLButtonElement
+    const button = screen.getByRole<HTMLButtonElement>('button', { name: '已下架' })
     expect(button.disabled).toBe(true)
     expect(button.style.color).toBe(text)
     expect(button.style.backgroundColor).toBe(fill)

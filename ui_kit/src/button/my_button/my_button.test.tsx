@@ -29,7 +29,7 @@ describe('MyButton', () => {
 
   it('without onPressed shows the disabled colours and takes no tap', () => {
     render(<MyButton {...base} textColor="#000000" backgroundColor="#00ff00" />)
-    const button = screen.getByRole('button', { name: '提交' }) as HTMLButtonElement
+    const button = screen.getByRole<HTMLButtonElement>('button', { name: '提交' })
     expect(button.disabled).toBe(true)
     expect(button.style.color).toBe('rgb(212, 226, 250)')
     expect(button.style.backgroundColor).toBe('rgb(150, 187, 250)')

@@ -4,6 +4,7 @@ import type { PointerEvent as ReactPointerEvent } from 'react'
 import { showModalBottomSheet, useModalRoute } from '../../utils/modal/modal_host.tsx'
 import type { ModalContext } from '../../utils/modal/modal_host.tsx'
 import styles from './my_bottom_sheet.module.css'
+import { reportLater } from '@platform/errors'
 
 export const CANCEL_LABEL = '取消'
 
@@ -91,8 +92,8 @@ function TextSheet({ labels, onSelect }: TextSheetProps) {
 export class MyBottomSheet {
   /** Shows the sheet at once; the choice arrives through `onSelect`. */
   static showText(context: ModalContext, onSelect: OnSelect, labels: readonly string[]): void {
-    void showModalBottomSheet<number>(context, () => (
+    showModalBottomSheet<number>(context, () => (
       <TextSheet labels={labels} onSelect={onSelect} />
-    ))
+    )).catch(reportLater)
   }
 }

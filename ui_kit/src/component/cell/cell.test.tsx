@@ -72,7 +72,7 @@ describe('Cell', () => {
 
   it('shows a field for the input kinds, and the value as text when read-only', () => {
     const { rerender } = render(<Cell cellType={CellType.pirce} title="价格" value={12} />)
-    expect((screen.getByLabelText('价格') as HTMLInputElement).value).toBe('12')
+    expect(screen.getByLabelText<HTMLInputElement>('价格').value).toBe('12')
     rerender(<Cell cellType={CellType.pirce} title="价格" value={12} readOnly />)
     expect(screen.queryByLabelText('价格')).toBeNull()
     expect(screen.getByText('12')).toBeTruthy()

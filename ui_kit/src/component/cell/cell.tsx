@@ -84,7 +84,9 @@ export function Cell<T = unknown>({
   const baseHeight = img ? 70 : 46
   const height = baseHeight + (tipShown ? 20 : 0)
   const absent = value === undefined || value === null
-  const valueText = absent || img ? (hint !== undefined && !readOnly ? hint : '') : String(value)
+  const valueText =
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- exact numbers print their digits
+    absent || img ? (hint !== undefined && !readOnly ? hint : '') : String(value)
   const pictures = img ? _pictures(value) : []
   const field = _fieldKinds.has(cellType) && !readOnly
 

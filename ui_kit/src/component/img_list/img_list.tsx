@@ -10,6 +10,7 @@ import { MediaSinglePlayer } from '../../media/media_single_player/media_single_
 import { pushPage, useModalContext } from '../../utils/modal/modal_host.tsx'
 import { ImgLayer } from '../img_layer/img_layer.tsx'
 import styles from './img_list.module.css'
+import { reportLater } from '@platform/errors'
 
 export const PLAY_GLYPH = 0xe669
 
@@ -49,7 +50,7 @@ export function ImgList({
   const room = withDelete ? 5 : 0
 
   const openViewer = (item: MediaItem) => {
-    void pushPage(modal, () => <MediaSinglePlayer list={items} value={item} />)
+    pushPage(modal, () => <MediaSinglePlayer list={items} value={item} />).catch(reportLater)
   }
 
   return (

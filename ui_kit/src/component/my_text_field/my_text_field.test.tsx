@@ -26,11 +26,11 @@ function clear(input: HTMLInputElement): void {
 }
 
 function field(cellType: CellType, options: { maxLength?: number; value?: unknown } = {}) {
-  const onChanged = vi.fn()
+  const onChanged = vi.fn<(value: unknown) => void>()
   render(
     <MyTextField cellType={cellType} onChanged={onChanged} label="f" {...options} hint="请输入" />,
   )
-  return { input: screen.getByLabelText('f') as HTMLInputElement, onChanged }
+  return { input: screen.getByLabelText<HTMLInputElement>('f'), onChanged }
 }
 
 describe('MyTextField', () => {
@@ -95,7 +95,7 @@ describe('MyTextField', () => {
       )
     }
     render(<Form />)
-    const input = screen.getByLabelText('p') as HTMLInputElement
+    const input = screen.getByLabelText<HTMLInputElement>('p')
     expect(input.value).toBe('3')
     typeText(input, '.')
     // "3." stands for 3: the page's value does not rewrite it.

@@ -63,12 +63,14 @@ function _sameValue(reported: unknown, value: unknown): boolean {
   if (reported === _none) return false
   if (value === null || value === undefined) return reported === undefined
   if (typeof reported === 'bigint' || typeof value === 'bigint') {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- exact numbers print their digits
     return typeof value !== 'string' && String(reported) === String(value)
   }
   return Object.is(reported, value)
 }
 
 function _textOf(value: unknown): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- exact numbers print their digits
   return value === null || value === undefined ? '' : String(value)
 }
 

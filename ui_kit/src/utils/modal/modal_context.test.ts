@@ -13,7 +13,7 @@ describe('ModalContext', () => {
       return null
     })
     // The builder runs when the host draws the entry.
-    context.entries[0].build(context.entries[0].route)
+    void context.entries[0].build(context.entries[0].route)
     pop('first')
     pop('second')
     await expect(shown).resolves.toBe('first')

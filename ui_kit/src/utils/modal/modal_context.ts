@@ -90,7 +90,7 @@ export class ModalContext {
         id,
         kind,
         barrierDismissible: options?.barrierDismissible ?? true,
-        route: route as ModalRoute,
+        route: route,
         build: builder as (route: ModalRoute) => ReactNode,
       }
       this._entries = [...this._entries, entry]

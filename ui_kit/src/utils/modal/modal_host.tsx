@@ -86,7 +86,7 @@ export function useModalContext(): ModalContext {
 export function useModalRoute<T = unknown>(): ModalRoute<T> {
   const route = useContext(ModalRouteContext)
   if (!route) throw new Error('useModalRoute is used outside a dialog, sheet or modal page')
-  return route as ModalRoute<T>
+  return route
 }
 
 /**
