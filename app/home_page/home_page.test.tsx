@@ -99,13 +99,13 @@ beforeEach(() => {
   uncaught = vi.fn<(error: unknown) => void>()
   setUncaughtErrorHandler(uncaught)
   uninstall = installWindowErrorHooks(window)
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(Log, 'd').mockImplementation(() => {})
   seen.clear()
 })
 
 afterEach(async () => {
   // The configuration reply prints either way; a late one must not land in the next test.
-  await vi.waitFor(() => expect(console.log).toHaveBeenCalled())
+  await vi.waitFor(() => expect(Log.d).toHaveBeenCalled())
   act(() => root?.unmount())
   root = undefined
   uninstall()

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { NotifierProvider } from '@platform/state'
 import type { ChangeNotifier } from '@platform/state'
 import { openPreferences } from '@platform/storage'
+import { stringifyJson } from '@platform/json'
 import { MessageService } from '../channel/message_service.ts'
 import { Config, developerAccount, Env, gatewayFor } from '../config/Config.ts'
 import type { UserEntity } from '../entity/common/user_entity.ts'
@@ -111,7 +112,7 @@ class _HomePage {
     DioUtils.requestNetwork(
       '/open/config/info',
       (data) => {
-        console.log(data)
+        Log.d(stringifyJson(data))
         const value = data?.value
         // A reply without its text is a fault of the reply: it is reported, nothing is stored.
         if (typeof value !== 'string') throw new TypeError('the configuration has no text value')
@@ -120,7 +121,7 @@ class _HomePage {
       {
         type: 'Map',
         params: { code: 'INSURANCE_AGENT_H5_URL' },
-        onError: (_code, msg) => console.log(msg),
+        onError: (_code, msg) => Log.d(String(msg)),
       },
     )
   }

@@ -11,6 +11,7 @@ import { DataUtils } from '../net/data_utils.ts'
 import { DioUtils } from '../net/DioUtils.ts'
 import { AdapterInterceptor } from '../net/interceptors/AdapterInterceptor.ts'
 import { startTestGateway, type TestGateway } from '../net/test_gateway.test_support.ts'
+import { Log } from '../utils/log.ts'
 import {
   deviceStringOf,
   errorReport,
@@ -116,7 +117,7 @@ describe('uploadError', () => {
 
   beforeEach(() => {
     configureStorage({ area: memoryArea(), protectedBackend: memoryProtectedBackend() })
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(Log, 'd').mockImplementation(() => {})
   })
 
   afterEach(async () => {
@@ -165,7 +166,7 @@ describe('uploadError', () => {
   it('prints a failed upload and goes on', async () => {
     await gateway.control('fail', { path: '/open/web/log/upload', mode: 'status', status: 500 })
     uploadError(new Error('lost'), '')
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalled())
+    await vi.waitFor(() => expect(Log.d).toHaveBeenCalled())
     expect(await gateway.requests('/open/web/log/upload')).toHaveLength(1)
   })
 })

@@ -1,9 +1,11 @@
-// The upload of one uncaught error to the gateway's log endpoint. A failed upload is printed
+// The upload of one uncaught error to the gateway's log endpoint. A failed upload is logged
 // and dropped: no retry, no queue.
+import { stringifyJson } from '@platform/json'
 import type { UserEntity } from '../entity/common/user_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'
 import { DioUtils } from '../net/DioUtils.ts'
 import { Device } from '../utils/device.ts'
+import { Log } from '../utils/log.ts'
 
 const LOG_UPLOAD_PATH = '/open/web/log/upload'
 
@@ -108,10 +110,10 @@ async function _upload(error: unknown, stackTrace: string): Promise<void> {
   })
   const log = JSON.stringify(report)
   await _ready
-  DioUtils.requestNetwork(LOG_UPLOAD_PATH, (data) => console.log(data), {
+  DioUtils.requestNetwork(LOG_UPLOAD_PATH, (data) => Log.d(stringifyJson(data)), {
     type: 'Map',
     params: { log },
-    onError: (_code, msg) => console.log(msg),
+    onError: (_code, msg) => Log.d(String(msg)),
   })
 }
 
