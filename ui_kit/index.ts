@@ -1,6 +1,7 @@
 // The UI kit's public surface. The rich-content renderer (@ui_kit/media/html) stands apart:
 // it loads with the pages that show rich content, not with the first screen.
 export * from './model/index.ts'
+export * from './src/atom/activity_indicator/index.ts'
 export * from './src/atom/icon_lable/index.ts'
 export * from './src/atom/icon_opactity/index.ts'
 export * from './src/atom/iconfont/index.ts'

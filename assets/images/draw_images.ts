@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { crc32, deflateSync } from 'node:zlib'
+import { statePictures } from './state_pictures.ts'
 
 type Rgba = [number, number, number, number]
 /** The colour at a point of the unit square (0..1 on both axes), or undefined for clear. */
@@ -108,6 +109,7 @@ const backBlack: Painter = (x, y) => {
 const pictures: { name: string; width: number; height: number; paint: Painter }[] = [
   { name: 'none', width: 240, height: 240, paint: none },
   { name: 'ic_back_black', width: 72, height: 72, paint: backBlack },
+  ...statePictures,
 ]
 
 const here = import.meta.dirname

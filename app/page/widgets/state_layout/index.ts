@@ -1,0 +1,2 @@
+export * from './state_layout.tsx'
+export * from './state_type.ts'
