@@ -2,6 +2,7 @@ import { fixtureResult as result } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
 import { BookAreaBodyEntity } from './book_area_body_entity.ts'
 import { BookAreaTotalEntity } from './book_area_total_entity.ts'
 import { BooksAreaEntity } from './books_area_entity.ts'
@@ -202,32 +203,19 @@ describe('measured plots', () => {
   })
 })
 
+const registered = [
+  ['BooksEntity', BooksEntity, false],
+  ['BooksTotalEntity', BooksTotalEntity, false],
+  ['BooksListEntity', BooksListEntity, true],
+  ['BookAreaTotalEntity', BookAreaTotalEntity, false],
+  ['BookAreaBodyEntity', BookAreaBodyEntity, false],
+  ['BooksAreaEntity', BooksAreaEntity, true],
+] as const satisfies readonly Registration[]
+
 describe('the bookkeeping classes in the converter', () => {
-  const classes = {
-    BooksEntity,
-    BooksTotalEntity,
-    BooksListEntity,
-    BookAreaTotalEntity,
-    BookAreaBodyEntity,
-    BooksAreaEntity,
-  }
-  const listed = new Set(['BooksListEntity', 'BooksAreaEntity'])
-
-  it.each(Object.entries(classes))('reads %s by name, and as a list where listed', (name, type) => {
-    expect(JsonConvert.fromJsonAsT(name, {})).toBeInstanceOf(type)
-    expect(() => JsonConvert.fromJsonAsT(name, null)).toThrow(JsonReadError)
-    if (listed.has(name)) {
-      const list: unknown = JsonConvert.fromJsonAsT(`List<${name}>`, [{}])
-      expect(list).toStrictEqual([expect.any(type)])
-    } else {
-      expect(JsonConvert.fromJsonAsT(`List<${name}>`, [])).toBeUndefined()
-      expect(() => JsonConvert.fromJsonAsT(`List<${name}>`, [{}])).toThrow(JsonReadError)
-    }
-    expect(() => new type().toJson()).toThrow(TypeError)
-  })
-
-  it('gives nothing for names it does not know', () => {
-    expect(JsonConvert.fromJsonAsT('BookEntity', {})).toBeUndefined()
-    expect(JsonConvert.fromJsonAsT('booksEntity', {})).toBeUndefined()
+  checkRegistrations({
+    registered,
+    unknown: ['BookEntity', 'booksEntity'],
+    refusing: registered.map(([name]) => name),
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
 import { BrandEntity, brandEntityFromJson, brandEntityToJson } from './brand_entity.ts'
 import { FileEntity } from './file_entity.ts'
 import { ShareInfoEntity } from './share_info_entity.ts'
@@ -337,5 +338,24 @@ describe('ShareInfoEntity', () => {
     expect(() => JsonConvert.fromJsonAsT('ShareInfoEntity', parseJson('{"title":1}'))).toThrow(
       JsonReadError,
     )
+  })
+})
+
+const registered = [
+  ['FileEntity', FileEntity, true],
+  ['ShareInfoEntity', ShareInfoEntity, false],
+  ['UserEntity', UserEntity, true],
+  // A node of the gateway's tree is not readable without its "data".
+  ['ZoneEntity', ZoneEntity, true, { data: {} }],
+  ['BrandEntity', BrandEntity, true],
+] as const satisfies readonly Registration[]
+
+describe('the common classes in the converter', () => {
+  checkRegistrations({
+    registered,
+    unknown: ['userEntity', 'UserEntity ', 'Zone', 'List<zoneEntity>'],
+    refusing: ['FileEntity', 'ShareInfoEntity', 'ZoneEntity', 'BrandEntity'],
+    nothingForNull: ['UserEntity'],
+    written: ['UserEntity', 'ZoneEntity', 'BrandEntity'],
   })
 })

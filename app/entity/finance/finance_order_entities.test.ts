@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
 import { filledFields, fixturePayload } from '../fixture_replies.test_support.ts'
 import { FinanceOrderDetailEntity } from './finance_order_detail_entity.ts'
 import { FinanceOrderDeviceEntity } from './finance_order_device_entity.ts'
@@ -294,43 +295,26 @@ describe('loan order reading rules', () => {
   })
 })
 
+const registered = [
+  ['FinanceOrderEntity', FinanceOrderEntity, true],
+  ['FinanceOrderRepaymentEntity', FinanceOrderRepaymentEntity, true],
+  ['FinanceOrderMachineEntity', FinanceOrderMachineEntity, true],
+  ['FinanceOrderDeviceEntity', FinanceOrderDeviceEntity, true],
+  ['FinanceOrderDetailEntity', FinanceOrderDetailEntity, false],
+  ['SearchFinanceOrderEntity', SearchFinanceOrderEntity, true],
+  ['InsuranceOrderEntity', InsuranceOrderEntity, true],
+] as const satisfies readonly Registration[]
+
 describe('loan and insurance classes in the converter', () => {
-  const classes = {
-    FinanceOrderEntity,
-    FinanceOrderRepaymentEntity,
-    FinanceOrderMachineEntity,
-    FinanceOrderDeviceEntity,
-    FinanceOrderDetailEntity,
-    SearchFinanceOrderEntity,
-    InsuranceOrderEntity,
-  }
-  const listed = Object.keys(classes).filter((name) => name !== 'FinanceOrderDetailEntity')
-
-  it.each(Object.entries(classes))('reads %s by name and refuses null', (name, type) => {
-    expect(JsonConvert.fromJsonAsT(name, {})).toStrictEqual(new type())
-    expect(() => JsonConvert.fromJsonAsT(name, null)).toThrow(JsonReadError)
-    expect(() => new type().toJson()).toThrow(TypeError)
-  })
-
-  it.each(listed)('builds a list of %s by name', (name) => {
-    const type = classes[name as keyof typeof classes]
-    const listName: string = `List<${name}>`
-    expect(JsonConvert.fromJsonAsT(listName, [{}, {}])).toStrictEqual([new type(), new type()])
-  })
-
-  it('builds no list of borrow details', () => {
-    expect(JsonConvert.fromJsonAsT('List<FinanceOrderDetailEntity>', [])).toBeUndefined()
-    expect(() => JsonConvert.fromJsonAsT('List<FinanceOrderDetailEntity>', [{}])).toThrow(
-      JsonReadError,
-    )
-  })
-
-  it.each([
-    'financeOrderEntity',
-    'InsuranceOrderEntity ',
-    'FinanceOrder',
-    'List<financeOrderEntity>',
-  ])('gives nothing for the name %j', (name) => {
-    expect(JsonConvert.fromJsonAsT(name, name.startsWith('List<') ? [] : {})).toBeUndefined()
+  checkRegistrations({
+    registered,
+    unknown: [
+      'financeOrderEntity',
+      'InsuranceOrderEntity ',
+      'FinanceOrder',
+      'List<financeOrderEntity>',
+    ],
+    refusing: registered.map(([name]) => name),
+    sampleIsNew: true,
   })
 })

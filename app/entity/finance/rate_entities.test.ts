@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
 import { BankNameEntity } from './bank_name_entity.ts'
 import { filledFields, fixturePayload } from '../fixture_replies.test_support.ts'
 import { FinanceOrderEntity } from './finance_order_entity.ts'
@@ -349,40 +350,20 @@ function total(text: string): unknown {
   return JsonConvert.fromJsonAsT('RateReturnTotalEntity', obj(text))
 }
 
+const registered = [
+  ['RateOrderDetailEntity', RateOrderDetailEntity, false],
+  ['RateReturnItemEntity', RateReturnItemEntity, true],
+  ['RateReturnTotalEntity', RateReturnTotalEntity, false],
+  ['RatePlanItemEntity', RatePlanItemEntity, true],
+  ['RateSetEntity', RateSetEntity, false],
+  ['BankNameEntity', BankNameEntity, true],
+] as const satisfies readonly Registration[]
+
 describe('claim classes in the converter', () => {
-  const classes = {
-    RateOrderDetailEntity,
-    RateReturnItemEntity,
-    RateReturnTotalEntity,
-    RatePlanItemEntity,
-    RateSetEntity,
-    BankNameEntity,
-  }
-  const listed = ['RateReturnItemEntity', 'RatePlanItemEntity', 'BankNameEntity'] as const
-
-  it.each(Object.entries(classes))('reads %s by name and refuses null', (name, type) => {
-    expect(JsonConvert.fromJsonAsT(name, {})).toStrictEqual(new type())
-    expect(() => JsonConvert.fromJsonAsT(name, null)).toThrow(JsonReadError)
-    expect(() => new type().toJson()).toThrow(TypeError)
+  checkRegistrations({
+    registered,
+    unknown: ['rateSetEntity', 'BankNameEntity ', 'RateReturnEntity', 'List<bankNameEntity>'],
+    refusing: registered.map(([name]) => name),
+    sampleIsNew: true,
   })
-
-  it.each(listed)('builds a list of %s by name', (name) => {
-    const list = JsonConvert.fromJsonAsT(`List<${name}>`, [{}]) as unknown[]
-    expect(list).toStrictEqual([new classes[name]()])
-  })
-
-  it.each(['RateOrderDetailEntity', 'RateReturnTotalEntity', 'RateSetEntity'])(
-    'builds no list of %s',
-    (name) => {
-      expect(JsonConvert.fromJsonAsT(`List<${name}>`, [])).toBeUndefined()
-      expect(() => JsonConvert.fromJsonAsT(`List<${name}>`, [{}])).toThrow(JsonReadError)
-    },
-  )
-
-  it.each(['rateSetEntity', 'BankNameEntity ', 'RateReturnEntity', 'List<bankNameEntity>'])(
-    'gives nothing for the name %j',
-    (name) => {
-      expect(JsonConvert.fromJsonAsT(name, name.startsWith('List<') ? [] : {})).toBeUndefined()
-    },
-  )
 })

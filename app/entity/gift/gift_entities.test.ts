@@ -2,6 +2,7 @@ import { fixtureResult as result } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject, type JsonValue } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
 import { GiftEntity } from './gift_entity.ts'
 import { GiftMyListEntity } from './gift_my_list_entity.ts'
 import { LuckyReturnEntity, luckyReturnEntityFromJson } from './lucky_return_entity.ts'
@@ -327,40 +328,23 @@ describe('coupon wallet', () => {
   })
 })
 
+// A gift is not readable without its status; one sample serves every class.
+const valid: JsonObject = { status: 1 }
+const registered = [
+  ['GiftEntity', GiftEntity, true, valid],
+  ['GiftMyListEntity', GiftMyListEntity, true, valid],
+  ['MyGiftDetailEntity', MyGiftDetailEntity, false, valid],
+  ['LuckyReturnEntity', LuckyReturnEntity, false, valid],
+  ['LuckyUserEntity', LuckyUserEntity, true, valid],
+  ['MyCouponTotalEntity', MyCouponTotalEntity, false, valid],
+  ['MyCouponItemEntity', MyCouponItemEntity, true, valid],
+  ['MyCouponListItemEntity', MyCouponListItemEntity, false, valid],
+] as const satisfies readonly Registration[]
+
 describe('the reward classes in the converter', () => {
-  const classes = {
-    GiftEntity,
-    GiftMyListEntity,
-    MyGiftDetailEntity,
-    LuckyReturnEntity,
-    LuckyUserEntity,
-    MyCouponTotalEntity,
-    MyCouponItemEntity,
-    MyCouponListItemEntity,
-  }
-  const listed = new Set([
-    'GiftEntity',
-    'GiftMyListEntity',
-    'MyCouponItemEntity',
-    'LuckyUserEntity',
-  ])
-  const valid: JsonObject = { status: 1 }
-
-  it.each(Object.entries(classes))('reads %s by name, and as a list where listed', (name, type) => {
-    expect(JsonConvert.fromJsonAsT(name, valid)).toBeInstanceOf(type)
-    expect(() => JsonConvert.fromJsonAsT(name, null)).toThrow(JsonReadError)
-    if (listed.has(name)) {
-      const list: unknown = JsonConvert.fromJsonAsT(`List<${name}>`, [valid])
-      expect(list).toStrictEqual([expect.any(type)])
-    } else {
-      expect(JsonConvert.fromJsonAsT(`List<${name}>`, [])).toBeUndefined()
-      expect(() => JsonConvert.fromJsonAsT(`List<${name}>`, [valid])).toThrow(JsonReadError)
-    }
-    expect(() => new type().toJson()).toThrow(TypeError)
-  })
-
-  it('gives nothing for names it does not know', () => {
-    expect(JsonConvert.fromJsonAsT('giftEntity', valid)).toBeUndefined()
-    expect(JsonConvert.fromJsonAsT('List<GiftEntity >', [])).toBeUndefined()
+  checkRegistrations({
+    registered,
+    unknown: ['giftEntity', 'List<GiftEntity >'],
+    refusing: registered.map(([name]) => name),
   })
 })

@@ -514,11 +514,16 @@ const registered = [
 ] as const satisfies readonly Registration[]
 
 describe('the catalogue classes in the converter', () => {
-  checkRegistrations(
+  checkRegistrations({
     registered,
-    ['machineBrandEntity', 'MachineBrandEntity ', 'MachineBrand', 'List<machineZoneEntity>'],
-    ['MachineBrandEntity', 'MachineZoneEntity', 'MachineCategoryEntity'],
-  )
+    unknown: [
+      'machineBrandEntity',
+      'MachineBrandEntity ',
+      'MachineBrand',
+      'List<machineZoneEntity>',
+    ],
+    refusing: ['MachineBrandEntity', 'MachineZoneEntity', 'MachineCategoryEntity'],
+  })
 })
 
 describe('the catalogue replies of the fixture gateway', () => {

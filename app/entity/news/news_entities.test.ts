@@ -2,6 +2,7 @@ import { fixturePayload as payload } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
 import { MyMachineEntity } from '../second_machine/my_machine_entity.ts'
 import { MessageDetailEntity } from './message_detail_entity.ts'
 import { MessageItemEntity, messageItemEntityFromJson } from './message_item_entity.ts'
@@ -417,63 +418,24 @@ describe('SearchComResultEntity and SearchComResultAllEntity', () => {
   })
 })
 
+const registered = [
+  ['MessageItemEntity', MessageItemEntity, true],
+  ['MessageTotalEntity', MessageTotalEntity, false],
+  ['MessageSubEntity', MessageSubEntity, false],
+  ['MessageDetailEntity', MessageDetailEntity, false],
+  ['NewsInfoEntity', NewsInfoEntity, false],
+  ['SearchNewsDataEntity', SearchNewsDataEntity, true],
+  ['SearchNewsDataInfoEntity', SearchNewsDataInfoEntity, false],
+  ['SearchNewsColumnEntity', SearchNewsColumnEntity, true],
+  ['SearchNewsColumnAllEntity', SearchNewsColumnAllEntity, false],
+  ['SearchComResultEntity', SearchComResultEntity, false],
+  ['SearchComResultAllEntity', SearchComResultAllEntity, false],
+] as const satisfies readonly Registration[]
+
 describe('comments, news and the combined search in the converter tables', () => {
-  const classes = [
-    ['MessageItemEntity', MessageItemEntity],
-    ['MessageTotalEntity', MessageTotalEntity],
-    ['MessageSubEntity', MessageSubEntity],
-    ['MessageDetailEntity', MessageDetailEntity],
-    ['NewsInfoEntity', NewsInfoEntity],
-    ['SearchNewsDataEntity', SearchNewsDataEntity],
-    ['SearchNewsDataInfoEntity', SearchNewsDataInfoEntity],
-    ['SearchNewsColumnEntity', SearchNewsColumnEntity],
-    ['SearchNewsColumnAllEntity', SearchNewsColumnAllEntity],
-    ['SearchComResultEntity', SearchComResultEntity],
-    ['SearchComResultAllEntity', SearchComResultAllEntity],
-  ] as const
-
-  it.each(classes)('reads %s by name and by its instance, and has no JSON form', (name, type) => {
-    expect(JsonConvert.fromJsonAsT(name, obj('{}'))).toBeInstanceOf(type)
-    const entity = new type()
-    expect(entity.fromJson(obj('{}'))).toBe(entity)
-    expect(() => entity.toJson()).toThrow(TypeError)
+  checkRegistrations({
+    registered,
+    unknown: ['messageItemEntity', 'NewsEntity', 'SearchComResultAllEntity ', 'SearchNewsColumn'],
+    refusing: registered.map(([name]) => name),
   })
-
-  it.each(classes)('fails %s on null', (name) => {
-    expect(() => JsonConvert.fromJsonAsT(name, null)).toThrow(JsonReadError)
-  })
-
-  it.each([
-    ['List<MessageItemEntity>', MessageItemEntity],
-    ['List<SearchNewsDataEntity>', SearchNewsDataEntity],
-    ['List<SearchNewsColumnEntity>', SearchNewsColumnEntity],
-  ] as const)('builds %s element by element', (name, type) => {
-    const list = JsonConvert.fromJsonAsT(name, parseJson('[{},{}]'))
-    expect(list).toHaveLength(2)
-    expect(list?.every((element) => element instanceof type)).toBe(true)
-    expect(JsonConvert.fromJsonAsT(name, parseJson('[]'))).toStrictEqual([])
-  })
-
-  it.each(
-    classes
-      .map(([name]) => `List<${name}>`)
-      .filter(
-        (name) =>
-          ![
-            'List<MessageItemEntity>',
-            'List<SearchNewsDataEntity>',
-            'List<SearchNewsColumnEntity>',
-          ].includes(name),
-      ),
-  )('builds no %s: nothing for an empty array, a failure for a full one', (name) => {
-    expect(JsonConvert.fromJsonAsT(name, parseJson('[]'))).toBeUndefined()
-    expect(() => JsonConvert.fromJsonAsT(name, parseJson('[{}]'))).toThrow(JsonReadError)
-  })
-
-  it.each(['messageItemEntity', 'NewsEntity', 'SearchComResultAllEntity ', 'SearchNewsColumn'])(
-    'gives nothing for the unregistered name %o',
-    (name) => {
-      expect(JsonConvert.fromJsonAsT(name, obj('{}'))).toBeUndefined()
-    },
-  )
 })

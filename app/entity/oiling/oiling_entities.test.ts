@@ -2,6 +2,7 @@ import { fixtureResult as result } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
 import { OilingDictBrandEntity } from './oiling_dict_brand_entity.ts'
 import {
   OilingDictGunEntity,
@@ -397,65 +398,45 @@ describe('fuel statistics', () => {
   })
 })
 
+const registered = [
+  ['OilingGasEntity', OilingGasEntity, true],
+  ['SearchOilingGasEntity', SearchOilingGasEntity, true],
+  ['OilingGasDetailsEntity', OilingGasDetailsEntity, true],
+  ['OilingGasPriceEntity', OilingGasPriceEntity, true],
+  ['OilingDictGunEntity', OilingDictGunEntity, true],
+  ['OilingDictTagEntity', OilingDictTagEntity, true],
+  ['OilingDictNoEntity', OilingDictNoEntity, true],
+  ['OilingDictBrandEntity', OilingDictBrandEntity, true],
+  ['OilingReportMonthEntity', OilingReportMonthEntity, true],
+  ['OilingReportTotalEntity', OilingReportTotalEntity, false],
+  ['SearchOilingReportEntity', SearchOilingReportEntity, false],
+] as const satisfies readonly Registration[]
+
 describe('the fuel classes in the converter', () => {
-  const classes = {
-    OilingGasEntity,
-    SearchOilingGasEntity,
-    OilingGasDetailsEntity,
-    OilingGasPriceEntity,
-    OilingDictGunEntity,
-    OilingDictTagEntity,
-    OilingDictNoEntity,
-    OilingDictBrandEntity,
-    OilingReportMonthEntity,
-    OilingReportTotalEntity,
-    SearchOilingReportEntity,
-  }
-  const listed = new Set(Object.keys(classes))
-  listed.delete('OilingReportTotalEntity')
-  listed.delete('SearchOilingReportEntity')
-
-  it.each(Object.entries(classes))('reads %s by name, and as a list where listed', (name, type) => {
-    expect(JsonConvert.fromJsonAsT(name, {})).toBeInstanceOf(type)
-    if (listed.has(name)) {
-      const list: unknown = JsonConvert.fromJsonAsT(`List<${name}>`, [{}])
-      expect(list).toStrictEqual([expect.any(type)])
-    } else {
-      expect(JsonConvert.fromJsonAsT(`List<${name}>`, [])).toBeUndefined()
-      expect(() => JsonConvert.fromJsonAsT(`List<${name}>`, [{}])).toThrow(JsonReadError)
-    }
-  })
-
-  it.each([
-    ['OilingGasEntity', undefined],
-    ['OilingGasDetailsEntity', undefined],
-    ['OilingDictTagEntity', undefined],
-    ['OilingDictNoEntity', undefined],
-    ['OilingDictBrandEntity', undefined],
-    ['OilingReportMonthEntity', undefined],
-    ['OilingReportTotalEntity', undefined],
-    ['SearchOilingGasEntity', JsonReadError],
-    ['SearchOilingReportEntity', JsonReadError],
-    ['OilingGasPriceEntity', JsonReadError],
-    ['OilingDictGunEntity', JsonReadError],
-  ])('reads null as %s gives %o', (name, expected) => {
-    const read = (): unknown => JsonConvert.fromJsonAsT(name, null)
-    if (expected === JsonReadError) expect(read).toThrow(JsonReadError)
-    else expect(read()).toBeUndefined()
-  })
-
-  it('refuses the JSON form of the classes without a writer', () => {
-    for (const type of [OilingGasEntity, SearchOilingReportEntity, OilingDictNoEntity]) {
-      expect(() => new type().toJson()).toThrow(TypeError)
-    }
+  checkRegistrations({
+    registered,
+    unknown: ['OilingGoodsEntity', 'List<OilingGoodsEntity>', 'oilingGasEntity'],
+    refusing: [
+      'SearchOilingGasEntity',
+      'SearchOilingReportEntity',
+      'OilingGasPriceEntity',
+      'OilingDictGunEntity',
+    ],
+    nothingForNull: [
+      'OilingGasEntity',
+      'OilingGasDetailsEntity',
+      'OilingDictTagEntity',
+      'OilingDictNoEntity',
+      'OilingDictBrandEntity',
+      'OilingReportMonthEntity',
+      'OilingReportTotalEntity',
+    ],
+    written: ['OilingGasDetailsEntity', 'OilingGasPriceEntity', 'OilingDictGunEntity'],
   })
 
   it('does not know the goods record', () => {
     const goods = make(OilingGoodsEntity, { name: '0#柴油' })
     expect(goods.fromJson(obj('{"name":"92#"}'))).toBeUndefined()
     expect(goods).toStrictEqual(make(OilingGoodsEntity, { name: '0#柴油' }))
-    expect(JsonConvert.fromJsonAsT('OilingGoodsEntity', {})).toBeUndefined()
-    expect(JsonConvert.fromJsonAsT('List<OilingGoodsEntity>', [])).toBeUndefined()
-    expect(JsonConvert.fromJsonAsT('oilingGasEntity', {})).toBeUndefined()
   })
 })

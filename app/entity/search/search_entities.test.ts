@@ -390,11 +390,11 @@ const registered = [
 ] as const satisfies readonly Registration[]
 
 describe('the search, deal-price and ranking classes in the converter', () => {
-  checkRegistrations(
+  checkRegistrations({
     registered,
-    ['rankEntity', 'RankEntity ', 'PriceList', 'List<cityTreeEntity>'],
-    ['RankEntity', 'PriceTotalEntity', 'CityTreeEntity'],
-  )
+    unknown: ['rankEntity', 'RankEntity ', 'PriceList', 'List<cityTreeEntity>'],
+    refusing: ['RankEntity', 'PriceTotalEntity', 'CityTreeEntity'],
+  })
 })
 
 describe('the search, deal-price and ranking replies of the fixture gateway', () => {

@@ -2,6 +2,7 @@ import { fixturePayload as payload } from '../fixture_replies.test_support.ts'
 import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
+import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
 import {
   DEFAULT_RECOMMENT_BUY_TIME_MS,
   MachineRecommentEntity,
@@ -405,47 +406,17 @@ describe('MachineRecommentEntity', () => {
   })
 })
 
+const registered = [
+  ['MyMachineEntity', MyMachineEntity, true],
+  ['MachineTotalEntity', MachineTotalEntity, false],
+  ['SecondhandMachineInfoEntity', SecondhandMachineInfoEntity, false],
+  ['MachineRecommentEntity', MachineRecommentEntity, true],
+] as const satisfies readonly Registration[]
+
 describe('the second-hand market in the converter tables', () => {
-  const classes = [
-    ['MyMachineEntity', MyMachineEntity],
-    ['MachineTotalEntity', MachineTotalEntity],
-    ['SecondhandMachineInfoEntity', SecondhandMachineInfoEntity],
-    ['MachineRecommentEntity', MachineRecommentEntity],
-  ] as const
-
-  it.each(classes)('reads %s by name and by its instance, and has no JSON form', (name, type) => {
-    expect(JsonConvert.fromJsonAsT(name, obj('{}'))).toBeInstanceOf(type)
-    const entity = new type()
-    expect(entity.fromJson(obj('{}'))).toBe(entity)
-    expect(() => entity.toJson()).toThrow(TypeError)
+  checkRegistrations({
+    registered,
+    unknown: ['myMachineEntity', 'MachineRecommendEntity', 'MachineTotalEntity ', 'MachineEntity'],
+    refusing: registered.map(([name]) => name),
   })
-
-  it.each(classes)('fails %s on null', (name) => {
-    expect(() => JsonConvert.fromJsonAsT(name, null)).toThrow(JsonReadError)
-  })
-
-  it.each([
-    ['List<MyMachineEntity>', MyMachineEntity],
-    ['List<MachineRecommentEntity>', MachineRecommentEntity],
-  ] as const)('builds %s element by element', (name, type) => {
-    const list = JsonConvert.fromJsonAsT(name, parseJson('[{},{}]'))
-    expect(list).toHaveLength(2)
-    expect(list?.every((element) => element instanceof type)).toBe(true)
-    expect(JsonConvert.fromJsonAsT(name, parseJson('[]'))).toStrictEqual([])
-  })
-
-  it.each(['List<MachineTotalEntity>', 'List<SecondhandMachineInfoEntity>'])(
-    'builds no %s: nothing for an empty array, a failure for a full one',
-    (name) => {
-      expect(JsonConvert.fromJsonAsT(name, parseJson('[]'))).toBeUndefined()
-      expect(() => JsonConvert.fromJsonAsT(name, parseJson('[{}]'))).toThrow(JsonReadError)
-    },
-  )
-
-  it.each(['myMachineEntity', 'MachineRecommendEntity', 'MachineTotalEntity ', 'MachineEntity'])(
-    'gives nothing for the unregistered name %o',
-    (name) => {
-      expect(JsonConvert.fromJsonAsT(name, obj('{}'))).toBeUndefined()
-    },
-  )
 })
