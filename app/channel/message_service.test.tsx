@@ -14,14 +14,19 @@ import {
 import { MediaType } from '@ui_kit/model'
 import { Config, Env } from '../config/Config.ts'
 import { TokenEntity } from '../entity/common/token_entity.ts'
-import { DataUtils } from '../net/data_utils.ts'
+import { DataUtils, DEVICE_NO_MAX_LENGTH } from '../net/data_utils.ts'
 import { NetworkProvider } from '../provider/network_provider.ts'
 import { connectivity } from '@platform/connectivity'
 import { VideoProvider } from '../provider/video_provider.ts'
 import { setAnalyticsSdk } from './analytics_sdk.ts'
 import { ChannelTools } from './channel_tools.ts'
 import { BATTERY_CHANNEL, CHARGING_CHANNEL, setBridgeTransport } from './channels.ts'
-import { loginRecordFromText, MessageService, subsidyYear } from './message_service.ts'
+import {
+  loginRecordFromText,
+  MAX_BATTERY_MESSAGE_LENGTH,
+  MessageService,
+  subsidyYear,
+} from './message_service.ts'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -196,6 +201,23 @@ describe('host messages', () => {
     ['"video" without a cover', '{"code":"video","data":{"videoPath":"v.mp4"}}'],
     ['"video" with a number as video', '{"code":"video","data":{"imgPath":"c.jpg","videoPath":3}}'],
     ['"device_no" with a number', '{"code":"device_no","data":12345}'],
+    [
+      `"device_no" over ${DEVICE_NO_MAX_LENGTH} characters`,
+      `{"code":"device_no","data":"${'7'.repeat(DEVICE_NO_MAX_LENGTH + 1)}"}`,
+    ],
+    ['"video" with a script as cover', '{"code":"video","data":{"imgPath":"javascript:alert(1)"}}'],
+    [
+      '"video" with a video of no web scheme',
+      '{"code":"video","data":{"imgPath":"https://cdn.example.cn/c.jpg","videoPath":"httpx://v"}}',
+    ],
+    [
+      '"video" with a data address as video',
+      '{"code":"video","data":{"imgPath":"c.jpg","videoPath":"data:video/webm;base64,GkXfow=="}}',
+    ],
+    [
+      `a text over ${MAX_BATTERY_MESSAGE_LENGTH} characters`,
+      `{"code":"logout","data":"${'x'.repeat(MAX_BATTERY_MESSAGE_LENGTH)}"}`,
+    ],
   ])('%s is answered "error" and changes nothing', async (_, text) => {
     const { onError } = setUp()
     const network = new NetworkProvider(true)
@@ -211,6 +233,23 @@ describe('host messages', () => {
     expect(await storedState()).toEqual(before)
     expect(listener).not.toHaveBeenCalled()
     expect(onError).not.toHaveBeenCalled()
+  })
+
+  it(`"device_no" of ${DEVICE_NO_MAX_LENGTH} characters is stored and sent as it is`, async () => {
+    setUp()
+    const number = 'd'.repeat(DEVICE_NO_MAX_LENGTH)
+    expect(await answer(`{"code":"device_no","data":"${number}"}`)).toBe('ok')
+    expect(await DataUtils.getDeviceCode()).toBe(number)
+  })
+
+  it('a host message of 10 MB is refused by the bridge, unread, and changes nothing', async () => {
+    setUp()
+    await answer(LOGIN)
+    const before = await storedState()
+    const reply = await send(`{"code":"device_no","data":"${'7'.repeat(10 * 1024 * 1024)}"}`)
+    expect(reply).toMatchObject({ ok: false, error: expect.stringContaining('too large') })
+    expect(await storedState()).toEqual(before)
+    expect(await DataUtils.getDeviceCode()).toBe(' ')
   })
 
   it('a message whose data is not a text on the wire is refused', async () => {

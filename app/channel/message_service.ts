@@ -4,11 +4,12 @@
 import { connectivity } from '@platform/connectivity'
 import { isJsonObject, parseJson } from '@platform/json'
 import type { JsonObject, JsonValue } from '@platform/json'
+import { checkAddress } from '@platform/address'
 import { MediaItem, MediaType } from '@ui_kit/model'
 import { analyticsKeyFor, Config } from '../config/Config.ts'
 import { TokenEntity, tokenEntityFromJson } from '../entity/common/token_entity.ts'
 import { UserEntity, userEntityFromJson } from '../entity/common/user_entity.ts'
-import { DataUtils } from '../net/data_utils.ts'
+import { DataUtils, DEVICE_NO_MAX_LENGTH } from '../net/data_utils.ts'
 import { NavKey } from '../net/nav_key.ts'
 import { NetworkProvider } from '../provider/network_provider.ts'
 import { VideoProvider } from '../provider/video_provider.ts'
@@ -65,6 +66,9 @@ export function subsidyYear(now: Date = new Date()): string {
 const OK = 'ok'
 const ERROR = 'error'
 
+/** The longest text the battery channel reads, in characters; its records are small. */
+export const MAX_BATTERY_MESSAGE_LENGTH = 64 * 1024
+
 /**
  * The login record ("login" data, and the text "getUser" answers) when it has the expected
  * shape: a user object with an id, and a token object (or none) whose tokens are both present
@@ -94,13 +98,16 @@ export function loginRecordFromText(text: string | undefined): JsonObject | unde
   }
 }
 
-// The recorded video: its cover address is also its key.
+// The recorded video: its cover address is also its key. Both addresses must pass the address
+// check for a picture and a video.
 function _videoItem(data: JsonValue): MediaItem | undefined {
   if (!isJsonObject(data)) return undefined
-  const imgPath = data.imgPath
-  const videoPath = data.videoPath ?? undefined
-  if (typeof imgPath !== 'string') return undefined
-  if (videoPath !== undefined && typeof videoPath !== 'string') return undefined
+  const imgPath = checkAddress(data.imgPath, 'picture')
+  // JSON null counts as no video address.
+  const videoData = data.videoPath ?? undefined
+  const videoPath = videoData === undefined ? undefined : checkAddress(videoData, 'video')
+  if (imgPath === undefined || (videoData !== undefined && videoPath === undefined))
+    return undefined
   return new MediaItem({
     imageUrl: imgPath,
     videoUrl: videoPath,
@@ -110,6 +117,8 @@ function _videoItem(data: JsonValue): MediaItem | undefined {
 }
 
 function _handleMessage(text: string): string {
+  // Checked before decoding: a huge text would keep the page busy while it is read.
+  if (text.length > MAX_BATTERY_MESSAGE_LENGTH) return ERROR
   let message: JsonValue
   try {
     message = parseJson(text)
@@ -141,7 +150,7 @@ function _handleMessage(text: string): string {
       return OK
     }
     case 'device_no':
-      if (typeof data !== 'string') return ERROR
+      if (typeof data !== 'string' || data.length > DEVICE_NO_MAX_LENGTH) return ERROR
       DataUtils.saveDeviceCode(data).catch(reportLater)
       return OK
     case 'logout':

@@ -24,6 +24,9 @@ const RANK_OPEN = 'rank_open_num'
 
 const HISTORY_LIMIT = 10
 
+/** The longest device number the module stores and sends with every request, in characters. */
+export const DEVICE_NO_MAX_LENGTH = 256
+
 interface _Stores {
   prefs: PreferencesStore
   secure: ProtectedStore
@@ -131,16 +134,20 @@ export class DataUtils {
 
   // --- plain values ---
 
-  /** An empty number leaves the stored one as it was. */
+  /** An empty number, or one over DEVICE_NO_MAX_LENGTH, leaves the stored one as it was. */
   static async saveDeviceCode(number: string): Promise<void> {
     const { prefs } = await _stores()
-    if (number !== '') prefs.setString(DEVICE_NO, number)
+    if (number !== '' && number.length <= DEVICE_NO_MAX_LENGTH) prefs.setString(DEVICE_NO, number)
   }
 
-  /** The stored number, or a single space when there is none. */
+  /**
+   * The stored number, or a single space when there is none; a number over
+   * DEVICE_NO_MAX_LENGTH that an older module stored counts as none.
+   */
   static async getDeviceCode(): Promise<string> {
     const stored = (await _stores()).prefs.getString(DEVICE_NO)
-    return stored === undefined || stored === '' ? ' ' : stored
+    if (stored === undefined || stored === '' || stored.length > DEVICE_NO_MAX_LENGTH) return ' '
+    return stored
   }
 
   /** An empty address leaves the stored one as it was. */

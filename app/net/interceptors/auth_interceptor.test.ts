@@ -32,6 +32,7 @@ import {
 } from './interceptors.test_support.ts'
 
 const PATH = '/test/payload/user'
+const MiB = 1024 * 1024
 
 let gateway: TestGateway
 let refusedOrigin: string
@@ -130,6 +131,19 @@ describe('a device number stored as another kind, as a damaged store holds it', 
       expect(problems).toHaveLength(1)
     },
   )
+})
+
+describe('a device number of 10 MB that an older module stored', () => {
+  it('is not sent: requests carry none until the host sends a number again', async () => {
+    const area = memoryArea()
+    area.setItem(`${PREFERENCES_PREFIX}device_no`, JSON.stringify({ s: '7'.repeat(10 * MiB) }))
+    configureStorage({ area, protectedBackend: memoryProtectedBackend() })
+    expect(await send(PATH, { type: 'UserEntity' })).toMatchObject([{ kind: 'success' }])
+    await DataUtils.saveDeviceCode('device-42')
+    await send(PATH, { type: 'UserEntity' })
+    const sent = await gateway.requests(PATH)
+    expect(sent.map((request) => request.query.device_no)).toEqual([' ', 'device-42'])
+  })
 })
 
 describe('the insurance-agency host switch', () => {

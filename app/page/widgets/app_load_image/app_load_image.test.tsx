@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppLoadImage } from './app_load_image.tsx'
 
 afterEach(cleanup)
@@ -29,4 +29,15 @@ describe('AppLoadImage', () => {
     expect(sources[0]).toMatch(/none\.png$/)
     expect(sources[1]).toBe(url)
   })
+
+  it.each(['httpx://cdn.example.cn/a.png', 'http:javascript:alert(1)', 'http://'])(
+    'shows only "none" for %s, which the address check refuses, and requests nothing',
+    (path) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { container } = render(<AppLoadImage path={path} width={48} height={48} />)
+      const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+      expect(sources).toHaveLength(1)
+      expect(sources[0]).toMatch(/none\.png$/)
+    },
+  )
 })

@@ -1,6 +1,7 @@
 // The app's picture by network address or asset name, with the "none" asset while a network
-// picture loads and when it fails.
+// picture loads, when it fails and when the address check refuses its address.
 import { useState } from 'react'
+import { checkAddress } from '@platform/address'
 import type { BoxFit } from '@ui_kit/utils'
 import type { AppImageFormat } from '@app/utils/app_image_utils.ts'
 import { LoadAssetImage } from '../load_asset_image/load_asset_image.tsx'
@@ -21,22 +22,23 @@ export function AppLoadImage({ path, width, height, fit = 'scale-down' }: AppLoa
   if (path !== '' && !path.startsWith('http')) {
     return <LoadAssetImage name={path} width={width} height={height} fit={fit} />
   }
-  const status = state?.url === path ? state.status : 'loading'
+  const src = checkAddress(path, 'picture')
+  const status = src === undefined ? 'failed' : state?.url === src ? state.status : 'loading'
   return (
     <>
       {status !== 'loaded' && (
         <LoadAssetImage name="none" width={width} height={height} fit={fit} />
       )}
-      {path !== '' && status !== 'failed' && (
+      {src !== undefined && status !== 'failed' && (
         <img
           className={status === 'loaded' ? styles.image : `${styles.image} ${styles.pending}`}
-          src={path}
+          src={src}
           style={{ width, height, objectFit: fit }}
           alt=""
           decoding="async"
           draggable={false}
-          onLoad={() => setState({ url: path, status: 'loaded' })}
-          onError={() => setState({ url: path, status: 'failed' })}
+          onLoad={() => setState({ url: src, status: 'loaded' })}
+          onError={() => setState({ url: src, status: 'failed' })}
         />
       )}
     </>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LoadImage } from './load_image.tsx'
 
 afterEach(cleanup)
@@ -41,4 +41,15 @@ describe('LoadImage', () => {
     expect(shown).toHaveLength(1)
     expect(shown[0].dataset.asset).toBe('assets/images/none.png')
   })
+
+  it.each(['httpx://cdn.example.cn/a.png', 'http:javascript:alert(1)', 'http://'])(
+    'shows only "none" for %s, which the address check refuses, and requests nothing',
+    (path) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { container } = render(<LoadImage path={path} />)
+      const shown = pictures(container)
+      expect(shown).toHaveLength(1)
+      expect(shown[0].dataset.asset).toBe('assets/images/none.png')
+    },
+  )
 })

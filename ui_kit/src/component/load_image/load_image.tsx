@@ -1,7 +1,8 @@
 // A picture by network address or asset name: an asset name is the picture
-// "assets/images/<name>.png"; a network picture shows the "none" asset while it loads and when
-// it fails.
+// "assets/images/<name>.png"; a network picture shows the "none" asset while it loads, when it
+// fails and when the address check refuses its address.
 import { useState } from 'react'
+import { checkAddress } from '@platform/address'
 import { ImageFormat, ImageUtils, assetUrl, NONE_ASSET } from '../../utils/image_utils.ts'
 import styles from './load_image.module.css'
 
@@ -34,7 +35,8 @@ function _LoadAssetImage({ name, height, format }: LoadAssetImageProps) {
 
 function NetworkImage({ url, height }: { url: string; height?: number }) {
   const [state, setState] = useState<{ url: string; status: 'loaded' | 'failed' }>()
-  const status = state?.url === url ? state.status : 'loading'
+  const src = checkAddress(url, 'picture')
+  const status = src === undefined ? 'failed' : state?.url === src ? state.status : 'loading'
   return (
     <>
       {status !== 'loaded' && (
@@ -47,16 +49,16 @@ function NetworkImage({ url, height }: { url: string; height?: number }) {
           data-asset={NONE_ASSET}
         />
       )}
-      {url !== '' && status !== 'failed' && (
+      {src !== undefined && status !== 'failed' && (
         <img
           className={status === 'loaded' ? styles.image : `${styles.image} ${styles.pending}`}
-          src={url}
+          src={src}
           style={{ height }}
           alt=""
           decoding="async"
           draggable={false}
-          onLoad={() => setState({ url, status: 'loaded' })}
-          onError={() => setState({ url, status: 'failed' })}
+          onLoad={() => setState({ url: src, status: 'loaded' })}
+          onError={() => setState({ url: src, status: 'failed' })}
         />
       )}
     </>

@@ -1,6 +1,7 @@
 // A network picture covering its box, through the browser's picture cache; one that fails to
-// load leaves the box empty.
+// load, or whose address the address check refuses, leaves the box empty.
 import { useState } from 'react'
+import { checkAddress } from '@platform/address'
 import styles from './network_picture.module.css'
 
 export interface NetworkPictureProps {
@@ -9,15 +10,16 @@ export interface NetworkPictureProps {
 
 export function NetworkPicture({ url }: NetworkPictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined)
-  if (!url || failed === url) return null
+  const src = checkAddress(url, 'picture')
+  if (src === undefined || failed === src) return null
   return (
     <img
       className={styles.picture}
-      src={url}
+      src={src}
       alt=""
       decoding="async"
       draggable={false}
-      onError={() => setFailed(url)}
+      onError={() => setFailed(src)}
     />
   )
 }

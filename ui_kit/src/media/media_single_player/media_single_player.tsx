@@ -1,7 +1,10 @@
 // The full-page media viewer: one item at a time, paged sideways, opened at the item whose key
 // matches; it closes with its close button or the back action. Pictures are shown whole and
-// videos with the browser's own controls.
+// videos with the browser's own controls. An address the address check refuses shows nothing; a
+// video whose own address is refused shows its cover.
 import { useLayoutEffect, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import { checkAddress } from '@platform/address'
 import type { MediaItem } from '@ui_kit/model'
 import { MediaType } from '@ui_kit/model'
 import { IconOpactity } from '../../atom/icon_opactity/icon_opactity.tsx'
@@ -23,6 +26,26 @@ function _startIndex(list: readonly MediaItem[], value: MediaItem): number {
     if (item.key === value.key) index = i
   })
   return index
+}
+
+/** The page for one item: a video with its cover, or a picture. */
+export function buildPageViewItemWidget(item: MediaItem): ReactNode {
+  const picture = checkAddress(item.imageUrl, 'picture')
+  const video = item.type === MediaType.video ? checkAddress(item.videoUrl, 'video') : undefined
+  if (video !== undefined) {
+    return (
+      <video
+        className={styles.media}
+        src={video}
+        poster={picture}
+        controls
+        playsInline
+        preload="metadata"
+      />
+    )
+  }
+  if (picture === undefined) return null
+  return <img className={styles.media} src={picture} alt="" draggable={false} />
 }
 
 export function MediaSinglePlayer({ list, value }: MediaSinglePlayerProps) {
@@ -49,18 +72,7 @@ export function MediaSinglePlayer({ list, value }: MediaSinglePlayerProps) {
       <div ref={pager} className={styles.pager} onScroll={onScroll}>
         {list.map((item, index) => (
           <div key={index} className={styles.slide} data-current={index === current || undefined}>
-            {item.type === MediaType.video ? (
-              <video
-                className={styles.media}
-                src={item.videoUrl}
-                poster={item.imageUrl}
-                controls
-                playsInline
-                preload="metadata"
-              />
-            ) : (
-              <img className={styles.media} src={item.imageUrl} alt="" draggable={false} />
-            )}
+            {buildPageViewItemWidget(item)}
           </div>
         ))}
       </div>
