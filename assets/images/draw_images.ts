@@ -1,41 +1,21 @@
-// Draws the module's own asset pictures as PNG files beside this script, with no picture
-// library: each picture is a function from a point to a colour, sampled 4 × 4 per pixel.
+// Draws the module's own asset pictures as PNG files beside this script, encoded by pngjs: each
+// picture is a function from a point to a colour, sampled 4 × 4 per pixel.
 // Run: npx tsx assets/images/draw_images.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { crc32, deflateSync } from 'node:zlib'
+import { PNG } from 'pngjs'
+import { locationPictures } from './location_pictures.ts'
 import { statePictures } from './state_pictures.ts'
 
 type Rgba = [number, number, number, number]
 /** The colour at a point of the unit square (0..1 on both axes), or undefined for clear. */
 type Painter = (x: number, y: number) => Rgba | undefined
 
-function _chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
 function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 6 // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 4 + 1)] = 0
-    rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    _chunk('IHDR', header),
-    _chunk('IDAT', deflateSync(rows, { level: 9 })),
-    _chunk('IEND', Buffer.alloc(0)),
-  ])
+  const png = new PNG({ width, height })
+  png.data = Buffer.from(rgba)
+  // No row filters, full compression, zlib's default strategy: small files for flat drawings.
+  return PNG.sync.write(png, { filterType: 0, deflateLevel: 9, deflateStrategy: 0 })
 }
 
 function render(width: number, height: number, paint: Painter): Uint8Array {
@@ -110,6 +90,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   { name: 'none', width: 240, height: 240, paint: none },
   { name: 'ic_back_black', width: 72, height: 72, paint: backBlack },
   ...statePictures,
+  ...locationPictures,
 ]
 
 const here = import.meta.dirname
