@@ -1,0 +1,3 @@
+export * from './enum_list_type.ts'
+export * from './list_pager.ts'
+export * from './use_list_pager.ts'

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EnumListType } from './enum_list_type.ts'
+import { ListPager, pageCountOf } from './list_pager.ts'
+import type { PageSettle } from './list_pager.ts'
+
+interface Sent {
+  page: number
+  rows: number
+  type: EnumListType
+  settle: PageSettle<string>
+}
+
+// A server of `total` rows named by their position; each request waits for the test to answer.
+function listOf(total: number, rows = 10) {
+  const sent: Sent[] = []
+  const pager = new ListPager<string>({
+    rows,
+    fetch: (page, size, settle, type) => sent.push({ page, rows: size, type, settle }),
+  })
+  const answer = (request: Sent = sent[sent.length - 1]) => {
+    const first = (request.page - 1) * request.rows
+    const count = Math.max(0, Math.min(request.rows, total - first))
+    request.settle.success(
+      total,
+      Array.from({ length: count }, (_, i) => `row ${first + i + 1}`),
+    )
+  }
+  return { pager, sent, answer }
+}
+
+describe('pageCountOf', () => {
+  it.each([
+    [0, 10, 0],
+    [1, 10, 1],
+    [10, 10, 1],
+    [25, 10, 3],
+    [25, 0, 0],
+  ])('total %i in pages of %i gives %i', (total, rows, count) => {
+    expect(pageCountOf(total, rows)).toBe(count)
+  })
+})
+
+describe('ListPager', () => {
+  it('given 25 rows in pages of 10, pages through them and then has no more', async () => {
+    const { pager, sent, answer } = listOf(25)
+    const first = pager.refresh()
+    answer()
+    await first
+    expect(pager.snapshot).toMatchObject({ page: 1, pageCount: 3, total: 25, hasMore: true })
+    for (const _ of [2, 3]) {
+      const more = pager.loadMore()
+      answer()
+      await more
+    }
+    await pager.loadMore()
+    expect(sent.map((s) => [s.page, s.rows])).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ])
+    expect(pager.snapshot.items).toHaveLength(25)
+    expect(pager.snapshot.hasMore).toBe(false)
+  })
+
+  it('when page 2 fails once, the next load asks for page 2 again and no row is doubled', async () => {
+    const { pager, sent, answer } = listOf(25)
+    const first = pager.refresh()
+    answer()
+    await first
+    const failing = pager.loadMore()
+    sent[1].settle.failure()
+    await failing
+    expect(pager.snapshot).toMatchObject({ page: 1, loading: undefined, hasMore: true })
+    const again = pager.loadMore()
+    answer()
+    await again
+    expect(sent.map((s) => s.page)).toEqual([1, 2, 2])
+    expect(new Set(pager.snapshot.items).size).toBe(pager.snapshot.items.length)
+    expect(pager.snapshot.items.at(-1)).toBe('row 20')
+  })
+
+  it('runs one load-more at a time', async () => {
+    const { pager, sent, answer } = listOf(25)
+    const first = pager.refresh()
+    answer()
+    await first
+    const a = pager.loadMore()
+    const b = pager.loadMore()
+    expect(b).toBe(a)
+    expect(sent).toHaveLength(2)
+    answer()
+    await a
+  })
+
+  it('drops the replies of a load-more and a refresh that a later refresh took over', async () => {
+    const { pager, sent, answer } = listOf(25)
+    const first = pager.refresh()
+    answer()
+    await first
+    const more = pager.loadMore()
+    const stale = pager.refresh()
+    const latest = pager.refresh()
+    // The loads given up end at once; their late replies are not read.
+    await Promise.all([more, stale])
+    expect(sent.map((s) => s.page)).toEqual([1, 2, 1, 1])
+    sent[3].settle.success(2, ['new a', 'new b'])
+    answer(sent[1])
+    answer(sent[2])
+    await latest
+    expect(pager.snapshot).toMatchObject({ items: ['new a', 'new b'], page: 1, hasMore: false })
+  })
+
+  it('a failed refresh ends, keeps the rows and page it had, and says so', async () => {
+    const { pager, sent, answer } = listOf(25)
+    const first = pager.refresh()
+    answer()
+    await first
+    const more = pager.loadMore()
+    answer()
+    await more
+    const failing = pager.refresh()
+    sent[2].settle.failure()
+    await failing
+    expect(pager.snapshot).toMatchObject({ page: 2, refreshFailed: true, loading: undefined })
+    expect(pager.snapshot.items).toHaveLength(20)
+  })
+
+  it('a refresh that comes back with fewer rows replaces the list', async () => {
+    const { pager, sent } = listOf(25)
+    const first = pager.refresh()
+    sent[0].settle.success(3, ['a', 'b', 'c'])
+    await first
+    expect(pager.snapshot).toMatchObject({ items: ['a', 'b', 'c'], pageCount: 1, hasMore: false })
+  })
+
+  it('reads nothing after it is disposed', async () => {
+    const { pager, answer } = listOf(25)
+    const listener = vi.fn()
+    pager.subscribe(listener)
+    const first = pager.refresh()
+    listener.mockClear()
+    pager.dispose()
+    await first
+    answer()
+    expect(pager.snapshot.items).toEqual([])
+    expect(pager.snapshot.loading).toBeUndefined()
+  })
+
+  it('a fetch that throws ends the load as a failure', async () => {
+    const pager = new ListPager<string>({
+      rows: 10,
+      fetch: () => {
+        throw new Error('bad params')
+      },
+    })
+    expect(() => pager.refresh()).toThrow('bad params')
+    expect(pager.snapshot).toMatchObject({ loading: undefined, refreshFailed: true })
+  })
+})
+
+describe('ListPager with the screen delay', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('waits its delay before each request; disposing in the wait sends nothing', () => {
+    const fetch = vi.fn()
+    const pager = new ListPager<string>({ rows: 10, delay: 500, fetch })
+    void pager.refresh()
+    vi.advanceTimersByTime(499)
+    expect(fetch).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fetch).toHaveBeenCalledWith(1, 10, expect.anything(), EnumListType.refresh)
+    const second = new ListPager<string>({ rows: 10, delay: 500, fetch })
+    void second.refresh()
+    second.dispose()
+    vi.advanceTimersByTime(1000)
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+})
