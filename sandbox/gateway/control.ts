@@ -2,7 +2,7 @@
 // real gateway. New control calls are one entry in CONTROL_ROUTES.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody } from './body.ts'
-import { FailSpecError, type FailureQueue } from './failures.ts'
+import { FailPlanError, type FailureQueue } from './failures.ts'
 import type { RequestLog } from './request_log.ts'
 import { sendJson } from './responses.ts'
 import type { GatewayStore } from './store.ts'
@@ -70,7 +70,7 @@ export async function handleControl(
     const body = await _readJson(req)
     sendJson(res, 200, route(target, { url, body }))
   } catch (error) {
-    if (error instanceof FailSpecError || error instanceof ControlError) {
+    if (error instanceof FailPlanError || error instanceof ControlError) {
       sendJson(res, 400, { ok: false, error: error.message })
       return
     }

@@ -5,16 +5,16 @@ import type { ServerResponse } from 'node:http'
 import type { GatewayRequest } from './request.ts'
 import { JSON_TYPE, send, sendJson, sniffContentType } from './responses.ts'
 
-export class FailSpecError extends Error {}
+export class FailPlanError extends Error {}
 
 /** The control call's JSON object, with readers that reject a field of the wrong kind. */
-export class FailSpec {
+export class FailPlan {
   constructor(private readonly _raw: Record<string, unknown>) {}
 
   text(key: string): string | undefined {
     const value = this._raw[key]
     if (value === undefined || value === null) return undefined
-    if (typeof value !== 'string') throw new FailSpecError(`"${key}" must be a text`)
+    if (typeof value !== 'string') throw new FailPlanError(`"${key}" must be a text`)
     return value
   }
 
@@ -22,7 +22,7 @@ export class FailSpec {
     const value = this._raw[key]
     if (value === undefined || value === null) return undefined
     if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new FailSpecError(`"${key}" must be an integer`)
+      throw new FailPlanError(`"${key}" must be an integer`)
     }
     return value
   }
@@ -36,7 +36,7 @@ export class FailSpec {
 
   status(key: string, fallback: number): number {
     const status = this.integer(key) ?? fallback
-    if (status < 200 || status > 599) throw new FailSpecError(`"${key}" must be 200 to 599`)
+    if (status < 200 || status > 599) throw new FailPlanError(`"${key}" must be 200 to 599`)
     return status
   }
 }
@@ -52,7 +52,7 @@ export interface FailureBehaviour {
   respond(request: GatewayRequest, res: ServerResponse, context: FailureContext): void
 }
 
-export type FailureMode = (spec: FailSpec) => FailureBehaviour
+export type FailureMode = (plan: FailPlan) => FailureBehaviour
 
 const DEFAULT_MSG = 'simulated failure'
 
@@ -63,10 +63,10 @@ export const TOKEN_EXPIRED_MSG = 'token已过期'
 export const FAILURE_MODES = new Map<string, FailureMode>([
   [
     'status',
-    (spec) => {
-      const status = spec.status('status', 500)
-      const body = spec.text('body')
-      const msg = spec.text('msg') ?? `HTTP ${status}`
+    (plan) => {
+      const status = plan.status('status', 500)
+      const body = plan.text('body')
+      const msg = plan.text('msg') ?? `HTTP ${status}`
       return {
         respond: (_request, res) => {
           if (body === undefined) sendJson(res, status, { code: status, msg })
@@ -78,18 +78,18 @@ export const FAILURE_MODES = new Map<string, FailureMode>([
   ['empty', () => ({ respond: (_request, res) => send(res, 200, '', JSON_TYPE) })],
   [
     'not-json',
-    (spec) => {
-      const body = spec.text('body') ?? 'not json'
+    (plan) => {
+      const body = plan.text('body') ?? 'not json'
       return { respond: (_request, res) => send(res, 200, body, sniffContentType(body)) }
     },
   ],
   ['stall', () => ({ respond: (_request, res, context) => context.stall(res) })],
   [
     'stall-body',
-    (spec) => {
-      const status = spec.status('status', 200)
+    (plan) => {
+      const status = plan.status('status', 200)
       const body = Buffer.from(
-        spec.text('body') ?? JSON.stringify({ code: 0, msg: 'success', result: { data: null } }),
+        plan.text('body') ?? JSON.stringify({ code: 0, msg: 'success', result: { data: null } }),
       )
       return {
         respond: (_request, res, context) => {
@@ -103,20 +103,20 @@ export const FAILURE_MODES = new Map<string, FailureMode>([
   ],
   [
     'code',
-    (spec) => {
-      const code = spec.code('code')
-      if (code === undefined) throw new FailSpecError('mode "code" needs a "code"')
-      const msg = spec.text('msg') ?? DEFAULT_MSG
+    (plan) => {
+      const code = plan.code('code')
+      if (code === undefined) throw new FailPlanError('mode "code" needs a "code"')
+      const msg = plan.text('msg') ?? DEFAULT_MSG
       return { respond: (_request, res) => sendJson(res, 200, { code, msg, result: null }) }
     },
   ],
   [
     'token-expired',
-    (spec) => {
-      const token = spec.text('token')
-      if (token === undefined) throw new FailSpecError('mode "token-expired" needs a "token"')
+    (plan) => {
+      const token = plan.text('token')
+      if (token === undefined) throw new FailPlanError('mode "token-expired" needs a "token"')
       // A delay lets a test have the answer arrive after a refresh has ended.
-      const delay = spec.integer('delay') ?? 0
+      const delay = plan.integer('delay') ?? 0
       const answer = (res: ServerResponse): void =>
         sendJson(res, 200, { code: TOKEN_EXPIRED_CODE, msg: TOKEN_EXPIRED_MSG, result: null })
       return {
@@ -140,23 +140,23 @@ interface _Rule {
 export class FailureQueue {
   private _rules: _Rule[] = []
 
-  /** Adds a rule from a control call's JSON; throws FailSpecError for a bad one. */
+  /** Adds a rule from a control call's JSON; throws FailPlanError for a bad one. */
   add(input: unknown): void {
     if (input === null || typeof input !== 'object' || Array.isArray(input)) {
-      throw new FailSpecError('a failure rule is a JSON object')
+      throw new FailPlanError('a failure rule is a JSON object')
     }
-    const spec = new FailSpec(input as Record<string, unknown>)
-    const modeName = spec.text('mode')
+    const plan = new FailPlan(input as Record<string, unknown>)
+    const modeName = plan.text('mode')
     const mode = modeName === undefined ? undefined : FAILURE_MODES.get(modeName)
     if (!mode) {
-      throw new FailSpecError(`"mode" must be one of ${[...FAILURE_MODES.keys()].join(', ')}`)
+      throw new FailPlanError(`"mode" must be one of ${[...FAILURE_MODES.keys()].join(', ')}`)
     }
-    const path = spec.text('path')
+    const path = plan.text('path')
     if (path !== undefined && !path.startsWith('/')) {
-      throw new FailSpecError('"path" must start with "/"')
+      throw new FailPlanError('"path" must start with "/"')
     }
-    const times = spec.integer('times') ?? 1
-    const rule: _Rule = { remaining: times > 0 ? times : Infinity, behaviour: mode(spec) }
+    const times = plan.integer('times') ?? 1
+    const rule: _Rule = { remaining: times > 0 ? times : Infinity, behaviour: mode(plan) }
     if (path !== undefined) rule.path = path
     this._rules.push(rule)
   }

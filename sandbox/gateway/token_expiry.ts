@@ -1,7 +1,7 @@
 // Token expiry for tests: the gateway learns a login (user id, token pair, optional secret id),
 // requests that carry one of the expired access tokens answer 20005, and the refresh endpoints
 // (endpoints/login.ts) swap the login's refresh token for a new pair.
-import { FailSpecError, type FailureQueue } from './failures.ts'
+import { FailPlanError, type FailureQueue } from './failures.ts'
 import type { GatewayStore } from './store.ts'
 
 /** The store value holding every login the gateway knows. */
@@ -30,11 +30,11 @@ export interface TokenSession extends TokenPair {
 function _text(body: Record<string, unknown>, key: string, required: boolean): string | undefined {
   const value = body[key]
   if (value === undefined || value === null) {
-    if (required) throw new FailSpecError(`"${key}" is required`)
+    if (required) throw new FailPlanError(`"${key}" is required`)
     return undefined
   }
   if (typeof value !== 'string' || value === '') {
-    throw new FailSpecError(`"${key}" must be a non-empty text`)
+    throw new FailPlanError(`"${key}" must be a non-empty text`)
   }
   return value
 }
@@ -42,7 +42,7 @@ function _text(body: Record<string, unknown>, key: string, required: boolean): s
 function _pair(value: unknown, key: string): TokenPair | undefined {
   if (value === undefined || value === null) return undefined
   if (typeof value !== 'object' || Array.isArray(value)) {
-    throw new FailSpecError(`"${key}" must be an object {accessToken, refreshToken}`)
+    throw new FailPlanError(`"${key}" must be an object {accessToken, refreshToken}`)
   }
   const object = value as Record<string, unknown>
   return {
@@ -54,7 +54,7 @@ function _pair(value: unknown, key: string): TokenPair | undefined {
 function _texts(value: unknown, key: string, fallback: string[]): string[] {
   if (value === undefined || value === null) return fallback
   if (!Array.isArray(value) || !value.every((t) => typeof t === 'string' && t !== '')) {
-    throw new FailSpecError(`"${key}" must be a list of non-empty texts`)
+    throw new FailPlanError(`"${key}" must be a list of non-empty texts`)
   }
   return value as string[]
 }
@@ -70,16 +70,16 @@ export function addTokenSession(
   input: unknown,
 ): void {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) {
-    throw new FailSpecError('a token session is a JSON object')
+    throw new FailPlanError('a token session is a JSON object')
   }
   const body = input as Record<string, unknown>
   const id = body.id
   if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new FailSpecError('"id" must be an integer')
+    throw new FailPlanError('"id" must be an integer')
   }
   const delay = body.refreshDelay ?? 0
   if (typeof delay !== 'number' || !Number.isInteger(delay) || delay < 0 || delay > 30000) {
-    throw new FailSpecError('"refreshDelay" must be 0 to 30000 milliseconds')
+    throw new FailPlanError('"refreshDelay" must be 0 to 30000 milliseconds')
   }
   const accessToken = _text(body, 'accessToken', true) as string
   const session: TokenSession = {
@@ -92,7 +92,7 @@ export function addTokenSession(
   const refreshCode = body.refreshCode
   if (refreshCode !== undefined && refreshCode !== null) {
     if (typeof refreshCode !== 'number' || !Number.isInteger(refreshCode)) {
-      throw new FailSpecError('"refreshCode" must be an integer')
+      throw new FailPlanError('"refreshCode" must be an integer')
     }
     session.refreshCode = refreshCode
   }
