@@ -1,9 +1,11 @@
-// The converter base of every entity class, and the converter operations by type name. The
-// three tables live in json_convert_tables.ts, which imports the entities and installs the
-// tables here, so that entity files need only this file and no import runs in a circle.
-// Code outside app/entity imports the converter from app/entity/index.ts, which loads them.
+// The converter base of every entity class, and the converter operations by type name. Each
+// entity area's <area>_tables.ts imports its entities and installs its rows of the three tables
+// here, so that entity files need only this file and no import runs in a circle. Code outside
+// app/entity imports the converter from app/entity/index.ts, which loads areas on demand.
 import type { JsonObject } from '@platform/json'
+import type { EntityArea } from './json_convert_tables.ts'
 import { describeValue, isReadableObject, JsonReadError } from './reading_kinds.ts'
+import { areaOfClass, listElementOf } from './type_areas.ts'
 import type { ConvertedOf } from './type_names.ts'
 
 export type EntityClass<E extends JsonConvert = JsonConvert> = new () => E
@@ -22,6 +24,7 @@ export interface WriterEntry<E extends JsonConvert = JsonConvert> {
   write(data: E): JsonObject
 }
 
+/** One area's rows of the converter's tables. */
 export interface ConverterTables {
   /** Registered classes by exact class name. */
   readonly readers: { readonly [name: string]: ReaderEntry<JsonConvert, JsonConvert | undefined> }
@@ -46,33 +49,52 @@ export function writerEntry<E extends JsonConvert>(
 }
 
 interface _Installed {
-  readers: Map<string, ReaderEntry<JsonConvert, JsonConvert | undefined>>
-  byClass: Map<unknown, ReaderEntry<JsonConvert, JsonConvert | undefined>>
-  names: Map<unknown, string>
-  lists: Set<string>
-  writers: Map<unknown, WriterEntry>
+  readonly areas: Set<EntityArea>
+  readonly readers: Map<string, ReaderEntry<JsonConvert, JsonConvert | undefined>>
+  readonly byClass: Map<unknown, ReaderEntry<JsonConvert, JsonConvert | undefined>>
+  readonly names: Map<unknown, string>
+  readonly lists: Set<string>
+  readonly writers: Map<unknown, WriterEntry>
 }
 
-let _installed: _Installed | undefined
+const _installed: _Installed = {
+  areas: new Set(),
+  readers: new Map(),
+  byClass: new Map(),
+  names: new Map(),
+  lists: new Set(),
+  writers: new Map(),
+}
 
-/** Called once by json_convert_tables.ts; the tables are fixed from then on. */
-export function installConverterTables(tables: ConverterTables): void {
-  if (_installed) throw new Error('the converter tables are installed already')
-  const readers = new Map(Object.entries(tables.readers))
-  _installed = {
-    readers,
-    byClass: new Map([...readers.values()].map((entry) => [entry.type, entry])),
-    names: new Map([...readers].map(([name, entry]) => [entry.type, name])),
-    lists: new Set(tables.lists),
-    writers: new Map(tables.writers.map((entry) => [entry.type, entry])),
+/** Called once by each area's <area>_tables.ts; an area's rows are fixed from then on. */
+export function installConverterTables(area: EntityArea, tables: ConverterTables): void {
+  if (_installed.areas.has(area)) throw new Error(`the ${area} tables are installed already`)
+  for (const name of Object.keys(tables.readers)) {
+    if (areaOfClass(name) !== area) throw new Error(`${name} is not a class of the ${area} area`)
   }
+  _installed.areas.add(area)
+  for (const [name, entry] of Object.entries(tables.readers)) {
+    _installed.readers.set(name, entry)
+    _installed.byClass.set(entry.type, entry)
+    _installed.names.set(entry.type, name)
+  }
+  for (const name of tables.lists) _installed.lists.add(name)
+  for (const entry of tables.writers) _installed.writers.set(entry.type, entry)
 }
 
-function _tables(): _Installed {
-  // Failing loudly beats reading every name as unknown when the tables were not loaded.
-  if (!_installed)
-    throw new Error('the converter tables are not loaded: import app/entity/index.ts')
-  return _installed
+/** Whether an area's tables are installed. */
+export function isAreaInstalled(area: EntityArea): boolean {
+  return _installed.areas.has(area)
+}
+
+// Failing loudly beats reading a class of an area not loaded yet as an unknown name.
+function _checkLoaded(className: string): void {
+  const area = areaOfClass(className)
+  if (area !== undefined && !_installed.areas.has(area)) {
+    throw new Error(
+      `${className}: the ${area} tables are not loaded; import its area or await entityTablesFor()`,
+    )
+  }
 }
 
 function _checkObjectOrNull(json: unknown, where: string): void {
@@ -87,11 +109,11 @@ export class JsonConvert {
     return _getFromJson(this, json)
   }
 
-  /** This object's JSON form; a TypeError for a class without a writer. */
+  /** This object's JSON form; a TypeError for a class without a writer (or not loaded). */
   toJson(): JsonObject {
     const writer = _getToJson(this)
     if (!writer) {
-      const name = _tables().names.get(this.constructor) ?? 'this class'
+      const name = _installed.names.get(this.constructor) ?? 'this class'
       throw new TypeError(`${name} has no JSON form`)
     }
     return writer.write(this)
@@ -99,11 +121,12 @@ export class JsonConvert {
 
   /**
    * Builds the value of the type named `name` ("UserEntity", "List<ZoneEntity>") from `json`,
-   * or nothing for a name in no table. Names are compared exactly.
+   * or nothing for a name in no table. Names are compared exactly. A registered class whose
+   * area is not loaded yet is a failure, never taken for an unknown name.
    */
   static fromJsonAsT<N extends string>(name: N, json: unknown): ConvertedOf<N> | undefined {
-    if (Array.isArray(json) && name.includes('List<')) {
-      const elementName = name.substring(5, name.length - 1)
+    const elementName = listElementOf(name)
+    if (Array.isArray(json) && elementName !== undefined) {
       const list = JsonConvert._getListFromType(elementName)
       for (const element of json) {
         // No list to append to: an element class outside the table of lists.
@@ -116,8 +139,11 @@ export class JsonConvert {
   }
 
   private static _fromJsonSingle(name: string, json: unknown): JsonConvert | undefined {
-    const entry = _tables().readers.get(name)
-    if (!entry) return undefined
+    const entry = _installed.readers.get(name)
+    if (!entry) {
+      _checkLoaded(name)
+      return undefined
+    }
     _checkObjectOrNull(json, name)
     let source = json ?? null
     if (entry.copyObject) {
@@ -128,18 +154,21 @@ export class JsonConvert {
   }
 
   private static _getListFromType(elementName: string): (JsonConvert | undefined)[] | undefined {
-    return _tables().lists.has(elementName) ? [] : undefined
+    if (_installed.lists.has(elementName)) return []
+    _checkLoaded(elementName)
+    return undefined
   }
 }
 
+// An instance reads and writes by its class's rows, so its area must be loaded: it is for every
+// object the converter built, and for any page that imports its area.
 function _getFromJson<E extends JsonConvert>(data: E, json: unknown): E | undefined {
-  const tables = _tables()
-  const entry = tables.byClass.get(data.constructor)
-  _checkObjectOrNull(json, tables.names.get(data.constructor) ?? 'fromJson')
+  const entry = _installed.byClass.get(data.constructor)
+  _checkObjectOrNull(json, _installed.names.get(data.constructor) ?? 'fromJson')
   if (!entry) return undefined
   return entry.read(data, json ?? null) as E | undefined
 }
 
 function _getToJson(data: JsonConvert): WriterEntry | undefined {
-  return _tables().writers.get(data.constructor)
+  return _installed.writers.get(data.constructor)
 }

@@ -6,6 +6,7 @@ import { TokenEntity } from './common/token_entity.ts'
 import { UserEntity } from './common/user_entity.ts'
 import type { ZoneEntity } from './common/zone_entity.ts'
 import { JsonConvert, JsonReadError, type TypeName, type TypeOf } from './index.ts'
+import './common/common_tables.ts'
 
 const json = parseJson
 
@@ -112,6 +113,7 @@ describe('type names', () => {
       FileEntity[] | undefined
     >()
     expectTypeOf(JsonConvert.fromJsonAsT('Unknown', [])).toEqualTypeOf<undefined>()
-    expectTypeOf(JsonConvert.fromJsonAsT('UserEntity' as string, null)).toEqualTypeOf<unknown>()
+    const nameKnownAsText: string = 'UserEntity'
+    expectTypeOf(JsonConvert.fromJsonAsT(nameKnownAsText, null)).toEqualTypeOf<unknown>()
   })
 })

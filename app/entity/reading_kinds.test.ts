@@ -3,7 +3,7 @@ import { LosslessNumber, parseJson, type JsonObject } from '@platform/json'
 import { BrandEntity, brandEntityFromJson } from './common/brand_entity.ts'
 import { ZoneEntity } from './common/zone_entity.ts'
 import { defineFields, listOf, objectOf, readFields, readKind, type Kind } from './field_table.ts'
-import './index.ts'
+import './common/common_tables.ts'
 import { JsonReadError } from './reading_kinds.ts'
 
 const n = (text: string): LosslessNumber => new LosslessNumber(text)

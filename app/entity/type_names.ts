@@ -1,15 +1,15 @@
 // Types named by text: a request names the type it expects ("UserEntity", "List<ZoneEntity>",
 // "String", "Map") and these map each name to its TypeScript type, derived from the
 // converter's tables so that registering a class also names its type.
-import type { lists, readers } from './json_convert_tables.ts'
+import type { Lists, Readers } from './json_convert_tables.ts'
 
-type _Readers = typeof readers
+type _Readers = Readers
 
 /** A class registered with the converter. */
 export type EntityName = Extract<keyof _Readers, string>
 
 /** An element class of the table of lists. */
-export type ListElementName = (typeof lists)[number]
+export type ListElementName = Lists
 
 /** A map type: the payload is the decoded object, unconverted. */
 export type MapTypeName = 'Map' | `Map<${string}>`

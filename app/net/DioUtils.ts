@@ -10,7 +10,7 @@ import {
   type Options,
 } from '@platform/http'
 import { isJsonObject, parseJson, type JsonObject } from '@platform/json'
-import type { TypeName, TypeOf } from '../entity/index.ts'
+import { entityTablesFor, type TypeName, type TypeOf } from '../entity/index.ts'
 import { requireObject } from '../entity/reading_kinds.ts'
 import { NetworkProvider } from '../provider/network_provider.ts'
 import { BaseEntity, readCode, readMessage } from './base_entity.ts'
@@ -203,10 +203,14 @@ export class DioUtils {
     url: string,
     { data, options, type }: { data?: RequestParams; options?: Options; type?: N },
   ): Promise<BaseEntity<TypeOf<N>>> {
+    // The payload type's entity area loads while the request is on its way.
+    const tables = entityTablesFor(type)
     const response = await this._dio.request(url, {
       data,
       options: DioUtils._checkOptions(method, options),
     })
+    // An area that failed to load leaves the payload unconvertible: the decode fails with 1001.
+    await tables?.catch(() => undefined)
     return DioUtils._decode(type, response.data)
   }
 

@@ -9,6 +9,7 @@ import {
 } from '@platform/storage'
 import { UserEntity } from '../entity/common/user_entity.ts'
 import { JsonConvert } from '../entity/index.ts'
+import '../entity/common/common_tables.ts'
 import { DataUtils } from './data_utils.ts'
 
 const words = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `w${i + from}`)

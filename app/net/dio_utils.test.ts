@@ -6,6 +6,7 @@ import { isLosslessNumber, LosslessNumber, stringifyJson } from '@platform/json'
 import { BrandEntity } from '../entity/common/brand_entity.ts'
 import { UserEntity } from '../entity/common/user_entity.ts'
 import type { ZoneEntity } from '../entity/common/zone_entity.ts'
+import { GiftEntity } from '../entity/gift/gift_entity.ts'
 import type { TypeName } from '../entity/index.ts'
 import { SearchOilingGasEntity } from '../entity/oiling/search_oiling_gas_entity.ts'
 import { DioUtils, type RequestParams } from './DioUtils.ts'
@@ -360,6 +361,24 @@ describe('the request on the wire', () => {
     expect(tree?.[1].children?.[0].children).toEqual([])
     await nextFrame()
     expect(calls).toHaveLength(1)
+  })
+})
+
+describe('a payload type whose entity area is not loaded yet', () => {
+  const giftTables = '../entity/gift/gift_tables.ts'
+  const giftList = '/resource/gift/order/agent/list'
+
+  it('fails to parse while the area cannot be loaded, and converts once it loads', async () => {
+    vi.doMock(giftTables, () => {
+      throw new Error('the chunk could not be fetched')
+    })
+    expect(await send(giftList, { type: 'List<GiftEntity>' })).toEqual([
+      { kind: 'error', code: 1001, msg: PARSE_ERROR },
+    ])
+    vi.doUnmock(giftTables)
+    const gifts = await payload(giftList, { type: 'List<GiftEntity>' })
+    expect(gifts).toMatchObject([{ id: '880012', giftName: '农机手工作服一套' }, {}, {}])
+    expect((gifts as unknown[]).every((gift) => gift instanceof GiftEntity)).toBe(true)
   })
 })
 

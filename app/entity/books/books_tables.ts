@@ -1,5 +1,5 @@
-// This area's rows of the converter's tables.
-import { readerEntry, type WriterEntry } from '../JsonConvert.ts'
+// This area's rows of the converter's tables, installed when this file is first imported.
+import { installConverterTables, readerEntry, type WriterEntry } from '../JsonConvert.ts'
 import { BookAreaBodyEntity, bookAreaBodyEntityFromJson } from './book_area_body_entity.ts'
 import { BookAreaTotalEntity, bookAreaTotalEntityFromJson } from './book_area_total_entity.ts'
 import { BooksAreaEntity, booksAreaEntityFromJson } from './books_area_entity.ts'
@@ -22,3 +22,5 @@ export const booksLists = [
 ] as const satisfies readonly (keyof typeof booksReaders)[]
 
 export const booksWriters: WriterEntry[] = []
+
+installConverterTables('books', { readers: booksReaders, lists: booksLists, writers: booksWriters })

@@ -1,5 +1,5 @@
-// This area's rows of the converter's tables.
-import { readerEntry, writerEntry } from '../JsonConvert.ts'
+// This area's rows of the converter's tables, installed when this file is first imported.
+import { installConverterTables, readerEntry, writerEntry } from '../JsonConvert.ts'
 import { BrandEntity, brandEntityFromJson, brandEntityToJson } from './brand_entity.ts'
 import { FileEntity, fileEntityFromJson } from './file_entity.ts'
 import { ShareInfoEntity, shareInfoEntityFromJson } from './share_info_entity.ts'
@@ -26,3 +26,9 @@ export const commonWriters = [
   writerEntry(BrandEntity, brandEntityToJson),
   writerEntry(UserEntity, userEntityToJson),
 ]
+
+installConverterTables('common', {
+  readers: commonReaders,
+  lists: commonLists,
+  writers: commonWriters,
+})

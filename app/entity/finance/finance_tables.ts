@@ -1,5 +1,5 @@
-// This area's rows of the converter's tables.
-import { readerEntry, type WriterEntry } from '../JsonConvert.ts'
+// This area's rows of the converter's tables, installed when this file is first imported.
+import { installConverterTables, readerEntry, type WriterEntry } from '../JsonConvert.ts'
 import { BankNameEntity, bankNameEntityFromJson } from './bank_name_entity.ts'
 import {
   FinanceOrderDetailEntity,
@@ -65,3 +65,9 @@ export const financeLists = [
 
 // None of this area's classes has a JSON form.
 export const financeWriters: WriterEntry[] = []
+
+installConverterTables('finance', {
+  readers: financeReaders,
+  lists: financeLists,
+  writers: financeWriters,
+})

@@ -1,5 +1,5 @@
-// This area's rows of the converter's tables.
-import { readerEntry, type WriterEntry } from '../JsonConvert.ts'
+// This area's rows of the converter's tables, installed when this file is first imported.
+import { installConverterTables, readerEntry, type WriterEntry } from '../JsonConvert.ts'
 import { GiftEntity, giftEntityFromJson } from './gift_entity.ts'
 import { GiftMyListEntity, giftMyListEntityFromJson } from './gift_my_list_entity.ts'
 import { LuckyReturnEntity, luckyReturnEntityFromJson } from './lucky_return_entity.ts'
@@ -31,3 +31,5 @@ export const giftLists = [
 ] as const satisfies readonly (keyof typeof giftReaders)[]
 
 export const giftWriters: WriterEntry[] = []
+
+installConverterTables('gift', { readers: giftReaders, lists: giftLists, writers: giftWriters })

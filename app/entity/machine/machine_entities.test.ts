@@ -9,6 +9,7 @@ import {
 } from '../../net/test_gateway.test_support.ts'
 import { gatewayFor, Env } from '../../config/Config.ts'
 import { JsonConvert, JsonReadError, type TypeName } from '../index.ts'
+import './machine_tables.ts'
 import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
 import { fixturePayload, requestTyped } from '../fixture_replies.test_support.ts'
 import { DEFAULT_BRAND_LOGO, MachineBrandEntity } from './machine_brand_entity.ts'

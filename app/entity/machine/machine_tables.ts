@@ -1,5 +1,5 @@
-// This area's rows of the converter's tables.
-import { readerEntry, type WriterEntry } from '../JsonConvert.ts'
+// This area's rows of the converter's tables, installed when this file is first imported.
+import { installConverterTables, readerEntry, type WriterEntry } from '../JsonConvert.ts'
 import { MachineBrandEntity, machineBrandEntityFromJson } from './machine_brand_entity.ts'
 import { MachineCategoryEntity, machineCategoryEntityFromJson } from './machine_category_entity.ts'
 import {
@@ -54,3 +54,9 @@ export const machineLists = [
 
 // No class of this area has a JSON form.
 export const machineWriters: WriterEntry[] = []
+
+installConverterTables('machine', {
+  readers: machineReaders,
+  lists: machineLists,
+  writers: machineWriters,
+})

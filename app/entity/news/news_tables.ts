@@ -1,5 +1,8 @@
-// This area's rows of the converter's tables.
-import { readerEntry, type WriterEntry } from '../JsonConvert.ts'
+// This area's rows of the converter's tables, installed when this file is first imported.
+import { installConverterTables, readerEntry, type WriterEntry } from '../JsonConvert.ts'
+// Loaded first: its search results hold machine products and second-hand machines.
+import '../machine/machine_tables.ts'
+import '../second_machine/second_machine_tables.ts'
 import { MessageDetailEntity, messageDetailEntityFromJson } from './message_detail_entity.ts'
 import { MessageItemEntity, messageItemEntityFromJson } from './message_item_entity.ts'
 import { MessageSubEntity, messageSubEntityFromJson } from './message_sub_entity.ts'
@@ -49,3 +52,5 @@ export const newsLists = [
 
 // No class of this area has a JSON form.
 export const newsWriters: WriterEntry[] = []
+
+installConverterTables('news', { readers: newsReaders, lists: newsLists, writers: newsWriters })

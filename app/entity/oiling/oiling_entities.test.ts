@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
+import './oiling_tables.ts'
 import { OilingDictBrandEntity } from './oiling_dict_brand_entity.ts'
 import {
   OilingDictGunEntity,

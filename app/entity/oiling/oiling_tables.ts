@@ -1,5 +1,5 @@
-// This area's rows of the converter's tables.
-import { readerEntry, writerEntry } from '../JsonConvert.ts'
+// This area's rows of the converter's tables, installed when this file is first imported.
+import { installConverterTables, readerEntry, writerEntry } from '../JsonConvert.ts'
 import { OilingDictBrandEntity, oilingDictBrandEntityFromJson } from './oiling_dict_brand_entity.ts'
 import {
   OilingDictGunEntity,
@@ -69,3 +69,9 @@ export const oilingWriters = [
   writerEntry(OilingGasPriceEntity, oilingGasPriceEntityToJson),
   writerEntry(OilingDictGunEntity, oilingDictGunEntityToJson),
 ]
+
+installConverterTables('oiling', {
+  readers: oilingReaders,
+  lists: oilingLists,
+  writers: oilingWriters,
+})

@@ -8,6 +8,7 @@ import {
   type TestGateway,
 } from '../../net/test_gateway.test_support.ts'
 import { JsonConvert, JsonReadError, type TypeName } from '../index.ts'
+import './search_tables.ts'
 import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
 import { fixturePayload, requestTyped } from '../fixture_replies.test_support.ts'
 import { MachineProductEntity } from '../machine/machine_product_entity.ts'

@@ -1,5 +1,7 @@
-// This area's rows of the converter's tables.
-import { readerEntry, type WriterEntry } from '../JsonConvert.ts'
+// This area's rows of the converter's tables, installed when this file is first imported.
+import { installConverterTables, readerEntry, type WriterEntry } from '../JsonConvert.ts'
+// Loaded first: its results hold the machine area's products and tags.
+import '../machine/machine_tables.ts'
 import { CityEntity, cityEntityFromJson } from './city_entity.ts'
 import { CityTreeEntity, cityTreeEntityFromJson } from './city_tree_entity.ts'
 import {
@@ -41,3 +43,9 @@ export const searchLists = [
 
 // No class of this area has a JSON form.
 export const searchWriters: WriterEntry[] = []
+
+installConverterTables('search', {
+  readers: searchReaders,
+  lists: searchLists,
+  writers: searchWriters,
+})

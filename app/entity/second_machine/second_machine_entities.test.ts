@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
 import { checkRegistrations, type Registration } from '../registration_checks.test_support.ts'
+import './second_machine_tables.ts'
 import {
   DEFAULT_RECOMMENT_BUY_TIME_MS,
   MachineRecommentEntity,

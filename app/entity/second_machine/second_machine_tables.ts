@@ -1,5 +1,7 @@
-// This area's rows of the converter's tables.
-import { readerEntry, type WriterEntry } from '../JsonConvert.ts'
+// This area's rows of the converter's tables, installed when this file is first imported.
+import { installConverterTables, readerEntry, type WriterEntry } from '../JsonConvert.ts'
+// Loaded first: its machines hold the machine area's tags.
+import '../machine/machine_tables.ts'
 import {
   MachineRecommentEntity,
   machineRecommentEntityFromJson,
@@ -28,3 +30,9 @@ export const secondMachineLists = [
 
 // No class of this area has a JSON form.
 export const secondMachineWriters: WriterEntry[] = []
+
+installConverterTables('second_machine', {
+  readers: secondMachineReaders,
+  lists: secondMachineLists,
+  writers: secondMachineWriters,
+})
