@@ -166,4 +166,42 @@ test.describe('host messages over the battery channel', () => {
     await expect(bridge.fact('stored-user')).toHaveText('none')
     await expect(bridge.fact('network')).toHaveText('true')
   })
+
+  test('a host message of 10 MB is answered with an error, and the module goes on', async ({
+    page,
+  }) => {
+    const sandbox = await cleanStart(page)
+    const bridge = await openBridgePage(sandbox)
+    // Posted as the host posts its envelopes, from the page that frames the module.
+    const reply = await page.evaluate(async (channel) => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Module"]')
+      const target = frame?.contentWindow
+      if (!target) throw new Error('no module frame')
+      const id = 990001
+      const data = JSON.stringify({ code: 'device_no', data: '7'.repeat(10 * 1024 * 1024) })
+      const text = JSON.stringify({
+        protocol: 'quillet-host/1',
+        type: 'message',
+        id,
+        channel,
+        data,
+      })
+      return new Promise<unknown>((resolve) => {
+        const onMessage = (event: MessageEvent) => {
+          if (typeof event.data !== 'string' || event.source !== target) return
+          const envelope = JSON.parse(event.data) as { type?: string; id?: number }
+          if (envelope.type !== 'reply' || envelope.id !== id) return
+          window.removeEventListener('message', onMessage)
+          resolve(envelope)
+        }
+        window.addEventListener('message', onMessage)
+        target.postMessage(text, location.origin)
+      })
+    }, BATTERY)
+    expect(reply).toMatchObject({ ok: false, error: expect.stringContaining('too large') })
+
+    await hostMessage(sandbox, 'Device number')
+    await bridge.readStore()
+    await expect(bridge.fact('stored-device-no')).toHaveText('"sandbox-device-0001"')
+  })
 })
