@@ -35,6 +35,20 @@ describe('MyAppBar', () => {
     expect(screen.getByRole('button', { name: '保存' })).toBeTruthy()
   })
 
+  it('shows a given back icon in place of the glyph, and carries a given class', () => {
+    const { container } = render(
+      <MyAppBar
+        titleText="选择油枪"
+        backIcon={<img alt="" data-testid="back-picture" />}
+        className="copy"
+      />,
+    )
+    const back = screen.getByRole('button', { name: '返回' })
+    expect(back.querySelector('svg')).toBeNull()
+    expect(back.contains(screen.getByTestId('back-picture'))).toBe(true)
+    expect(container.querySelector('header')?.classList.contains('copy')).toBe(true)
+  })
+
   it('uses its own colour and picks the status-bar icons against it', () => {
     const { container } = render(<MyAppBar titleText="" backgroundColor="#2071ff" />)
     const bar = container.querySelector('header') as HTMLElement
