@@ -72,17 +72,25 @@ class _Scanner {
       }
       return true
     }
+    // One pass over the characters: quotes open and close strings, a backslash in a string
+    // skips the character after it, brackets outside strings count the depth.
+    const text = this.text
+    const length = text.length
     let depth = 0
-    while (this.at < this.text.length) {
-      const next = this.text.charCodeAt(this.at)
-      if (next === _quote) {
-        if (this.string() === null) return false
-        continue
+    let inString = false
+    for (let at = this.at; at < length; at++) {
+      const next = text.charCodeAt(at)
+      if (inString) {
+        if (next === _backslash) at++
+        else if (next === _quote) inString = false
+      } else if (next === _quote) {
+        inString = true
+      } else if (next === 0x7b || next === 0x5b) {
+        depth++
+      } else if ((next === 0x7d || next === 0x5d) && --depth === 0) {
+        this.at = at + 1
+        return true
       }
-      if (next === 0x7b || next === 0x5b) depth++
-      else if (next === 0x7d || next === 0x5d) depth--
-      this.at++
-      if (depth === 0) return true
     }
     return false
   }
