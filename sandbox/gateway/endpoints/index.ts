@@ -3,11 +3,15 @@ import type { EndpointRegistry } from '../registry.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerOpenEndpoints } from './open.ts'
+import { registerTestListEndpoints } from './test_lists.ts'
+import { registerZoneEndpoints } from './zone.ts'
 
 const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerOpenEndpoints,
   registerLoginEndpoints,
   registerDeveloperLoginEndpoints,
+  registerZoneEndpoints,
+  registerTestListEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
