@@ -1,7 +1,7 @@
 // How a table entry builds its route: the map kind decides what the page is handed, and
 // every opening builds a new route and a new page.
-import { createElement, lazy } from 'react'
-import type { ComponentType, LazyExoticComponent } from 'react'
+import { createElement, lazy, useState } from 'react'
+import type { ComponentType } from 'react'
 import { isPlainObject } from '@platform/json'
 import { PlainPageRoute } from '@platform/router'
 import type { PageRoute, RouteSettings } from '@platform/router'
@@ -59,13 +59,16 @@ export function routeEntry(
   kind: MapKind,
   options?: RouteEntryOptions,
 ): RouteBuilder {
-  const opaque = options?.opaque ?? true
+  const routeOptions = {
+    opaque: options?.opaque ?? true,
+    preload: (page as Partial<LazyPage>).preload,
+  }
   if (kind === 'none') {
-    return (settings) => new PlainPageRoute(settings, () => createElement(page), { opaque })
+    return (settings) => new PlainPageRoute(settings, () => createElement(page), routeOptions)
   }
   return (settings) => {
     const args = argumentMap(settings)
-    return new PlainPageRoute(settings, () => createElement(page, { args }), { opaque })
+    return new PlainPageRoute(settings, () => createElement(page, { args }), routeOptions)
   }
 }
 
@@ -82,10 +85,25 @@ export function routeFromTable(
   return table.get(settings.name)?.(settings, uniqueId)
 }
 
-/** A page loaded with its route's first opening, from a named export of its module. */
-export function lazyPage<M, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-): LazyExoticComponent<M[K] & ComponentType<PageArgs>> {
-  return lazy(async () => ({ default: (await load())[name] as M[K] & ComponentType<PageArgs> }))
+/** A page whose code is loaded on demand; `preload` fetches it ahead of a render. */
+export type LazyPage = ComponentType<PageArgs> & { readonly preload: () => Promise<void> }
+
+/**
+ * A page loaded with its route's first opening (or its route's preload), from a named export of
+ * its module. Once the code is there, a new page renders at once instead of suspending.
+ */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage {
+  let loaded: ComponentType<PageArgs> | undefined
+  let loading: Promise<ComponentType<PageArgs>> | undefined
+  const importPage = (): Promise<ComponentType<PageArgs>> => {
+    loading ??= load().then((module) => (loaded = module[name] as ComponentType<PageArgs>))
+    return loading
+  }
+  const Suspending = lazy(async () => ({ default: await importPage() }))
+  function Page(props: PageArgs) {
+    // Fixed for the page's life, so that the code arriving never remounts it.
+    const [Shown] = useState(() => loaded ?? Suspending)
+    return createElement(Shown, props)
+  }
+  return Object.assign(Page, { preload: () => importPage().then(() => undefined) })
 }

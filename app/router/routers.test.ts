@@ -1,9 +1,10 @@
-import { isValidElement } from 'react'
+import { createElement, isValidElement, Suspense } from 'react'
 import type { ReactElement } from 'react'
-import { describe, expect, it } from 'vitest'
+import { renderToString } from 'react-dom/server'
+import { describe, expect, it, vi } from 'vitest'
 import { LosslessNumber } from '@platform/json'
 import type { PageRoute, RouteSettings } from '@platform/router'
-import { routeEntry, routeFromTable } from './route_entry.ts'
+import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { PageArgs, RouteBuilder } from './route_entry.ts'
 import { Routes } from './routers.ts'
 
@@ -103,6 +104,43 @@ describe('argument hand-over', () => {
     const page = pageOf(routeEntry(PlainPage, 'none')({ name: 'r', arguments: value }, 'id'))
     expect(page.type).toBe(PlainPage)
     expect(page.props).toEqual({})
+  })
+})
+
+describe('lazy pages', () => {
+  function ShownPage({ args }: PageArgs) {
+    return createElement('p', null, `page ${String(args?.n)}`)
+  }
+  // What a first render shows: the fallback while the page's code is not there.
+  const firstRender = (page: ReactElement): string => {
+    const html = renderToString(createElement(Suspense, { fallback: 'waiting' }, page))
+    return html.includes('waiting') ? 'waiting' : html.replace(/<!--[^>]*-->/g, '')
+  }
+
+  it('suspends on a first render without its code', () => {
+    const Page = lazyPage(() => Promise.resolve({ ShownPage }), 'ShownPage')
+    expect(firstRender(createElement(Page, { args: { n: 1 } }))).toBe('waiting')
+  })
+
+  it('renders at once after a preload, which loads the code once', async () => {
+    const load = vi.fn(() => Promise.resolve({ ShownPage }))
+    const Page = lazyPage(load, 'ShownPage')
+    await Promise.all([Page.preload(), Page.preload()])
+    expect(firstRender(createElement(Page, { args: { n: 2 } }))).toBe('<p>page 2</p>')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands its route the preload, which a plain page has none of', async () => {
+    const Page = lazyPage(() => Promise.resolve({ ShownPage }), 'ShownPage')
+    const route = routeEntry(Page, 'textKeys')({ name: 'r', arguments: { n: 3 } }, 'id')
+    await route.preload?.()
+    expect(firstRender(pageOf(route))).toBe('<p>page 3</p>')
+    expect(routeEntry(PlainPage, 'none')({ name: 'r' }, 'id').preload).toBeUndefined()
+  })
+
+  it('rejects the preload of a page whose code fails to load', async () => {
+    const Page = lazyPage(() => Promise.reject(new Error('offline')), 'ShownPage')
+    await expect(Page.preload()).rejects.toThrow('offline')
   })
 })
 

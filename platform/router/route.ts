@@ -14,6 +14,11 @@ export interface PageRoute {
   readonly opaque: boolean
   /** Builds the route's page; called once for each container that shows the route. */
   buildPage(): ReactNode
+  /**
+   * Fetches what the page needs to render without suspending (its code). The router's start
+   * waits for the first page's before it renders anything.
+   */
+  preload?(): Promise<void>
 }
 
 /**
@@ -26,11 +31,17 @@ export type RouteFactory = (settings: RouteSettings, uniqueId: string) => PageRo
 export class PlainPageRoute implements PageRoute {
   readonly settings: RouteSettings
   readonly opaque: boolean
+  readonly preload?: () => Promise<void>
   private readonly _builder: () => ReactNode
 
-  constructor(settings: RouteSettings, builder: () => ReactNode, options?: { opaque?: boolean }) {
+  constructor(
+    settings: RouteSettings,
+    builder: () => ReactNode,
+    options?: { opaque?: boolean; preload?: () => Promise<void> },
+  ) {
     this.settings = settings
     this.opaque = options?.opaque ?? true
+    this.preload = options?.preload
     this._builder = builder
   }
 

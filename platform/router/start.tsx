@@ -33,7 +33,10 @@ export interface StartRouterOptions {
 
 let _active: PageRouter | undefined
 
-/** Starts the module's router: renders it into `mount` and opens the initial route. */
+/**
+ * Starts the module's router: opens the initial route and renders into `mount`, once the
+ * initial page's code is there.
+ */
 export function startRouter(options: StartRouterOptions): PageRouter {
   const router = new PageRouter({
     routeFactory: options.routeFactory,
@@ -43,9 +46,17 @@ export function startRouter(options: StartRouterOptions): PageRouter {
   if (options.browserBack ?? !router.hasHost) installBrowserBack(window, router)
   router.open(options.initialRoute).catch(reportLater)
   const view = <RouterView router={router} renderFailure={options.renderFailure} />
-  createRoot(options.mount, options.rootOptions).render(
-    <StrictMode>{options.builder ? options.builder(view) : view}</StrictMode>,
-  )
+  const render = (): void => {
+    createRoot(options.mount, options.rootOptions).render(
+      <StrictMode>{options.builder ? options.builder(view) : view}</StrictMode>,
+    )
+  }
+  // The first page's code is fetched before the first render: a page that suspended would show
+  // its fallback first, and React keeps a fallback up for a while once it is shown. A page that
+  // fails to load renders all the same, and shows its failure.
+  const firstPage = router.containers.at(-1)?.route.preload?.()
+  if (firstPage === undefined) render()
+  else firstPage.then(render, render).catch(reportLater)
   return router
 }
 
