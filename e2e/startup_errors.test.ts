@@ -12,6 +12,8 @@ test.beforeEach(async () => {
 test('a render, a click handler and a rejected promise give exactly three uploads', async ({
   page,
 }) => {
+  // The page's timers run on a clock the test can move on.
+  await page.clock.install()
   const sandbox = await openSandbox(page, 'e2e')
   await sandbox.openRoute('e2e://throw')
   const frame = sandbox.module
@@ -23,8 +25,8 @@ test('a render, a click handler and a rejected promise give exactly three upload
   await expect(frame.getByRole('alert')).toHaveText('页面出错了')
 
   await expect.poll(async () => (await uploadedReports()).length).toBe(3)
-  // Nothing trails behind: a second hook or a retried render would upload again.
-  await page.waitForTimeout(1500)
+  // Nothing trails behind: a second hook, a retried render or a timer would upload again.
+  await page.clock.runFor(1500)
   const reports = await uploadedReports()
   expect(reports).toHaveLength(3)
 

@@ -26,21 +26,17 @@ test('the developer login is sent once, 5 seconds after set-up, and stored', asy
   await page.goto('about:blank')
   await resetGateway()
 
+  // From here the page's time stands still unless the test moves it.
+  const now = Date.now()
+  await page.clock.install({ time: now })
+  await page.clock.pauseAt(now + 1000)
   await page.goto(`${LOCAL_ORIGIN}/`)
   // The configuration request is the set-up's last step, sent right after the timer starts.
-  await expect
-    .poll(async () => (await requestsTo('/open/config/info')).length, { intervals: [100] })
-    .toBe(1)
-  const setUp = Date.now()
-  await expect
-    .poll(async () => (await requestsTo('/login/agent/pwd')).length, {
-      intervals: [100],
-      timeout: 10_000,
-    })
-    .toBe(1)
-  const waited = Date.now() - setUp
-  expect(waited).toBeGreaterThan(4000)
-  expect(waited).toBeLessThan(7000)
+  await expect.poll(async () => (await requestsTo('/open/config/info')).length).toBe(1)
+  await page.clock.runFor(4999)
+  expect(await requestsTo('/login/agent/pwd')).toHaveLength(0)
+  await page.clock.runFor(1)
+  await expect.poll(async () => (await requestsTo('/login/agent/pwd')).length).toBe(1)
 
   const [login] = await requestsTo('/login/agent/pwd')
   expect(login.form).toEqual({ mobile: '13800000000', password: 'sandbox-developer' })
@@ -49,6 +45,7 @@ test('the developer login is sent once, 5 seconds after set-up, and stored', asy
     .poll(() => page.evaluate(() => localStorage.getItem('quillet.prefs.id')))
     .toBe(JSON.stringify({ i: 10001 }))
 
-  await page.waitForTimeout(3000)
+  // Long after, still the one login.
+  await page.clock.runFor(60_000)
   expect(await requestsTo('/login/agent/pwd')).toHaveLength(1)
 })

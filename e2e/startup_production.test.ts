@@ -16,6 +16,8 @@ test.beforeEach(async () => {
 })
 
 test('fetches the configuration once, stores it and sends no developer login', async ({ page }) => {
+  // The page's timers run on a clock the test can move on.
+  await page.clock.install()
   const sandbox = await openSandbox(page)
   await expect(sandbox.module.getByRole('heading', { name: 'Brand list' })).toBeVisible()
 
@@ -28,7 +30,7 @@ test('fetches the configuration once, stores it and sends no developer login', a
 
   // Past the moment a LOCAL build would log in, and opening pages fetches nothing again.
   await sandbox.openRoute('/')
-  await page.waitForTimeout(6000)
+  await page.clock.runFor(6000)
   expect(await requestsTo('/login/agent/pwd')).toHaveLength(0)
   expect(await requestsTo('/open/config/info')).toHaveLength(1)
 })
