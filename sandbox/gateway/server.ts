@@ -147,8 +147,8 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
   gateway.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     answer(req, res).catch((error: unknown) => {
       if (error instanceof BodyTooLarge) {
-        // The rest of the body is drained unread; the connection closes after the refusal.
-        res.setHeader('Connection', 'close')
+        // Answered at once; the rest of the body is drained unread, so the client can read the
+        // refusal while it is still sending (closing the connection would cut it off mid-write).
         sendJson(res, 413, { code: 413, msg: error.message })
         return
       }
