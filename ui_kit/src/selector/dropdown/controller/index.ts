@@ -1,0 +1,8 @@
+export * from './default_dropdown_menu_controller.tsx'
+export * from './dropdown_event.ts'
+export * from './dropdown_menu_controller.ts'
+export * from './dropdown_model.ts'
+export type { DropdownOnSelected, DropdownSelection } from './dropdown_owner.ts'
+export * from './dropdown_state.ts'
+export * from './item_label.ts'
+export * from './option_item.ts'

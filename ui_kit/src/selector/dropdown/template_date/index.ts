@@ -1,0 +1,1 @@
+export * from './dropdown_template_date.tsx'

@@ -1,0 +1,1 @@
+export * from './selector_time_tag.tsx'
