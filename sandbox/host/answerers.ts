@@ -4,9 +4,18 @@ import type { CallAnswerer } from './host_bridge.ts'
 import { ROUTER_CHANNEL } from './host_bridge.ts'
 import { CHARGING_CHANNEL } from './bridge_messages.ts'
 import { CHARGING_ANSWERERS } from './charging_answerers.ts'
+import {
+  LOCATION_ANSWERERS,
+  LOCATION_CHANNEL,
+  PLATFORM_ANSWERERS,
+  PLATFORM_CHANNEL,
+} from './device_host.ts'
 
 export const ANSWERERS: Readonly<Record<string, Readonly<Record<string, CallAnswerer>>>> = {
   // A native host would close the module's page; the sandbox only logs the request.
   [ROUTER_CHANNEL]: { close: () => null },
   [CHARGING_CHANNEL]: CHARGING_ANSWERERS,
+  // Device services: settings and bars are only logged; the rest answer from the Device panel.
+  [PLATFORM_CHANNEL]: PLATFORM_ANSWERERS,
+  [LOCATION_CHANNEL]: LOCATION_ANSWERERS,
 }

@@ -5,6 +5,8 @@ import type { FormEvent } from 'react'
 import { Routes } from '../../app/router/routers.ts'
 import { E2E_ROUTE_NAMES } from '../e2e_module/route_names.ts'
 import { ANSWERERS } from './answerers.ts'
+import { forgetLocatingClients, setDeviceBridge } from './device_host.ts'
+import { DevicePanel } from './device_panel.tsx'
 import { GateOffer } from './gate_offer.tsx'
 import { HostBridge } from './host_bridge.ts'
 import type { ModuleCall, ModuleReply } from './host_bridge.ts'
@@ -61,10 +63,18 @@ export function SandboxHost() {
     const host = new HostBridge(element, location.origin, {
       answerers: ANSWERERS,
       onCall: (call) => setCalls((list) => [...list, call]),
-      onConnected: () => setConnected(true),
+      onConnected: () => {
+        forgetLocatingClients()
+        setConnected(true)
+      },
     })
     bridge.current = host
-    return host.attach()
+    setDeviceBridge(host)
+    const detach = host.attach()
+    return () => {
+      detach()
+      setDeviceBridge(undefined)
+    }
   }, [])
 
   const report = (pending: Promise<ModuleReply> | undefined, what: string) => {
@@ -218,6 +228,8 @@ export function SandboxHost() {
         </p>
 
         <GateOffer bridge={bridge} />
+
+        <DevicePanel />
 
         <section className={`${styles.section} ${styles.grow}`}>
           <div className={styles.row}>

@@ -1,0 +1,151 @@
+// The wrapper around the part of a screen that depends on the user's position. While it is on
+// screen it runs a location service of its own and follows the shared GpsProvider. Shown, it
+// draws its child once located, nothing while locating, and the location-failed view with a way
+// to switch location on; hidden, it draws nothing and hands the screen the region of each new
+// position (or null while there is none).
+import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import { onForeground } from '@platform/channels'
+import { reportLater } from '@platform/errors'
+import { canAskPermission, platformChannel } from '@platform/platform_channel'
+import { useNotifier, useReadNotifier } from '@platform/state'
+import { MyButton } from '@ui_kit/button/my_button'
+import { DioUtils } from '@app/net/DioUtils.ts'
+import { GpsProvider } from '@app/provider/gps_provider.ts'
+import { GpsService } from '@app/services/gps_service.ts'
+import { LoadAssetImage } from '../load_asset_image/load_asset_image.tsx'
+import styles from './location_page.module.css'
+
+/** The region the server resolved an address to ("baseZoneIdPath", "baseZoneNamePath", ...). */
+export type CityInfo = Record<string, unknown>
+
+export interface LocationPageProps {
+  /** What the shown wrapper draws once located. */
+  child?: ReactNode
+  /** true: the wrapper draws its own views; false: it draws nothing and reports to `onResult`. */
+  isShowView: boolean
+  /** Hidden wrapper only: the region of each new position, or null while none is known. */
+  onResult?: (cityInfo: CityInfo | null) => void
+}
+
+export function LocationPage({ child, isShowView, onResult }: LocationPageProps) {
+  const provider = useReadNotifier(GpsProvider)
+  const [gpsService] = useState(() => new GpsService(provider))
+
+  useEffect(() => {
+    gpsService.start().catch(reportLater)
+    // Back from the settings (or anywhere): look again.
+    const stopListening = onForeground(() => {
+      gpsService.stop()
+      gpsService.start().catch(reportLater)
+    })
+    return () => {
+      stopListening()
+      gpsService.stop()
+    }
+  }, [gpsService])
+
+  return isShowView ? (
+    <BodySection gpsService={gpsService}>{child}</BodySection>
+  ) : (
+    <NoViewSection onResult={onResult} />
+  )
+}
+
+function BodySection({ gpsService, children }: { gpsService: GpsService; children: ReactNode }) {
+  const gps = useNotifier(GpsProvider)
+  switch (gps.flag) {
+    case 3:
+      return <>{children}</>
+    case -1:
+    case 1:
+      return null
+    default:
+      return <LocationFailed gpsService={gpsService} />
+  }
+}
+
+function LocationFailed({ gpsService }: { gpsService: GpsService }) {
+  const onOpen = async () => {
+    const platform = platformChannel()
+    const status = await platform.locationPermissionStatus()
+    if (status === 'granted') {
+      const flag = gpsService.provider.flag
+      // Granted yet failed: the phone's location service is the switch to turn on.
+      if (flag === -1 || flag === 1 || flag === 3) await gpsService.start()
+      else await platform.openLocationSettings()
+    } else if (canAskPermission(status)) {
+      // The service asks the user again.
+      await gpsService.start()
+    } else {
+      // Refused for good or restricted: only the app's settings can change it.
+      await platform.openAppSettings()
+    }
+  }
+  return (
+    <div className={styles.failed}>
+      <span className={styles.picture}>
+        <LoadAssetImage name="ic_location_fail" height={113} />
+      </span>
+      <p className={styles.text}>未开启手机定位服务，点击下方去开启</p>
+      <div className={styles.action}>
+        <MyButton
+          text="去开启"
+          fontSize={14}
+          fontWeight={400}
+          minHeight={36}
+          minWidth={106}
+          radius={5}
+          onPressed={() => {
+            onOpen().catch(reportLater)
+          }}
+        />
+      </div>
+    </div>
+  )
+}
+
+function NoViewSection({ onResult }: { onResult: LocationPageProps['onResult'] }) {
+  const gps = useNotifier(GpsProvider)
+  const { flag, lon, lat, formattedAddress } = gps
+  const report = useEffectEvent((cityInfo: CityInfo | null) => onResult?.(cityInfo))
+  // The position last resolved, so that rebuilds of the screen never send the same request
+  // again; cleared when the position is lost, so that the next fix is resolved afresh.
+  const resolvedFor = useRef<string>(undefined)
+  const alive = useRef(true)
+
+  useEffect(() => {
+    alive.current = true
+    return () => {
+      alive.current = false
+    }
+  }, [])
+
+  useEffect(() => {
+    if (flag !== 3) {
+      resolvedFor.current = undefined
+      report(null)
+      return
+    }
+    const position = JSON.stringify([lon, lat, formattedAddress])
+    if (resolvedFor.current === position) return
+    resolvedFor.current = position
+    getCityInfo(formattedAddress, (cityInfo) => {
+      if (alive.current) report(cityInfo)
+    })
+  }, [flag, lon, lat, formattedAddress])
+
+  return null
+}
+
+/** Resolves an address to its region; a failure, or an answer without a map, calls nothing. */
+function getCityInfo(address: string | null, onCity: (cityInfo: CityInfo) => void): void {
+  if (address === null || address === '') return
+  DioUtils.requestNetwork(
+    '/open/zone/resolve/address',
+    (map) => {
+      if (map !== undefined && map !== null) onCity(map)
+    },
+    { type: 'Map', params: { address } },
+  )
+}

@@ -1,0 +1,1 @@
+export * from './refresh_list_view.tsx'

@@ -1,0 +1,1 @@
+export * from './refresh_indicator.tsx'
