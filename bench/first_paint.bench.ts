@@ -1,27 +1,40 @@
-// The module's first screen from a production build (`vite build`, served by `vite preview`):
-// in headless Chromium slowed 4x by CDP, the time from navigation to the first page painted,
-// and the gzipped size of the JavaScript loaded until then. Each run starts with a cold cache.
+// The module's first screen, before and after the first screen was trimmed (entity tables by
+// area, the first page's code fetched with the entry), in one run: production builds of the
+// base commit (checked out into a temporary git worktree) and of this tree, served on free ports,
+// loaded in turn in headless Chromium slowed 4x by CDP, each load with a cold cache. It reports
+// the time from navigation to the first page painted and the gzipped JavaScript loaded until then.
+// FIRST_PAINT_BASE names another commit to compare with.
 import { execFileSync } from 'node:child_process'
-import { mkdtemp, rm } from 'node:fs/promises'
+import { mkdtemp, rm, symlink } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser } from '@playwright/test'
-import { build, preview } from 'vite'
+import type { Browser } from '@playwright/test'
+import { build } from 'vite'
+import { loadDeploySettings } from '../deploy/settings.ts'
 import { startGateway, type GatewayHandle } from '../sandbox/gateway/server.ts'
+import { launchChromium } from './chromium.ts'
+import { serveFolder, type StaticServer } from './static_server.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
-const CONFIG_FILE = path.join(ROOT, 'vite.config.ts')
-const PREVIEW_PORT = 8720
-const GATEWAY_PORT = 8701
+// The last commit before the first screen was trimmed.
+const BASE = process.env.FIRST_PAINT_BASE ?? '19b7d64d900359fccb59db78afdb84bf9c2ac87c'
 const CPU_SLOWDOWN = 4
 const WARM_UP = 1
-const RUNS = 7
+const RUNS = 15
+const SIZE_TARGET_KIB = 90
+const PAINT_TARGET_MS = 600
 
 interface Run {
   firstPageMs: number
   firstContentfulPaintMs: number
   scripts: { url: string; bytes: number; gzipped: number }[]
+}
+
+interface Variant {
+  name: string
+  server: StaticServer
+  runs: Run[]
 }
 
 function median(values: number[]): number {
@@ -30,19 +43,28 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+function git(...args: string[]): string {
+  return execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim()
 }
 
-// The built module talks to the sandbox gateway's address; one may be running already.
-async function gatewayOrRunning(): Promise<GatewayHandle | undefined> {
-  try {
-    return await startGateway({ host: '127.0.0.1', port: GATEWAY_PORT })
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') return undefined
-    throw error
-  }
+// The base commit's tree, sharing this tree's installed packages.
+async function checkOutBase(dir: string): Promise<void> {
+  git('worktree', 'add', '--quiet', '--detach', dir, BASE)
+  await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir')
+}
+
+// A production build of the tree at `dir`, talking to `gateway` instead of the fixed sandbox port.
+async function buildTree(dir: string, outDir: string, gateway: string): Promise<void> {
+  const settings = loadDeploySettings()
+  settings.gateways = { production: gateway, development: gateway, test: gateway }
+  await build({
+    root: dir,
+    configFile: path.join(dir, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    define: { __DEPLOY_SETTINGS__: JSON.stringify(settings) },
+    build: { outDir, emptyOutDir: true },
+  })
 }
 
 // Resolves, in the page, with the time the first page's content was on screen: the frame after
@@ -97,55 +119,95 @@ async function measure(browser: Browser, url: string): Promise<Run> {
   return { firstPageMs, firstContentfulPaintMs, scripts }
 }
 
-export default async function run(): Promise<void> {
-  const outDir = await mkdtemp(path.join(os.tmpdir(), 'quillet-first-paint-'))
-  let gateway: GatewayHandle | undefined
-  let server: Awaited<ReturnType<typeof preview>> | undefined
-  let browser: Browser | undefined
-  try {
-    await build({
-      configFile: CONFIG_FILE,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    })
-    gateway = await gatewayOrRunning()
-    server = await preview({
-      configFile: CONFIG_FILE,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true },
-    })
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    })
-    const url = `http://127.0.0.1:${PREVIEW_PORT}/`
-    for (let i = 0; i < WARM_UP; i++) await measure(browser, url)
-    const runs: Run[] = []
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url))
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`
+}
 
-    const firstPage = runs.map((r) => r.firstPageMs)
-    const fcp = runs.map((r) => r.firstContentfulPaintMs)
-    const scripts = runs[0].scripts
-    const gzipped = scripts.reduce((sum, s) => sum + s.gzipped, 0)
-    const raw = scripts.reduce((sum, s) => sum + s.bytes, 0)
-    console.log(`CPU slowed ${CPU_SLOWDOWN}x, cold cache, ${RUNS} runs (median, min–max)`)
-    console.log(
-      `navigation to first page painted: ${median(firstPage).toFixed(0)} ms ` +
-        `(${Math.min(...firstPage).toFixed(0)}–${Math.max(...firstPage).toFixed(0)})`,
-    )
-    console.log(`first contentful paint:           ${median(fcp).toFixed(0)} ms`)
-    console.log(
-      `JavaScript of the first route:     ${(gzipped / 1024).toFixed(1)} KiB gzipped ` +
-        `(${(raw / 1024).toFixed(1)} KiB raw, ${scripts.length} files)`,
-    )
-    for (const script of scripts) {
-      console.log(`  ${script.url}  ${(script.gzipped / 1024).toFixed(1)} KiB gzipped`)
+function report(variants: Variant[]): void {
+  const column = (text: string) => text.padEnd(26)
+  const spread = (values: number[]) =>
+    `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`
+  console.log(
+    `CPU slowed ${CPU_SLOWDOWN}x, cold cache, ${RUNS} runs each in turn after ${WARM_UP} warm-up ` +
+      `(median, min–max)`,
+  )
+  console.log(`${column('')}${variants.map((v) => column(v.name)).join('')}`)
+  console.log(
+    column('first page painted') +
+      variants.map((v) => column(spread(v.runs.map((r) => r.firstPageMs)))).join(''),
+  )
+  console.log(
+    column('first contentful paint') +
+      variants
+        .map((v) => column(`${median(v.runs.map((r) => r.firstContentfulPaintMs)).toFixed(0)} ms`))
+        .join(''),
+  )
+  console.log(
+    column('first route, gzipped') +
+      variants
+        .map((v) => column(kib(v.runs[0].scripts.reduce((sum, s) => sum + s.gzipped, 0))))
+        .join(''),
+  )
+  console.log(
+    column('first route, raw') +
+      variants
+        .map((v) => {
+          const scripts = v.runs[0].scripts
+          return column(
+            `${kib(scripts.reduce((sum, s) => sum + s.bytes, 0))}, ${scripts.length} files`,
+          )
+        })
+        .join(''),
+  )
+  console.log(
+    `targets: first route at most ${SIZE_TARGET_KIB} KiB gzipped, ` +
+      `first page painted under ${PAINT_TARGET_MS} ms`,
+  )
+  for (const variant of variants) {
+    console.log(`${variant.name}:`)
+    for (const script of variant.runs[0].scripts) {
+      console.log(`  ${script.url}  ${kib(script.gzipped)} gzipped`)
     }
+  }
+}
+
+export default async function run(): Promise<void> {
+  const work = await mkdtemp(path.join(os.tmpdir(), 'quillet-first-paint-'))
+  const baseTree = path.join(work, 'base')
+  const servers: StaticServer[] = []
+  let gateway: GatewayHandle | undefined
+  let browser: Browser | undefined
+  let checkedOut = false
+  try {
+    gateway = await startGateway({ host: '127.0.0.1', port: 0 })
+    await checkOutBase(baseTree)
+    checkedOut = true
+    const short = git('rev-parse', '--short', BASE)
+    const trees: [string, string][] = [
+      [`before (${short})`, baseTree],
+      ['after (this tree)', ROOT],
+    ]
+    const variants: Variant[] = []
+    for (const [index, [name, dir]] of trees.entries()) {
+      const outDir = path.join(work, `dist-${index}`)
+      await buildTree(dir, outDir, gateway.url)
+      const server = await serveFolder(outDir)
+      servers.push(server)
+      variants.push({ name, server, runs: [] })
+    }
+    browser = await launchChromium()
+    for (let round = 0; round < WARM_UP + RUNS; round++) {
+      for (const variant of variants) {
+        const measured = await measure(browser, `${variant.server.url}/`)
+        if (round >= WARM_UP) variant.runs.push(measured)
+      }
+    }
+    report(variants)
   } finally {
     await browser?.close()
-    await server?.close()
+    await Promise.all(servers.map((server) => server.close()))
     await gateway?.close()
-    await rm(outDir, { recursive: true, force: true })
+    if (checkedOut) git('worktree', 'remove', '--force', baseTree)
+    await rm(work, { recursive: true, force: true })
   }
 }

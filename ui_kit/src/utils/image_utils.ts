@@ -17,15 +17,21 @@ export class ImageFormat {
 }
 
 // Every picture under assets/images, by its path from the project root, to its served address.
-const _assetUrls: Record<string, string> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,gif,webp}', {
-      eager: true,
-      query: '?url',
-      import: 'default',
-    }),
-  ).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
-)
+// The glob is a plain object and the table is built on first use, so that a bundle that never
+// asks for a picture carries none of them (small ones are inlined as data addresses).
+const _assetFiles = import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,gif,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+})
+let _assetUrls: Record<string, string> | undefined
+
+function _urls(): Record<string, string> {
+  _assetUrls ??= Object.fromEntries(
+    Object.entries(_assetFiles).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
+  )
+  return _assetUrls
+}
 
 export const NONE_ASSET = 'assets/images/none.png'
 
@@ -42,12 +48,13 @@ export class ImageUtils {
 
 /** Whether the build holds the asset picture at `path` ("assets/images/..."). */
 export function hasAsset(path: string): boolean {
-  return path in _assetUrls
+  return path in _urls()
 }
 
 /** The served address of the asset picture at `path`; one the build lacks gives "none". */
 export function assetUrl(path: string): string {
-  return _assetUrls[path] ?? _assetUrls[NONE_ASSET] ?? path
+  const urls = _urls()
+  return urls[path] ?? urls[NONE_ASSET] ?? path
 }
 
 /** How a picture fills its box: the CSS object-fit values. */
