@@ -7,18 +7,27 @@ import { startModule } from '../../app/home_page/start_module.tsx'
 import { routeEntry, routeFromTable } from '../../app/router/route_entry.ts'
 import type { RouteBuilder } from '../../app/router/route_entry.ts'
 import { Routes } from '../../app/router/routers.ts'
-import { E2E_BRIDGE, E2E_LOCATION, E2E_PAGE, E2E_THROW, E2E_TRANSLUCENT } from './route_names.ts'
+import {
+  E2E_BRIDGE,
+  E2E_LOCATION,
+  E2E_PAGE,
+  E2E_PAGED_LIST,
+  E2E_THROW,
+  E2E_TRANSLUCENT,
+} from './route_names.ts'
 import { TestPage, TranslucentPage } from './test_pages.tsx'
 import { BridgePage } from './bridge_page.tsx'
 import { installRecordingAnalytics } from './recording_analytics.ts'
 import { ThrowPage } from './throw_page.tsx'
 import { LocationTestPage } from './location_test_page.tsx'
+import { PagedListPage } from './paged_list_page.tsx'
 
 const testRoutes = new Map<string, RouteBuilder>([
   [E2E_PAGE, routeEntry(TestPage, 'any')],
   [E2E_TRANSLUCENT, routeEntry(TranslucentPage, 'none', { opaque: false })],
   [E2E_BRIDGE, routeEntry(BridgePage, 'none')],
   [E2E_THROW, routeEntry(ThrowPage, 'none')],
+  [E2E_PAGED_LIST, routeEntry(PagedListPage, 'none')],
   [E2E_LOCATION, routeEntry(LocationTestPage, 'any')],
 ])
 

@@ -3,6 +3,14 @@ export const E2E_PAGE = 'e2e://page'
 export const E2E_TRANSLUCENT = 'e2e://translucent'
 export const E2E_BRIDGE = 'e2e://bridge'
 export const E2E_THROW = 'e2e://throw'
+export const E2E_PAGED_LIST = 'e2e://paged_list'
 export const E2E_LOCATION = 'e2e://location'
 
-export const E2E_ROUTE_NAMES = [E2E_PAGE, E2E_TRANSLUCENT, E2E_BRIDGE, E2E_THROW, E2E_LOCATION]
+export const E2E_ROUTE_NAMES = [
+  E2E_PAGE,
+  E2E_TRANSLUCENT,
+  E2E_BRIDGE,
+  E2E_THROW,
+  E2E_PAGED_LIST,
+  E2E_LOCATION,
+]

@@ -4,14 +4,12 @@ import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
-import { registerTestListEndpoints } from './test_lists.ts'
 import { registerZoneEndpoints } from './zone.ts'
 
 const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerOpenEndpoints,
   registerLoginEndpoints,
   registerDeveloperLoginEndpoints,
-  registerTestListEndpoints,
   registerZoneEndpoints,
   registerTestListEndpoints,
 ]
