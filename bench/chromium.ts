@@ -1,12 +1,6 @@
-// Debian's Chromium for the benchmarks that measure in a browser: found on PATH or named by
-// CHROMIUM_PATH, never a downloaded one.
-import { execFileSync } from 'node:child_process'
+// Debian's Chromium for the benchmarks that measure in a browser.
 import { chromium, type Browser } from '@playwright/test'
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
+import { chromiumPath } from '../tools/chromium_path.ts'
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
