@@ -9,6 +9,7 @@ import type { RouteBuilder } from '../../app/router/route_entry.ts'
 import { Routes } from '../../app/router/routers.ts'
 import {
   E2E_BRIDGE,
+  E2E_DROPDOWN,
   E2E_LOCATION,
   E2E_PAGE,
   E2E_PAGED_LIST,
@@ -21,6 +22,7 @@ import { installRecordingAnalytics } from './recording_analytics.ts'
 import { ThrowPage } from './throw_page.tsx'
 import { LocationTestPage } from './location_test_page.tsx'
 import { PagedListPage } from './paged_list_page.tsx'
+import { DropdownFilterPage } from './dropdown_filter_page.tsx'
 
 const testRoutes = new Map<string, RouteBuilder>([
   [E2E_PAGE, routeEntry(TestPage, 'any')],
@@ -29,6 +31,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_THROW, routeEntry(ThrowPage, 'none')],
   [E2E_PAGED_LIST, routeEntry(PagedListPage, 'none')],
   [E2E_LOCATION, routeEntry(LocationTestPage, 'any')],
+  [E2E_DROPDOWN, routeEntry(DropdownFilterPage, 'none')],
 ])
 
 const routeFactory: RouteFactory = (settings, uniqueId) =>

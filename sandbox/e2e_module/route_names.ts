@@ -5,6 +5,7 @@ export const E2E_BRIDGE = 'e2e://bridge'
 export const E2E_THROW = 'e2e://throw'
 export const E2E_PAGED_LIST = 'e2e://paged_list'
 export const E2E_LOCATION = 'e2e://location'
+export const E2E_DROPDOWN = 'e2e://dropdown'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -13,4 +14,5 @@ export const E2E_ROUTE_NAMES = [
   E2E_THROW,
   E2E_PAGED_LIST,
   E2E_LOCATION,
+  E2E_DROPDOWN,
 ]
