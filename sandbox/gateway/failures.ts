@@ -161,11 +161,16 @@ export class FailureQueue {
     this._rules.push(rule)
   }
 
-  /** The first rule, in the order added, that takes this request; counts it down. */
-  take(request: GatewayRequest): FailureBehaviour | undefined {
+  /**
+   * The first rule, in the order added, that takes this request; counts it down. With
+   * `namedOnly`, only a rule that names the request's path takes it (files the gateway serves
+   * fail only when a test names them).
+   */
+  take(request: GatewayRequest, options?: { namedOnly?: boolean }): FailureBehaviour | undefined {
+    const anyPath = options?.namedOnly !== true
     const index = this._rules.findIndex(
       (rule) =>
-        (rule.path === undefined || rule.path === request.path) &&
+        (rule.path === undefined ? anyPath : rule.path === request.path) &&
         (rule.behaviour.matches?.(request) ?? true),
     )
     if (index === -1) return undefined

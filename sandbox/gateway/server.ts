@@ -7,8 +7,10 @@
 // `reply(code, msg)` for a reply with its own code.
 // To add a fixture: write the whole reply to fixtures/<path>.json, e.g. fixtures/open/x/y.json
 // for "/open/x/y". It is sent as it stands, for every path that has no handler.
-// Pictures go in images/ and are served under /images/<name>; tests steer failures through
-// /__control/ (control.ts, failures.ts). A body over 20 MiB is refused with 413 (body.ts).
+// Pictures go in images/ and are served under /images/<name>; videos go in videos/ and are
+// served under /videos/<name> with byte ranges, and fail only by a rule that names their path.
+// Tests steer failures through /__control/ (control.ts, failures.ts). A body over 20 MiB is
+// refused with 413 (body.ts).
 import { readFile } from 'node:fs/promises'
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http'
 import type { Socket } from 'node:net'
@@ -21,6 +23,7 @@ import { IMAGES_PREFIX, serveImage } from './images.ts'
 import { EndpointRegistry, FullReply, successReply } from './registry.ts'
 import { type GatewayRequest, readRequest } from './request.ts'
 import { RequestLog } from './request_log.ts'
+import { VIDEOS_PREFIX, serveVideo } from './videos.ts'
 import { JSON_TYPE, answerPreflight, applyCors, send, sendJson } from './responses.ts'
 import { GatewayStore } from './store.ts'
 
@@ -122,6 +125,13 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
     if (url.pathname.startsWith(IMAGES_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
       const name = url.pathname.slice(IMAGES_PREFIX.length)
       await serveImage(res, IMAGES_DIR, name, req.method === 'HEAD')
+      return
+    }
+    if (url.pathname.startsWith(VIDEOS_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
+      const failure = failures.take(request, { namedOnly: true })
+      const name = url.pathname.slice(VIDEOS_PREFIX.length)
+      if (failure) failure.respond(request, res, { stall })
+      else await serveVideo(req, res, name, req.method === 'HEAD')
       return
     }
     if (req.method !== 'POST') {
