@@ -1,9 +1,12 @@
 // JSON that keeps each number's text, so readers can tell 3 from 3.0 and no integer is
 // silently rounded. Decoded numbers are LosslessNumber; plain numbers (route arguments,
-// maps built in code) are accepted wherever a decoded value is.
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json'
+// maps built in code) are accepted wherever a decoded value is. Our own decoder reads;
+// lossless-json writes.
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json'
+import { decodeJson } from './decoder.ts'
 
 export { isLosslessNumber, LosslessNumber }
+export { maxJsonDepth } from './decoder.ts'
 
 export type JsonNumber = LosslessNumber
 export type JsonValue = null | boolean | string | number | JsonNumber | JsonValue[] | JsonObject
@@ -11,9 +14,12 @@ export interface JsonObject {
   [key: string]: JsonValue
 }
 
-/** Decodes a JSON text; throws SyntaxError on a malformed one. */
+/**
+ * Decodes a JSON text; throws SyntaxError on a malformed one and on one nested deeper than
+ * maxJsonDepth. Of a key repeated in one object, the last value counts.
+ */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue
+  return decodeJson(text)
 }
 
 /** Encodes a value; LosslessNumbers are written with their original digits. */
