@@ -10,6 +10,7 @@ import { CellSection } from './sections/cell_section.tsx'
 import { DialogSection } from './sections/dialog_section.tsx'
 import { IconSection } from './sections/icon_section.tsx'
 import { ImageSection } from './sections/image_section.tsx'
+import { ListSection } from './sections/list_section.tsx'
 
 export function Gallery() {
   const events = useEvents()
@@ -34,6 +35,7 @@ export function Gallery() {
         <ImageSection />
         <CellSection />
         <AppCopiesSection />
+        <ListSection />
       </main>
     </ThemeContext.Provider>
   )

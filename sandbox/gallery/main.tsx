@@ -4,7 +4,8 @@ import { PlainPageRoute, startRouter } from '@platform/router'
 import type { RouteFactory } from '@platform/router'
 import { BarPage } from './bar_page.tsx'
 import { Gallery } from './gallery.tsx'
-import { BAR_ROUTE, GALLERY_ROUTE } from './route_names.ts'
+import { CollapsingPage } from './collapsing_page.tsx'
+import { BAR_ROUTE, COLLAPSING_ROUTE, GALLERY_ROUTE } from './route_names.ts'
 
 const routeFactory: RouteFactory = (settings) => {
   switch (settings.name) {
@@ -12,6 +13,8 @@ const routeFactory: RouteFactory = (settings) => {
       return new PlainPageRoute(settings, () => <Gallery />)
     case BAR_ROUTE:
       return new PlainPageRoute(settings, () => <BarPage />)
+    case COLLAPSING_ROUTE:
+      return new PlainPageRoute(settings, () => <CollapsingPage />)
     default:
       return undefined
   }

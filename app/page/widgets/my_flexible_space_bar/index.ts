@@ -1,0 +1,1 @@
+export * from './my_flexible_space_bar.tsx'

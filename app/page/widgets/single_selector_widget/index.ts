@@ -1,0 +1,2 @@
+export * from './option_tile.tsx'
+export * from './single_selector_widget.tsx'

@@ -1,0 +1,1 @@
+export * from './sliver_app_bar_delegate.tsx'
