@@ -8,8 +8,10 @@ import { BarSection } from './sections/bar_section.tsx'
 import { ButtonSection } from './sections/button_section.tsx'
 import { CellSection } from './sections/cell_section.tsx'
 import { DialogSection } from './sections/dialog_section.tsx'
+import { DropdownSection } from './sections/dropdown_section.tsx'
 import { IconSection } from './sections/icon_section.tsx'
 import { ImageSection } from './sections/image_section.tsx'
+import { TagSection } from './sections/tag_section.tsx'
 import { ListSection } from './sections/list_section.tsx'
 
 export function Gallery() {
@@ -35,6 +37,8 @@ export function Gallery() {
         <ImageSection />
         <CellSection />
         <AppCopiesSection />
+        <DropdownSection />
+        <TagSection />
         <ListSection />
       </main>
     </ThemeContext.Provider>

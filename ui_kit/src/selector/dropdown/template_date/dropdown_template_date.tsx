@@ -38,6 +38,8 @@ export function DropdownTemplateDate<T extends OptionItem>({
         <SelectorItemTag
           key={index}
           title={defaultGetItemLabel(item) ?? ''}
+          // The grid's cell sizes the chip.
+          width={Infinity}
           selected={index === chosen}
           onTap={onTap}
           toggle

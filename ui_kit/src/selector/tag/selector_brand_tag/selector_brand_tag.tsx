@@ -77,6 +77,8 @@ export function SelectorBrandTag({
           <SelectorItemTag
             key={`${option.id}-${index}`}
             title={option.title}
+            // The grid's cell sizes the chip.
+            width={Infinity}
             selected={option.selected}
             onTap={onTap}
             toggle

@@ -51,6 +51,11 @@ describe('SelectorItemTag', () => {
       },
     ],
     [
+      'as wide as its grid cell',
+      { title: '1000-2000H', selected: false, width: Infinity },
+      { width: '100%', maxWidth: '' },
+    ],
+    [
       'a decoration replaces fill, outline and corners',
       {
         title: '卖家',

@@ -16,7 +16,10 @@ export interface SelectorItemTagProps {
   id?: string
   selected: boolean
   title: string
-  /** The most it is wide; 0 makes it as narrow as its title. 80 by default. */
+  /**
+   * The most it is wide; 0 makes it as narrow as its title, Infinity as wide as the cell it is
+   * placed in (grids). 80 by default.
+   */
   width?: number
   /** 29.5 by default. */
   height?: number
@@ -73,7 +76,7 @@ export function SelectorItemTag({
   const style: CSSProperties = {
     ...look,
     height,
-    ...(width > 0 ? { width: '100%', maxWidth: width } : {}),
+    ...(width > 0 ? { width: '100%', maxWidth: Number.isFinite(width) ? width : undefined } : {}),
   }
   const label = (
     <span className={styles.title} style={{ color: selected ? primary : textColor, fontSize }}>

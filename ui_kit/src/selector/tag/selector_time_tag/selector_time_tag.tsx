@@ -33,6 +33,8 @@ export function SelectorTimeTag({ items, onChange }: SelectorTimeTagProps) {
           <SelectorItemTag
             key={`${option.id}-${index}`}
             title={option.title}
+            // The grid's cell sizes the chip.
+            width={Infinity}
             selected={option.selected}
             onTap={onTap}
             toggle
