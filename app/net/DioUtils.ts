@@ -5,6 +5,7 @@ import {
   everyStatus,
   formContentType,
   HttpClient,
+  type HttpResponse,
   type Interceptor,
   type MultipartForm,
   type Options,
@@ -20,6 +21,7 @@ import { AuthInterceptor } from './interceptors/AuthInterceptor.ts'
 import { TokenInterceptor, type TokenInterceptorOptions } from './interceptors/TokenInterceptor.ts'
 import { Method, MethodExtension } from './method.ts'
 import { NavKey } from './nav_key.ts'
+import { decodedBody } from './reply_body.ts'
 
 /** The body: a map (form fields, or JSON by the options' content type) or a multipart form. */
 export type RequestParams = Record<string, unknown> | MultipartForm
@@ -211,7 +213,7 @@ export class DioUtils {
     })
     // An area that failed to load leaves the payload unconvertible: the decode fails with 1001.
     await tables?.catch(() => undefined)
-    return DioUtils._decode(type, response.data)
+    return DioUtils._decode(type, response)
   }
 
   /** The caller's options (a copy) with the method word, and the form type unless it names one. */
@@ -223,10 +225,12 @@ export class DioUtils {
 
   private static _decode<N extends TypeName | undefined>(
     type: N | undefined,
-    text: string,
+    response: HttpResponse,
   ): BaseEntity<TypeOf<N>> {
     try {
-      const json = DioUtils.parseData(text)
+      // The adapter's envelope as it decoded or wrote it, decoded once.
+      const json = decodedBody(response)
+      if (!isJsonObject(json)) throw new SyntaxError('the reply is not a JSON object')
       if (!Object.hasOwn(json, 'data')) {
         // The adapter's failure form.
         return new BaseEntity(

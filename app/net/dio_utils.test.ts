@@ -44,6 +44,11 @@ afterAll(async () => {
 
 type Call = { kind: 'success'; data: unknown } | { kind: 'error'; code: number; msg?: string }
 
+/** A server reply whose payload is `depth` arrays inside each other: the reply `depth` + 3 deep. */
+function nestedReply(depth: number): string {
+  return `{"code":0,"msg":"ok","result":{"data":${'['.repeat(depth)}${']'.repeat(depth)}}}`
+}
+
 interface Send {
   type?: TypeName
   params?: RequestParams
@@ -159,6 +164,14 @@ describe('every failure reaches the error callback once, with its code and messa
       msg: PARSE_ERROR,
     },
     { name: 'a body that is not JSON', rule: { mode: 'not-json' }, code: 1001, msg: PARSE_ERROR },
+    // Too deep to decode: refused by the decoder, not by the stack running out.
+    ...[100_000, 3000, 513].map((depth) => ({
+      name: `a payload nested ${depth} levels deep`,
+      rule: { mode: 'not-json', body: nestedReply(depth) },
+      request: { type: 'String' as const },
+      code: 1001,
+      msg: PARSE_ERROR,
+    })),
     {
       name: 'a code of the wrong type',
       rule: { mode: 'code', code: '0' },
@@ -267,6 +280,18 @@ describe('a success reaches the success callback once, with the payload of the n
     ],
   ])('a text from %s', async (_name, path, text) => {
     expect(await payload(path, { type: 'String' })).toBe(text)
+  })
+
+  it.each([
+    ['the last of a repeated key', '{"id":1,"name":"甲","id":2}', '{"id":2,"name":"甲"}'],
+    ['a payload as deep as the decoder takes', `${'['.repeat(509)}${']'.repeat(509)}`, null],
+  ])('a text from %s', async (_name, payloadText, text) => {
+    await gateway.control('fail', {
+      path: '/open/config/info',
+      mode: 'not-json',
+      body: `{"code":0,"msg":"ok","result":{"data":${payloadText}}}`,
+    })
+    expect(await payload('/open/config/info', { type: 'String' })).toBe(text ?? payloadText)
   })
 
   it('the whole server object for a map request whose reply has no result', async () => {

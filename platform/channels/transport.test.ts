@@ -347,6 +347,23 @@ describe('messages from the host', () => {
     ])
   })
 
+  it('answers an envelope that repeats a key, its last value counting', async () => {
+    const { host, transport } = setUp()
+    const seen: JsonValue[] = []
+    transport.setMessageHandler('ch', (data) => {
+      seen.push(data)
+      return 'ok'
+    })
+    host.deliverRaw(
+      `{"protocol":"${PROTOCOL_TAG}","type":"message","id":5,"channel":"ch","data":"old","data":"new"}`,
+    )
+    await flush()
+    expect(seen).toEqual(['new'])
+    expect(host.replies).toEqual([
+      { protocol: PROTOCOL_TAG, type: 'reply', id: 5, ok: true, data: 'ok' },
+    ])
+  })
+
   it.each([
     ['nothing', () => undefined, null],
     ['a promise of a text', () => Promise.resolve('later'), 'later'],

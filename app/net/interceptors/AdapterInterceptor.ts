@@ -9,11 +9,14 @@ import type {
 } from '@platform/http'
 import {
   isJsonObject,
+  LosslessNumber,
   parseJson,
   stringifyJson,
   type JsonObject,
   type JsonValue,
 } from '@platform/json'
+import { ExceptionHandle } from '../error_handle.ts'
+import { decodedBody, setBody } from '../reply_body.ts'
 
 /** What stands where a reply with an empty body would have its object. */
 const noReplyText = '无返回信息'
@@ -53,12 +56,28 @@ function _message(object: JsonObject): string {
   return _unknownMessage
 }
 
-function _success(data: JsonValue): string {
-  return stringifyJson({ code: 0, data, message: '' })
+// The envelopes as they decode: the code a decoded number, as read from the written text.
+function _success(data: JsonValue): JsonObject {
+  return { code: new LosslessNumber('0'), data, message: '' }
 }
 
-function _failure(code: number, message: string): string {
-  return stringifyJson({ code, message })
+function _failure(code: number, message: string): JsonObject {
+  return { code: new LosslessNumber(String(code)), message }
+}
+
+// Writes the envelope as the reply's body. A reply that cannot be written again counts as one
+// that cannot be read.
+function _write(response: HttpResponse, envelope: JsonObject): void {
+  let text: string
+  try {
+    text = stringifyJson(envelope)
+  } catch {
+    const code = ExceptionHandle.parseError
+    const failure = _failure(code, ExceptionHandle.errorOf(code).msg)
+    setBody(response, stringifyJson(failure), failure)
+    return
+  }
+  setBody(response, text, envelope)
 }
 
 export class AdapterInterceptor implements Interceptor {
@@ -78,21 +97,21 @@ export class AdapterInterceptor implements Interceptor {
     if (status === 200 || status === 204) {
       response.statusCode = 200
       if (body === '') {
-        response.data = _success(noReplyText)
+        _write(response, _success(noReplyText))
       } else {
-        const server = _tryParse(body)
+        const server = decodedBody(response)
         // A body that is not JSON stays as it is: the client fails to decode it (1001).
-        if (server !== undefined) response.data = _success(server)
+        if (server !== undefined) _write(response, _success(server))
       }
     } else if (status === 404) {
       response.statusCode = 200
-      response.data = _failure(404, _notFoundMessage)
+      _write(response, _failure(404, _notFoundMessage))
     } else if (body !== '') {
       const object = readableObject(body)
       if (object === undefined) {
-        response.data = _failure(status, `服务器异常(${status})`)
+        _write(response, _failure(status, `服务器异常(${status})`))
       } else {
-        response.data = _failure(status, _message(object))
+        _write(response, _failure(status, _message(object)))
         if (status !== 401) response.statusCode = 200
       }
     }

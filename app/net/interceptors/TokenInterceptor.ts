@@ -9,7 +9,7 @@ import {
   type RequestOptions,
   type ResponseHandler,
 } from '@platform/http'
-import { isJsonObject, parseJson, type JsonObject } from '@platform/json'
+import { isJsonObject, type JsonObject } from '@platform/json'
 import { MessageService } from '../../channel/message_service.ts'
 import { TokenEntity } from '../../entity/common/token_entity.ts'
 import { readSimpleKind, requireObject } from '../../entity/reading_kinds.ts'
@@ -17,6 +17,7 @@ import { wait, type Wait } from '../../utils/wait.ts'
 import { readCode } from '../base_entity.ts'
 import { DataUtils } from '../data_utils.ts'
 import { DioUtils } from '../DioUtils.ts'
+import { decodedBody } from '../reply_body.ts'
 import { AdapterInterceptor } from './AdapterInterceptor.ts'
 
 /** The server's code for an expired access token. */
@@ -35,20 +36,15 @@ export interface TokenInterceptorOptions {
   wait?: Wait
 }
 
-function _parseObject(text: string): JsonObject | undefined {
-  try {
-    const value = parseJson(text)
-    return isJsonObject(value) ? value : undefined
-  } catch {
-    return undefined
-  }
+function _replyObject(response: HttpResponse): JsonObject | undefined {
+  const value = decodedBody(response)
+  return isJsonObject(value) ? value : undefined
 }
 
-// Whether a raw reply is an object whose integer "code" is 20005.
-function _isTokenExpired(body: string): boolean {
-  // Nearly every reply is something else: only a body that names the code is decoded.
-  if (!body.includes(String(tokenExpiredCode))) return false
-  const object = _parseObject(body)
+// Whether a raw reply is an object whose integer "code" is 20005. Its decoded body is the one
+// the adapter then wraps.
+function _isTokenExpired(response: HttpResponse): boolean {
+  const object = _replyObject(response)
   if (object === undefined) return false
   try {
     return readCode(object.code, 'reply.code') === tokenExpiredCode
@@ -90,7 +86,7 @@ export class TokenInterceptor implements Interceptor {
 
   async onResponse(response: HttpResponse, handler: ResponseHandler): Promise<void> {
     // An unreadable reply goes on unchanged; the adapter and the client report it.
-    if (response.statusCode !== 200 || !_isTokenExpired(response.data)) {
+    if (response.statusCode !== 200 || !_isTokenExpired(response)) {
       handler.next(response)
       return
     }
@@ -161,7 +157,7 @@ export class TokenInterceptor implements Interceptor {
       })
       if (response.statusCode !== 200) return undefined
 
-      const reply = _parseObject(response.data)
+      const reply = _replyObject(response)
       if (reply === undefined) return undefined
       const code = readCode(reply.code, 'reply.code')
       if (code === 0) return _tokenOf(reply)

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   HttpError,
   mergeOptions,
@@ -7,11 +7,20 @@ import {
   type HttpResponse,
   type Interceptor,
 } from '@platform/http'
+import { parseJson, type JsonValue } from '@platform/json'
+import type * as JsonModule from '@platform/json'
 import { UserEntity } from '../../entity/common/user_entity.ts'
 import { appInterceptors, DioUtils } from '../DioUtils.ts'
 import { startTestGateway, type TestGateway } from '../test_gateway.test_support.ts'
 import { AdapterInterceptor } from './AdapterInterceptor.ts'
 import { fakeHost, freshStores, send } from './interceptors.test_support.ts'
+import { setBody } from '../reply_body.ts'
+
+// The decoder as it is, counted.
+vi.mock('@platform/json', async (importOriginal) => {
+  const json = await importOriginal<typeof JsonModule>()
+  return { ...json, parseJson: vi.fn(json.parseJson) }
+})
 
 const PATH = '/open/config/info'
 const PARSE_ERROR = { kind: 'error', code: 1001, msg: '数据解析错误！' }
@@ -175,10 +184,38 @@ describe('every reply becomes one envelope, chosen by its status', () => {
     expect(adapted[0].body).toBe(`{"code":0,"data":${body},"message":""}`)
   })
 
+  it('decodes each reply once: the token check, the adapter and the client share it', async () => {
+    const body = '{"code":0,"msg":"ok","result":{"data":"x"}}'
+    await gateway.control('fail', { path: PATH, mode: 'not-json', body })
+    vi.mocked(parseJson).mockClear()
+    expect(await send(PATH, { type: 'String' })).toEqual([{ kind: 'success', data: 'x' }])
+    // The envelope holds the reply's text, so any later decoding of either would show here.
+    const decodedTexts = vi.mocked(parseJson).mock.calls.map(([text]) => text)
+    expect(decodedTexts.filter((text) => text.includes(body))).toEqual([body])
+  })
+
   it('hands a success reply to the entity it names', async () => {
     const [outcome] = await send('/test/payload/user', { type: 'UserEntity' })
     expect(outcome).toMatchObject({ kind: 'success', data: { id: 1024, name: '张三' } })
     expect((outcome as { data: unknown }).data).toBeInstanceOf(UserEntity)
+  })
+})
+
+describe('a reply that cannot be written again', () => {
+  it('becomes the failure form of 1001', () => {
+    const response: HttpResponse = {
+      data: '{}',
+      statusCode: 200,
+      statusMessage: 'OK',
+      headers: {},
+      requestOptions: mergeOptions(new BaseOptions(), PATH),
+    }
+    // What no text decodes to, but what a writer can fail on: an object inside itself.
+    const looped: Record<string, JsonValue> = {}
+    looped.self = looped
+    setBody(response, '{}', looped)
+    new AdapterInterceptor().adapterData(response)
+    expect(JSON.parse(response.data)).toEqual({ code: 1001, message: '数据解析错误！' })
   })
 })
 
