@@ -1,7 +1,7 @@
 // The table of addresses and sinks, shared by the unit test and the browser test.
 import type { AddressSink } from './index.ts'
 
-const SINKS: AddressSink[] = ['picture', 'video', 'link', 'frame', 'dial']
+const SINKS: AddressSink[] = ['picture', 'video', 'link', 'frame', 'dial', 'mapApp']
 const WEB = 'picture video link frame'
 const OWN_FILE = 'picture video'
 
@@ -57,6 +57,19 @@ export function addressCases(origin: string): AddressCase[] {
     ['tel:', ''],
     ['10086', OWN_FILE],
     ['sms:10086', ''],
+    ['androidamap://navi?sourceApplication=amap&lat=34.719&lon=113.976&dev=0&style=2', 'mapApp'],
+    ['iosamap://navi?sourceApplication=amap&lat=34.719&lon=113.976&dev=0&style=2', 'mapApp'],
+    [
+      'baidumap://map/direction?destination=34.725,113.982&coord_type=bd09ll&mode=driving',
+      'mapApp',
+    ],
+    ['QQMAP://map/routeplan?type=drive&tocoord=34.719,113.976&referer=K7Q2M', 'mapApp'],
+    ['baidumap://map/direction?destination=34.7 113.9', ''],
+    ['qqmap://map/routeplan?to=a\u0000b', ''],
+    ['baidumap:', ''],
+    ['qqmap:javascript:alert(1)', ''],
+    ['amap://navi?lat=34.719&lon=113.976', ''],
+    ['weixin://dl/scan', ''],
     ['quillet://machine/detail', 'link'],
     ['quillet://secondhand_machine/detail?id=3', 'link'],
     ['quillet:machine/detail', ''],

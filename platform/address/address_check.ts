@@ -8,6 +8,8 @@
 //   link     http(s), and the module's own routes ("/", "quillet://...")
 //   frame    http(s)
 //   dial     tel: with a phone number
+//   mapApp   the navigation apps' own schemes (androidamap:, iosamap:, baidumap:, qqmap:) with
+//            a host, and no space or control character anywhere in the address
 //
 // The module's own assets come as paths on the page's origin or as data: pictures and pass as
 // they are; a path handed to a link or a frame would lead the module's own page away.
@@ -15,7 +17,7 @@
 // an address may carry a token).
 
 /** Where an address is going. */
-export type AddressSink = 'picture' | 'video' | 'link' | 'frame' | 'dial'
+export type AddressSink = 'picture' | 'video' | 'link' | 'frame' | 'dial' | 'mapApp'
 
 /** The scheme of the module's own route names. */
 export const ROUTE_SCHEME = 'quillet:'
@@ -24,6 +26,9 @@ const _innerBreaks = /[\t\n\r]/g
 const _scheme = /^([a-z][a-z0-9+.-]*):/i
 const _imageType = /^image\/[a-z0-9.+-]+$/i
 const _phone = /^\+?[0-9][0-9\-(). ]{0,31}$/
+// An app reads its address as it stands: nothing may hide inside it.
+// eslint-disable-next-line no-control-regex
+const _spaceOrControl = /[\u0000-\u0020\u007f]/
 
 // The sinks that take a path, read against the page's address: the module's own files.
 const _takesPaths = new Set<AddressSink>(['picture', 'video'])
@@ -34,6 +39,7 @@ const _sinks: Record<AddressSink, readonly string[]> = {
   link: ['http:', 'https:', ROUTE_SCHEME],
   frame: ['http:', 'https:'],
   dial: ['tel:'],
+  mapApp: ['androidamap:', 'iosamap:', 'baidumap:', 'qqmap:'],
 }
 
 // The address as the URL parser reads it, and the browser for every `src` and `href`: without
@@ -94,6 +100,11 @@ function _accepts(url: URL, sink: AddressSink, relative: boolean): boolean {
       return _phone.test(_decoded(url.pathname))
     case ROUTE_SCHEME:
       return url.href.startsWith(`${ROUTE_SCHEME}//`)
+    case 'androidamap:':
+    case 'iosamap:':
+    case 'baidumap:':
+    case 'qqmap:':
+      return url.hostname !== ''
     default:
       return false
   }
@@ -120,6 +131,7 @@ export function checkAddress(address: unknown, sink: AddressSink): string | unde
   // An address with a scheme stands alone; only a path is read against the page's address.
   const relative = !_scheme.test(text)
   if (relative && !_takesPaths.has(sink)) return _refused(address, sink)
+  if (sink === 'mapApp' && _spaceOrControl.test(text)) return _refused(address, sink)
   const url = _parse(text, relative ? _pageBase() : undefined)
   if (url === undefined || !_accepts(url, sink, relative)) return _refused(address, sink)
   return address

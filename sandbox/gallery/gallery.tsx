@@ -13,6 +13,8 @@ import { IconSection } from './sections/icon_section.tsx'
 import { ImageSection } from './sections/image_section.tsx'
 import { TagSection } from './sections/tag_section.tsx'
 import { ListSection } from './sections/list_section.tsx'
+import { ExpandableTextSection } from './sections/expandable_text_section.tsx'
+import { UploadSection } from './sections/upload_section.tsx'
 
 export function Gallery() {
   const events = useEvents()
@@ -40,6 +42,8 @@ export function Gallery() {
         <DropdownSection />
         <TagSection />
         <ListSection />
+        <ExpandableTextSection />
+        <UploadSection />
       </main>
     </ThemeContext.Provider>
   )

@@ -1,0 +1,2 @@
+export * from './expandable_text.tsx'
+export * from './text_segment.ts'
