@@ -85,13 +85,28 @@ export function readKind<T>(kind: Kind, value: JsonValue, where: string): T {
   ) as T
 }
 
+// Each table's place names for failure messages ("UserEntity.id"), made once, not per read.
+const _places = new WeakMap<object, readonly string[]>()
+
+function _placesOf<E>(table: FieldTable<E>): readonly string[] {
+  let places = _places.get(table)
+  if (places === undefined) {
+    places = table.rows.map((row) => `${table.name}.${row.key}`)
+    _places.set(table, places)
+  }
+  return places
+}
+
 /**
  * Reads the table's keys from `json` into `data`, in the table's order, and returns `data`.
  * A missing key or a null is absent: the field keeps its value, or takes the row's `absent`.
  */
 export function readFields<E>(data: E, json: JsonObject, table: FieldTable<E>): E {
   const fields = data as Record<string, unknown>
-  for (const row of table.rows) {
+  const places = _placesOf(table)
+  const rows = table.rows
+  for (let index = 0; index < rows.length; index++) {
+    const row = rows[index]
     const value = Object.hasOwn(json, row.key) ? json[row.key] : undefined
     if ('read' in row) {
       row.read(data, value, json)
@@ -105,7 +120,7 @@ export function readFields<E>(data: E, json: JsonObject, table: FieldTable<E>): 
       }
       continue
     }
-    const read = readKind<unknown>(row.kind, value, `${table.name}.${row.key}`)
+    const read = readKind<unknown>(row.kind, value, places[index])
     if (field !== null) fields[field] = read
   }
   return data

@@ -73,9 +73,18 @@ interface _Number {
 // A JSON number is an integer when written without fraction or exponent; a plain number is
 // one when Number.isInteger holds.
 function _number(value: unknown): _Number | undefined {
-  if (isLosslessNumber(value)) return { integer: /^-?\d+$/.test(value.value), text: value.value }
+  if (isLosslessNumber(value)) return { integer: _isIntegerText(value.value), text: value.value }
   if (typeof value === 'number') return { integer: Number.isInteger(value), text: String(value) }
   return undefined
+}
+
+// A decoded number's text is valid JSON: it is an integer when it has no point and no exponent.
+function _isIntegerText(text: string): boolean {
+  for (let i = text.length - 1; i >= 0; i--) {
+    const code = text.charCodeAt(i)
+    if (code === 0x2e || code === 0x65 || code === 0x45) return false
+  }
+  return true
 }
 
 function _fail(where: string, expected: string, value: unknown): never {
