@@ -5,6 +5,8 @@ import type { PickRequest, PickedMedia, Picker } from './picker.ts'
 export { browserPicker } from './browser_picker.ts'
 export type { PickerDocument } from './browser_picker.ts'
 export type { PickKind, PickRequest, PickSource, PickedMedia, Picker } from './picker.ts'
+export { UnreadablePicture, compressImage, encodingSteps, jpegName } from './compress_image.ts'
+export type { CompressOptions, EncodingStep, PictureRefusal } from './compress_image.ts'
 
 let _picker: Picker | undefined
 

@@ -6,6 +6,7 @@ import { FailPlanError, type FailureQueue } from './failures.ts'
 import type { RequestLog } from './request_log.ts'
 import { sendJson } from './responses.ts'
 import type { GatewayStore } from './store.ts'
+import { storedFiles } from './stored_files.ts'
 import { addTokenSession } from './token_expiry.ts'
 
 export const CONTROL_PREFIX = '/__control/'
@@ -49,6 +50,7 @@ export const CONTROL_ROUTES = new Map<string, ControlRoute>([
       return { ok: true }
     },
   ],
+  ['GET /__control/files', (target) => storedFiles(target.store)],
   [
     'GET /__control/requests',
     (target, call) => target.requests.list(call.url.searchParams.get('path') ?? undefined),

@@ -9,6 +9,7 @@
 // for "/open/x/y". It is sent as it stands, for every path that has no handler.
 // Pictures go in images/ and are served under /images/<name>; videos go in videos/ and are
 // served under /videos/<name> with byte ranges, and fail only by a rule that names their path.
+// Uploaded files are kept for the run and served under /files/ (stored_files.ts).
 // Tests steer failures through /__control/ (control.ts, failures.ts). A body over 20 MiB is
 // refused with 413 (body.ts).
 import { readFile } from 'node:fs/promises'
@@ -24,6 +25,7 @@ import { EndpointRegistry, FullReply, successReply } from './registry.ts'
 import { type GatewayRequest, readRequest } from './request.ts'
 import { RequestLog } from './request_log.ts'
 import { VIDEOS_PREFIX, serveVideo } from './videos.ts'
+import { FILES_PREFIX, serveStoredFile } from './stored_files.ts'
 import { JSON_TYPE, answerPreflight, applyCors, send, sendJson } from './responses.ts'
 import { GatewayStore } from './store.ts'
 
@@ -132,6 +134,12 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
       const name = url.pathname.slice(VIDEOS_PREFIX.length)
       if (failure) failure.respond(request, res, { stall })
       else await serveVideo(req, res, name, req.method === 'HEAD')
+      return
+    }
+    if (url.pathname.startsWith(FILES_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
+      const failure = failures.take(request, { namedOnly: true })
+      if (failure) failure.respond(request, res, { stall })
+      else serveStoredFile(res, store, url.pathname, req.method === 'HEAD')
       return
     }
     if (req.method !== 'POST') {

@@ -1,9 +1,12 @@
 // Every endpoint family of the gateway; a new family is one file here and one line below.
 import type { EndpointRegistry } from '../registry.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
+import { registerFeedbackEndpoints } from './feedback.ts'
+import { registerFileEndpoints } from './files.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
+import { registerToolEndpoints } from './tool.ts'
 import { registerZoneEndpoints } from './zone.ts'
 
 const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
@@ -12,6 +15,9 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerDeveloperLoginEndpoints,
   registerZoneEndpoints,
   registerTestListEndpoints,
+  registerFileEndpoints,
+  registerFeedbackEndpoints,
+  registerToolEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
