@@ -44,6 +44,10 @@ const _maxCachedKeyLength = 32
 // Kept across replies: the same entities' keys come back in every reply. Every entry is its
 // own copy, never a view into some reply's text.
 const _keyCache: string[] = new Array<string>(_keyCacheSize).fill('')
+// For each cached key, the slot of the key that followed it last time (the last slot stands
+// for the start of an object): records of one kind repeat their keys in order.
+const _followers = new Int32Array(_keyCacheSize + 1)
+const _objectStart = _keyCacheSize
 
 // A string holding a backslash or a raw control character takes the slow path. (A class
 // of control characters alone is searched several times faster than one with the backslash.)
@@ -77,6 +81,8 @@ class _Decoder {
   // looked up from: most texts have none, so one search serves every string.
   private _backslashAt = -1
   private _controlAt = -1
+  // The cache slot of the key just read, -1 when it is not cached.
+  private _keySlot = -1
   constructor(
     private readonly _text: string,
     private readonly _copyStrings: boolean,
@@ -133,9 +139,11 @@ class _Decoder {
       this._depth--
       return object
     }
+    let previous = _objectStart
     for (;;) {
       if (code !== _quote) throw this._unexpected('a quoted object key')
-      const key = this._key()
+      const key = this._key(previous)
+      previous = this._keySlot
       if (this._next(this._pos) !== 0x3a) throw this._unexpected("':' after an object key")
       this._pos++
       const value = this._value()
@@ -201,9 +209,22 @@ class _Decoder {
     return text.slice(start, end)
   }
 
-  private _key(): string {
+  // A key; `previous` is the slot of the key before it in its object (-1 for none cached).
+  private _key(previous: number): string {
     const text = this._text
     const start = this._pos + 1
+    if (previous >= 0) {
+      // Most often the key that followed the previous one last time.
+      const slot = _followers[previous]
+      const expected = _keyCache[slot]
+      const end = start + expected.length
+      if (text.charCodeAt(end) === _quote && text.startsWith(expected, start)) {
+        this._pos = end + 1
+        this._keySlot = slot
+        return expected
+      }
+    }
+    this._keySlot = -1
     const end = text.indexOf('"', start)
     if (end === -1 || this._special(start, end)) return this._escapedString(start)
     this._pos = end + 1
@@ -220,6 +241,8 @@ class _Decoder {
         text.charCodeAt(start + (length >> 1)) * 0x7 +
         text.charCodeAt(end - 1)) &
       (_keyCacheSize - 1)
+    if (previous >= 0) _followers[previous] = slot
+    this._keySlot = slot
     const cached = _keyCache[slot]
     if (cached.length === length && text.startsWith(cached, start)) return cached
     const key = length < _sliceMinLength ? text.slice(start, end) : _copy(text, start, end)
