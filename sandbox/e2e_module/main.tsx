@@ -8,8 +8,10 @@ import { routeEntry, routeFromTable } from '../../app/router/route_entry.ts'
 import type { RouteBuilder } from '../../app/router/route_entry.ts'
 import { Routes } from '../../app/router/routers.ts'
 import {
+  E2E_ALPHABET_LIST,
   E2E_BRIDGE,
   E2E_DROPDOWN,
+  E2E_FILTER_DRAWERS,
   E2E_LOCATION,
   E2E_PAGE,
   E2E_PAGED_LIST,
@@ -23,6 +25,8 @@ import { ThrowPage } from './throw_page.tsx'
 import { LocationTestPage } from './location_test_page.tsx'
 import { PagedListPage } from './paged_list_page.tsx'
 import { DropdownFilterPage } from './dropdown_filter_page.tsx'
+import { AlphabetListPage } from './alphabet_list_page.tsx'
+import { FilterDrawersPage } from './filter_drawers_page.tsx'
 
 const testRoutes = new Map<string, RouteBuilder>([
   [E2E_PAGE, routeEntry(TestPage, 'any')],
@@ -32,6 +36,8 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_PAGED_LIST, routeEntry(PagedListPage, 'none')],
   [E2E_LOCATION, routeEntry(LocationTestPage, 'any')],
   [E2E_DROPDOWN, routeEntry(DropdownFilterPage, 'none')],
+  [E2E_ALPHABET_LIST, routeEntry(AlphabetListPage, 'none')],
+  [E2E_FILTER_DRAWERS, routeEntry(FilterDrawersPage, 'none')],
 ])
 
 const routeFactory: RouteFactory = (settings, uniqueId) =>

@@ -1,0 +1,1 @@
+export * from './filter_drawer_frame.tsx'

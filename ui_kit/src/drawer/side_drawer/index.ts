@@ -1,0 +1,2 @@
+export { SideDrawer } from './side_drawer.tsx'
+export type { SideDrawerProps } from './side_drawer.tsx'

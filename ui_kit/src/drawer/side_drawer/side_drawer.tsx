@@ -1,0 +1,96 @@
+// The all-brands filter drawer: the brands grouped under their letters with the letter index,
+// any number of them ticked, "重置" to clear them all and "确认" to report the ticked ones and
+// close. It ticks and clears the page's own options, so a new opening shows the last choice.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import { ValueNotifier } from '@platform/state'
+import { useDrawerRoute } from '@ui_kit/drawer/drawer_scaffold'
+import { FilterBottomBar, FilterDrawerFrame } from '@ui_kit/drawer/filter_drawer_frame'
+import { AlphabetCusListView } from '@ui_kit/layout/alphabet_cus_list_view'
+import type { OptionItem } from '@ui_kit/selector/dropdown/controller'
+import { SelectorNormal } from '@ui_kit/selector/tag/selector_normal'
+import { useTheme } from '@ui_kit/utils'
+import { chosenOptions, clearAll, groupByLetter, sectionHeight } from './side_drawer_model.ts'
+import styles from './side_drawer.module.css'
+
+export interface SideDrawerProps {
+  /** The brands, each with its `letter`; ticked and cleared in place. */
+  items: OptionItem[]
+  /** Receives the ticked brands on "确认", letter by letter; the drawer then closes. */
+  onConfirm: (chosen: OptionItem[]) => void
+  /** A title bar over the list. */
+  appBar?: ReactNode
+  /** Space above the list. */
+  top: number
+}
+
+const _titleStyle = { fontSize: 12, color: '#9b9fa6' }
+const _titleDecoration = { background: 'linear-gradient(to right, #f2f3f5, #ffffff)' }
+const _normalStyle = { color: '#000000' }
+
+export function SideDrawer({ items, onConfirm, appBar, top }: SideDrawerProps) {
+  const drawer = useDrawerRoute()
+  const primary = useTheme().primaryColor
+  const grouped = useMemo(() => groupByLetter(items), [items])
+  // Goes with the drawer; the sections unsubscribe as they go.
+  const [resetNotifier] = useState(() => new ValueNotifier(false))
+
+  // The sections' heights follow how many chips fit a line of the list.
+  const listBox = useRef<HTMLDivElement>(null)
+  const [width, setWidth] = useState(0)
+  useLayoutEffect(() => {
+    const el = listBox.current
+    if (!el) return
+    setWidth(el.clientWidth)
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth))
+    observer.observe(el)
+    return () => observer.disconnect()
+  }, [])
+
+  const { letters, groups } = grouped
+  const heightOf = useCallback(
+    (index: number) => sectionHeight(groups.get(letters[index])?.length ?? 0, width),
+    [groups, letters, width],
+  )
+  // The chosen list is read from the flags when it is asked for, so a chip needs no redraw
+  // of the drawer around it.
+  const section = useCallback(
+    (index: number) => (
+      <SelectorNormal
+        title={letters[index]}
+        titleStyle={_titleStyle}
+        titleDecoration={_titleDecoration}
+        items={groups.get(letters[index]) ?? []}
+        onChange={() => {}}
+        resetNotifier={resetNotifier}
+      />
+    ),
+    [groups, letters, resetNotifier],
+  )
+  const selectedStyle = useMemo(() => ({ color: primary }), [primary])
+
+  const reset = () => clearAll(items, resetNotifier)
+  const confirm = () => {
+    onConfirm(chosenOptions(grouped))
+    drawer.close()
+  }
+
+  return (
+    <FilterDrawerFrame>
+      {appBar}
+      <div className={styles.top} style={{ height: top }} />
+      <div ref={listBox} className={styles.list}>
+        {width > 0 && (
+          <AlphabetCusListView
+            labels={letters}
+            sectionHeight={heightOf}
+            sectionBuilder={section}
+            selectedStyle={selectedStyle}
+            normalStyle={_normalStyle}
+          />
+        )}
+      </div>
+      <FilterBottomBar onReset={reset} onConfirm={confirm} />
+    </FilterDrawerFrame>
+  )
+}

@@ -1,0 +1,58 @@
+// What the side drawer makes of its options: a group per letter, the ticked options it reports,
+// and the height of each letter's section as the section lays its chips out.
+import type { ValueNotifier } from '@platform/state'
+import type { OptionItem } from '@ui_kit/selector/dropdown/controller'
+
+/** The group of an option that has no letter. */
+export const NO_LETTER = '#'
+
+export interface LetterGroups {
+  /** The distinct letters, in ascending code-unit order. */
+  readonly letters: readonly string[]
+  /** The options of each letter, in list order. */
+  readonly groups: ReadonlyMap<string, OptionItem[]>
+}
+
+export function groupByLetter(items: readonly OptionItem[]): LetterGroups {
+  const byLetter = new Map<string, OptionItem[]>()
+  for (const item of items) {
+    const letter = item.letter ? item.letter : NO_LETTER
+    const group = byLetter.get(letter)
+    if (group) group.push(item)
+    else byLetter.set(letter, [item])
+  }
+  // Plain code-unit order: "#" and digits before letters, A before B.
+  const letters = [...byLetter.keys()].sort()
+  return { letters, groups: new Map(letters.map((letter) => [letter, byLetter.get(letter)!])) }
+}
+
+/** The ticked options, letter by letter, within a letter in list order. */
+export function chosenOptions({ letters, groups }: LetterGroups): OptionItem[] {
+  return letters.flatMap((letter) => (groups.get(letter) ?? []).filter((item) => item.selected))
+}
+
+/** "重置": every option unticked, and the sections told to draw their chips again. */
+export function clearAll(items: readonly OptionItem[], resetSignal: ValueNotifier<boolean>): void {
+  for (const item of items) item.selected = false
+  resetSignal.value = !resetSignal.value
+}
+
+// The section's own layout: a title bar 24 high, 10 below it the chips, 29.5 high, 80 wide at
+// most, 12 apart in a line and 16 between lines, 16 in from both sides; 16 under the last line.
+const _title = 24 + 10
+const _chip = 29.5
+const _lineGap = 16
+const _chipWidth = 80
+const _chipGap = 12
+const _inset = 16
+
+/** How many chips fit one line of a section `width` wide. */
+export function chipsPerLine(width: number): number {
+  return Math.max(1, Math.floor((width - 2 * _inset + _chipGap) / (_chipWidth + _chipGap)))
+}
+
+/** The height of a section of `count` chips in a list `width` wide: all its lines fit. */
+export function sectionHeight(count: number, width: number): number {
+  const lines = Math.max(1, Math.ceil(count / chipsPerLine(width)))
+  return _title + lines * (_chip + _lineGap)
+}
