@@ -1,135 +1,136 @@
-// Decoding a large list reply: 10,000 user records as a full reply text, through the
-// number-keeping parser and the converter, next to plain JSON.parse of the same text.
-import { parseJson, type JsonObject } from '@platform/json'
-import { JsonConvert } from '../app/entity/index.ts'
+// Decoding replies with the number-keeping decoders next to JSON.parse, in Node and in
+// headless Chromium in one run: per data set the time to decode, to decode and convert to the
+// entities, and the heap the decoded value keeps once its text is gone. Ratios are to
+// JSON.parse's decode time and to JSON.parse's retained heap.
+import path from 'node:path'
+import { setFlagsFromString } from 'node:v8'
+import { runInNewContext } from 'node:vm'
+import { chromium } from '@playwright/test'
+import { build, loadConfigFromFile } from 'vite'
+import { chromiumPath } from '../tools/chromium_path.ts'
+import { measureDecoding, wayNames, type DataSetFigures, type WayName } from './json_decoding.ts'
 
-const RECORDS = 10_000
-const WARM_UP = 3
-const RUNS = 15
+const ROOT = path.resolve(import.meta.dirname, '..')
+const WORK = path.join(import.meta.dirname, 'json_decoding.ts')
 
-const SURNAMES = [
-  '王',
-  '李',
-  '张',
-  '刘',
-  '陈',
-  '杨',
-  '赵',
-  '黄',
-  '周',
-  '吴',
-  '徐',
-  '孙',
-  '马',
-  '朱',
-]
-const GIVEN = [
-  '建国',
-  '秀英',
-  '志强',
-  '丽娟',
-  '海涛',
-  '春梅',
-  '德胜',
-  '玉兰',
-  '国庆',
-  '小军',
-  '桂芳',
-]
-const NICK = ['种粮大户', '农机手', '合作社', '收割队', '植保飞手', '家庭农场']
+/** The way parseJson decodes. */
+const PARSE_JSON_WAY: WayName = 'new decoder, slices kept'
+const TARGETS = { decode: 2.5, withConversion: 4, retained: 4 }
 
-// A fixed-seed generator, so every run decodes the same text.
-function random(seed: number): () => number {
-  let state = seed >>> 0
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0
-    return state / 2 ** 32
-  }
-}
-
-function digits(next: () => number, count: number): string {
-  let text = ''
-  for (let i = 0; i < count; i++) text += Math.floor(next() * 10)
-  return text
-}
-
-function token(next: () => number, length: number): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_'
-  let text = ''
-  for (let i = 0; i < length; i++) text += alphabet[Math.floor(next() * alphabet.length)]
-  return text
-}
-
-function userListReply(count = RECORDS): string {
-  const next = random(20240501)
-  const data = []
-  for (let i = 0; i < count; i++) {
-    const pick = <T>(list: T[]): T => list[Math.floor(next() * list.length)]
-    const name = pick(SURNAMES) + pick(GIVEN)
-    data.push({
-      id: 1_000_000 + i,
-      name,
-      nickName: `${name.slice(0, 1)}${pick(NICK)}`,
-      telephone: `1${pick(['3', '5', '7', '8', '9'])}${digits(next, 9)}`,
-      cardNo: `41${digits(next, 4)}19${digits(next, 2)}${digits(next, 4)}${digits(next, 4)}`,
-      type: 1 + Math.floor(next() * 3),
-      secretId: next() < 0.3 ? token(next, 16) : null,
-      isFaceRecognize: next() < 0.6 ? 1 : 0,
-      accessToken: `eyJhbGciOiJIUzI1NiJ9.${token(next, 96)}.${token(next, 43)}`,
-      refreshToken: token(next, 32),
-      avatarUrl: `https://files.example.cn/avatar/2024/${digits(next, 2)}/${1_000_000 + i}.png`,
-      identityType: next() < 0.8 ? 1 : 2,
-    })
-  }
-  return JSON.stringify({ code: 0, msg: '操作成功', result: { total: count, data } })
-}
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b)
-  const middle = sorted.length >> 1
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
-function decode(text: string): number {
-  const reply = parseJson(text) as JsonObject
-  const result = reply.result as JsonObject
-  return JsonConvert.fromJsonAsT('List<UserEntity>', result.data)?.length ?? 0
-}
-
-export default function run(): void {
-  const text = userListReply()
-  const decoded = ((parseJson(text) as JsonObject).result as JsonObject).data
-  const ways: [string, () => unknown][] = [
-    ['JSON.parse', () => JSON.parse(text)],
-    ['parseJson', () => parseJson(text)],
-    [
-      "fromJsonAsT('List<UserEntity>') of the decoded list",
-      () => JsonConvert.fromJsonAsT('List<UserEntity>', decoded),
-    ],
-    ["parseJson + fromJsonAsT('List<UserEntity>')", () => decode(text)],
-  ]
-  if (decode(text) !== RECORDS) throw new Error('the converter lost records')
-
-  const times = ways.map((): number[] => [])
-  // Rounds alternate the ways, so that drift of the machine falls on all of them alike.
-  for (let round = 0; round < WARM_UP + RUNS; round++) {
-    ways.forEach(([, way], index) => {
-      const start = performance.now()
-      way()
-      const took = performance.now() - start
-      if (round >= WARM_UP) times[index].push(took)
-    })
-  }
-
-  const base = median(times[0])
-  console.log(
-    `${RECORDS} UserEntity records, reply of ${(text.length / 1e6).toFixed(1)} M characters; ` +
-      `median of ${RUNS} runs after ${WARM_UP} warm-up runs`,
-  )
-  ways.forEach(([name], index) => {
-    const time = median(times[index])
-    console.log(
-      `  ${name.padEnd(52)} ${time.toFixed(1).padStart(8)} ms  ${(time / base).toFixed(1)}x`,
-    )
+function nodeFigures(): Promise<DataSetFigures[]> {
+  setFlagsFromString('--expose-gc')
+  const gc = runInNewContext('gc') as () => void
+  return measureDecoding({
+    gc,
+    usedMemory: () => {
+      const { heapUsed, external } = process.memoryUsage()
+      return heapUsed + external
+    },
   })
+}
+
+// The measuring module bundled as one script that sets the global `jsonDecoding`.
+async function bundle(): Promise<string> {
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    path.join(ROOT, 'vite.config.ts'),
+  )
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    resolve: loaded?.config.resolve,
+    define: loaded?.config.define,
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: WORK, formats: ['iife'], name: 'jsonDecoding' },
+    },
+  })
+  const [result] = Array.isArray(output) ? output : [output]
+  if (!('output' in result)) throw new Error('the bundle was not built')
+  return result.output[0].code
+}
+
+async function chromiumFigures(): Promise<DataSetFigures[]> {
+  const code = await bundle()
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  })
+  try {
+    const page = await browser.newPage()
+    const cdp = await page.context().newCDPSession(page)
+    await page.exposeFunction('benchGc', async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+    })
+    // The heap and what the page keeps outside it (buffers, external strings).
+    await page.exposeFunction('benchMemory', async () => {
+      const usage = await cdp.send('Runtime.getHeapUsage')
+      return usage.usedSize + usage.backingStorageSize
+    })
+    await page.setContent('<!doctype html><title>decoding</title>')
+    await page.addScriptTag({ content: code })
+    return await page.evaluate<DataSetFigures[]>(
+      'jsonDecoding.measureDecoding({ gc: benchGc, usedMemory: benchMemory })',
+    )
+  } finally {
+    await browser.close()
+  }
+}
+
+function cell(value: number | undefined, base: number, unit: string, digits = 1): string {
+  if (value === undefined) return 'n/a'.padStart(20)
+  const ratio = `${(value / base).toFixed(1)}x`
+  return `${value.toFixed(digits).padStart(8)} ${unit} ${ratio.padStart(6)}`
+}
+
+function report(engine: string, figures: DataSetFigures[]): string[] {
+  const misses: string[] = []
+  console.log(`\n${engine}`)
+  for (const set of figures) {
+    const base = set.ways['JSON.parse']
+    const batch = set.batch > 1 ? `, ${set.batch} decodes a sample` : ''
+    console.log(
+      `${set.name}: ${(set.characters / 1e6).toFixed(2)} M characters; median of ${set.runs} runs${batch}`,
+    )
+    console.log(`  ${''.padEnd(34)} ${'decode'.padEnd(20)} ${'+ conversion'.padEnd(20)} retained`)
+    // A small reply's heap in KiB, a large one's in MiB.
+    const [unit, bytesPer] = base.retainedBytes < 2 ** 20 ? ['KiB', 2 ** 10] : ['MiB', 2 ** 20]
+    const timeDigits = base.decodeMs < 1 ? 3 : 1
+    for (const way of wayNames) {
+      const figures = set.ways[way]
+      console.log(
+        `  ${(way === PARSE_JSON_WAY ? `${way} *` : way).padEnd(34)}` +
+          ` ${cell(figures.decodeMs, base.decodeMs, 'ms', timeDigits)}` +
+          ` ${cell(figures.withConversionMs, base.decodeMs, 'ms', timeDigits)}` +
+          ` ${cell(figures.retainedBytes / bytesPer, base.retainedBytes / bytesPer, unit)}`,
+      )
+    }
+    const ours = set.ways[PARSE_JSON_WAY]
+    const checks: [string, number | undefined, number, number][] = [
+      ['decode', ours.decodeMs, base.decodeMs, TARGETS.decode],
+      ['decode + conversion', ours.withConversionMs, base.decodeMs, TARGETS.withConversion],
+      ['retained heap', ours.retainedBytes, base.retainedBytes, TARGETS.retained],
+    ]
+    for (const [what, value, against, limit] of checks) {
+      if (value !== undefined && value > limit * against) {
+        misses.push(`${engine}, ${set.name}: ${what} ${(value / against).toFixed(1)}x > ${limit}x`)
+      }
+    }
+  }
+  return misses
+}
+
+export default async function run(): Promise<void> {
+  console.log(
+    `* parseJson's way. Targets for it: decode ${TARGETS.decode}x, decode + conversion ` +
+      `${TARGETS.withConversion}x JSON.parse's decode time, retained heap ${TARGETS.retained}x JSON.parse's.`,
+  )
+  const misses = [
+    ...report(`Node ${process.version}`, await nodeFigures()),
+    ...report('Chromium', await chromiumFigures()),
+  ]
+  console.log(
+    misses.length === 0 ? '\nEvery target is met.' : `\nMissed:\n  ${misses.join('\n  ')}`,
+  )
 }

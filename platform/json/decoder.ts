@@ -3,12 +3,15 @@
 // with JSON.parse), and nesting is bounded so that no reply can exhaust the stack.
 //
 // Speed: plain strings are found with indexOf, and the next backslash or control character is
-// looked up once for many strings; keys come from a small cache, so each record's keys are one
-// set of strings. Memory: a long string is a slice of the reply text and keeps that text alive.
-// Copying such strings (JSON.parse of each literal; V8 offers nothing cheaper) lowers the heap
-// kept in Node, barely in Chromium, but costs a tenth to two thirds more decode time on large
-// replies, more than the heap it saves is worth: slices are kept. The converter benchmark
-// measures both ways.
+// looked up once for many strings; keys come from a small cache, and a key is first compared
+// with the one that followed the same previous key last time, so a list of records reads its
+// keys as one known sequence.
+//
+// Memory: a long string is a slice of the reply text and keeps that whole text alive. Copying
+// such strings (JSON.parse of each literal: V8 offers nothing cheaper) halves the heap a large
+// decoded reply keeps, but costs 5 to 70 % more decode time, most in Chromium, where decoding
+// would then take three to four times as long as JSON.parse. The slices are kept; the converter
+// benchmark measures both ways.
 import { LosslessNumber } from 'lossless-json'
 import type { JsonObject, JsonValue } from './index.ts'
 

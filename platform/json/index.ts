@@ -6,7 +6,7 @@ import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json'
 import { decodeJson } from './decoder.ts'
 
 export { isLosslessNumber, LosslessNumber }
-export { maxJsonDepth } from './decoder.ts'
+export { decodeJson, maxJsonDepth, type DecodeOptions } from './decoder.ts'
 
 export type JsonNumber = LosslessNumber
 export type JsonValue = null | boolean | string | number | JsonNumber | JsonValue[] | JsonObject
