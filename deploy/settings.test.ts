@@ -9,6 +9,12 @@ describe('deploy settings', () => {
     expect(loadDeploySettings('sandbox', 'LOCAL').developerAccount?.number).toMatch(/^1\d{10}$/)
   })
 
+  it('has a map-app key of six groups of five letters and digits', () => {
+    expect(loadDeploySettings('sandbox', 'PRODUCTION').tencentMapKey).toMatch(
+      /^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/,
+    )
+  })
+
   it('refuses an unknown environment name', () => {
     expect(() => loadDeploySettings('sandbox', 'STAGING')).toThrow(/MODULE_ENV/)
   })

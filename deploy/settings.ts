@@ -18,11 +18,16 @@ export interface DeploySettings {
   insuranceAgency: string
   customerSites: { production: string; development: string; test: string }
   analyticsKeys: { production: string; nonProduction: string }
+  /** The map-app developer key the Tencent Map navigation address ends with. */
+  tencentMapKey: string
   /** Only present in LOCAL builds. */
   developerAccount?: DeveloperAccount
 }
 
 const ENV_NAMES: EnvName[] = ['PRODUCTION', 'DEVELOPMENT', 'TEST', 'LOCAL']
+
+// Six groups of five upper-case letters and digits, joined by "-".
+const MAP_KEY = /^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/
 
 /** The sandbox profile's origins; SANDBOX_PORT and GATEWAY_PORT move them. */
 export const SANDBOX_ORIGIN = 'http://127.0.0.1:8700'
@@ -55,6 +60,9 @@ export function loadDeploySettings(
   const file = path.resolve(import.meta.dirname, `${profile}.json`)
   const raw = JSON.parse(movePorts(fs.readFileSync(file, 'utf8'))) as Omit<DeploySettings, 'env'>
   const settings: DeploySettings = { ...raw, env: env as EnvName }
+  if (!MAP_KEY.test(settings.tencentMapKey)) {
+    throw new Error(`${profile}.json: tencentMapKey must be six groups of five A-Z and 0-9`)
+  }
   // The developer account must never reach a bundle other than a local one.
   if (settings.env !== 'LOCAL') delete settings.developerAccount
   return settings

@@ -8,3 +8,11 @@ export type {
 } from './location/location_stream.ts'
 export { LOCATION_CHANNEL, LOCATION_STREAM_CHANNEL } from './location/location_backend.ts'
 export { setLocationTransport } from './location/location_channels.ts'
+// The native map view: a platform view the host draws, its controller and its search results.
+export {
+  MAP_VIEW_TYPE,
+  MapViewContorller,
+  MapViewWidget,
+  PoiSearchResultBean,
+} from './map_view/index.ts'
+export type { MapViewCallbacks, MapViewWidgetProps } from './map_view/index.ts'

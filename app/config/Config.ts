@@ -58,6 +58,11 @@ export function customerSiteFor(env: Env): string {
   }
 }
 
+/** The developer key the Tencent Map navigation address names as its referer. */
+export function tencentMapKey(): string {
+  return settings.tencentMapKey
+}
+
 /** The developer account exists only in LOCAL builds; elsewhere it is not in the bundle. */
 export function developerAccount(): DeveloperAccount | undefined {
   return settings.developerAccount

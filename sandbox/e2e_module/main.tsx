@@ -13,6 +13,8 @@ import {
   E2E_DROPDOWN,
   E2E_FILTER_DRAWERS,
   E2E_LOCATION,
+  E2E_MAP_NAV,
+  E2E_MAP_VIEW,
   E2E_PAGE,
   E2E_PAGED_LIST,
   E2E_THROW,
@@ -25,6 +27,8 @@ import { ThrowPage } from './throw_page.tsx'
 import { LocationTestPage } from './location_test_page.tsx'
 import { PagedListPage } from './paged_list_page.tsx'
 import { DropdownFilterPage } from './dropdown_filter_page.tsx'
+import { MapViewTestPage } from './map_view_test_page.tsx'
+import { MapNavTestPage } from './map_nav_test_page.tsx'
 import { AlphabetListPage } from './alphabet_list_page.tsx'
 import { FilterDrawersPage } from './filter_drawers_page.tsx'
 
@@ -36,6 +40,8 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_PAGED_LIST, routeEntry(PagedListPage, 'none')],
   [E2E_LOCATION, routeEntry(LocationTestPage, 'any')],
   [E2E_DROPDOWN, routeEntry(DropdownFilterPage, 'none')],
+  [E2E_MAP_VIEW, routeEntry(MapViewTestPage, 'none')],
+  [E2E_MAP_NAV, routeEntry(MapNavTestPage, 'none')],
   [E2E_ALPHABET_LIST, routeEntry(AlphabetListPage, 'none')],
   [E2E_FILTER_DRAWERS, routeEntry(FilterDrawersPage, 'none')],
 ])

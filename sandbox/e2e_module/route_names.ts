@@ -6,6 +6,8 @@ export const E2E_THROW = 'e2e://throw'
 export const E2E_PAGED_LIST = 'e2e://paged_list'
 export const E2E_LOCATION = 'e2e://location'
 export const E2E_DROPDOWN = 'e2e://dropdown'
+export const E2E_MAP_VIEW = 'e2e://map_view'
+export const E2E_MAP_NAV = 'e2e://map_nav'
 export const E2E_ALPHABET_LIST = 'e2e://alphabet_list'
 export const E2E_FILTER_DRAWERS = 'e2e://filter_drawers'
 
@@ -17,6 +19,8 @@ export const E2E_ROUTE_NAMES = [
   E2E_PAGED_LIST,
   E2E_LOCATION,
   E2E_DROPDOWN,
+  E2E_MAP_VIEW,
+  E2E_MAP_NAV,
   E2E_ALPHABET_LIST,
   E2E_FILTER_DRAWERS,
 ]

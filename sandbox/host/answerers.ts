@@ -10,6 +10,7 @@ import {
   PLATFORM_ANSWERERS,
   PLATFORM_CHANNEL,
 } from './device_host.ts'
+import { PLATFORM_VIEWS_CHANNEL, PLATFORM_VIEW_ANSWERERS } from './map_view_host.ts'
 
 export const ANSWERERS: Readonly<Record<string, Readonly<Record<string, CallAnswerer>>>> = {
   // A native host would close the module's page; the sandbox only logs the request.
@@ -18,4 +19,6 @@ export const ANSWERERS: Readonly<Record<string, Readonly<Record<string, CallAnsw
   // Device services: settings and bars are only logged; the rest answer from the Device panel.
   [PLATFORM_CHANNEL]: PLATFORM_ANSWERERS,
   [LOCATION_CHANNEL]: LOCATION_ANSWERERS,
+  // Map views: drawn over the module's frame; each view's own channel is found at run time.
+  [PLATFORM_VIEWS_CHANNEL]: PLATFORM_VIEW_ANSWERERS,
 }

@@ -25,6 +25,8 @@ export interface HostBridgeOptions {
   onCall: (call: ModuleCall) => void
   /** Answerers by channel, then method. */
   answerers: Readonly<Record<string, Readonly<Record<string, CallAnswerer>>>>
+  /** Answerers of channels named at run time (a platform view's own), asked after the table. */
+  findAnswerer?: (channel: string, method: string) => CallAnswerer | undefined
   /** The module said hello: it can take messages from now on. */
   onConnected?: () => void
 }
@@ -159,7 +161,8 @@ export class HostBridge {
       method,
       args: hasArgs ? JSON.stringify(envelope.args) : undefined,
     })
-    const answer = this._options.answerers[channel]?.[method]
+    const answer =
+      this._options.answerers[channel]?.[method] ?? this._options.findAnswerer?.(channel, method)
     if (!answer) {
       this._send({ type: 'reply', id, ok: false, error: `${method} is not implemented` })
       return

@@ -11,6 +11,10 @@ import { GateOffer } from './gate_offer.tsx'
 import { HostBridge } from './host_bridge.ts'
 import type { ModuleCall, ModuleReply } from './host_bridge.ts'
 import { HOST_MESSAGE_KINDS } from './message_kinds.ts'
+import { findMapViewAnswerer, forgetMapViews, setMapViewBridge } from './map_view_host.ts'
+import { MapViewLayer } from './map_view_layer.tsx'
+import mapStyles from './map_view_layer.module.css'
+import { MapViewPanel } from './map_view_panel.tsx'
 import styles from './sandbox_host.module.css'
 
 const MODULES = {
@@ -62,18 +66,22 @@ export function SandboxHost() {
     if (!element) return
     const host = new HostBridge(element, location.origin, {
       answerers: ANSWERERS,
+      findAnswerer: findMapViewAnswerer,
       onCall: (call) => setCalls((list) => [...list, call]),
       onConnected: () => {
         forgetLocatingClients()
+        forgetMapViews()
         setConnected(true)
       },
     })
     bridge.current = host
     setDeviceBridge(host)
+    setMapViewBridge(host)
     const detach = host.attach()
     return () => {
       detach()
       setDeviceBridge(undefined)
+      setMapViewBridge(undefined)
     }
   }, [])
 
@@ -110,12 +118,15 @@ export function SandboxHost() {
   return (
     <div className={styles.layout}>
       <div className={styles.phone}>
-        <iframe
-          ref={frame}
-          className={styles.screen}
-          title="Module"
-          src={MODULES[moduleKey].address}
-        />
+        <div className={mapStyles.screenBox}>
+          <iframe
+            ref={frame}
+            className={styles.screen}
+            title="Module"
+            src={MODULES[moduleKey].address}
+          />
+          <MapViewLayer />
+        </div>
       </div>
 
       <aside className={styles.panel}>
@@ -230,6 +241,8 @@ export function SandboxHost() {
         <GateOffer bridge={bridge} />
 
         <DevicePanel />
+
+        <MapViewPanel />
 
         <section className={`${styles.section} ${styles.grow}`}>
           <div className={styles.row}>

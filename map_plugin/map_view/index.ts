@@ -1,0 +1,5 @@
+export { MAP_VIEW_TYPE, MapViewContorller } from './map_view_contorller.ts'
+export type { MapViewCallbacks } from './map_view_contorller.ts'
+export { MapViewWidget } from './map_view_widget.tsx'
+export type { MapViewWidgetProps } from './map_view_widget.tsx'
+export { PoiSearchResultBean } from './poi_search_result_bean.ts'
