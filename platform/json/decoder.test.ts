@@ -52,6 +52,8 @@ describe('decodeJson gives what the old decoder gives', () => {
     [' \t\r\n{ "a" :\n[ 1 , true,false , null ] }\r\n', { a: [n('1'), true, false, null] }],
     ['{"":1,"0":2,"long key that is not cached because it runs past the limit":3}', null],
     ['{"a":{"b":{"c":[[],{}]}}}', { a: { b: { c: [[], {}] } } }],
+    // Records whose keys change from one to the next, some a prefix of another.
+    ['[{"a":1,"b":2},{"a":1,"bb":2},{"a":1,"b":2},{"ab":1,"a":[]},{"":0,"a":{"b":"bb"}}]', null],
   ])('%s', (text, expected) => {
     const decoded = decodeBoth(text)
     expect(decoded).toStrictEqual(oldParse(text))
