@@ -1,7 +1,7 @@
 // The module's paged list: pull-to-refresh, load-more once the list is scrolled to its end, a
 // footer row and, with no rows, the empty placeholder. Only the rows near the viewport are
 // built, so a list that has paged in a thousand rows scrolls as lightly as one of ten.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { reportLater } from '@platform/errors'
@@ -31,6 +31,18 @@ export interface RefreshListViewProps {
   /** A row's expected height before it is measured; 80 by default. */
   estimatedRowHeight?: number
 }
+
+// A row's content is built again only when its builder or index changes, not each time the
+// rows in view change while the list scrolls.
+const RowContent = memo(function RowContent({
+  index,
+  itemBuilder,
+}: {
+  index: number
+  itemBuilder: (index: number) => ReactNode
+}) {
+  return itemBuilder(index)
+})
 
 // Scrolled to the end, allowing a pixel of rounding in the scroll position.
 function _atEnd(el: HTMLElement): boolean {
@@ -92,28 +104,34 @@ export function RefreshListView({
     // footer changing) must not start a load, or a failing page would be asked for again and
     // again. At the end, a further wheel turn or drag upwards asks again (after a failure).
     let last = el.scrollTop
+    let atEnd = false
     let touchY: number | undefined
     const onScroll = () => {
       const down = el.scrollTop > last
       last = el.scrollTop
-      if (down && _atEnd(el)) _loadMore()
+      atEnd = _atEnd(el)
+      if (down && atEnd) _loadMore()
     }
+    // Wheel and touch events come before the layout is up to date: they use what the last
+    // scroll event found.
     const onWheel = (event: WheelEvent) => {
-      if (event.deltaY > 0 && _atEnd(el)) _loadMore()
+      if (event.deltaY > 0 && atEnd) _loadMore()
     }
     const onTouchStart = (event: TouchEvent) => {
       touchY = event.touches[0]?.clientY
     }
     const onTouchMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY
-      if (touchY !== undefined && y !== undefined && y < touchY - 8 && _atEnd(el)) _loadMore()
+      if (touchY !== undefined && y !== undefined && y < touchY - 8 && atEnd) _loadMore()
     }
-    el.addEventListener('scroll', onScroll, { passive: true })
+    // In the capture phase, so that it reads the layout before the virtualiser's own listener
+    // changes the rows: read after, it would force a second layout in every scrolled frame.
+    el.addEventListener('scroll', onScroll, { passive: true, capture: true })
     el.addEventListener('wheel', onWheel, { passive: true })
     el.addEventListener('touchstart', onTouchStart, { passive: true })
     el.addEventListener('touchmove', onTouchMove, { passive: true })
     return () => {
-      el.removeEventListener('scroll', onScroll)
+      el.removeEventListener('scroll', onScroll, { capture: true })
       el.removeEventListener('wheel', onWheel)
       el.removeEventListener('touchstart', onTouchStart)
       el.removeEventListener('touchmove', onTouchMove)
@@ -161,7 +179,7 @@ export function RefreshListView({
                       isLoading={isLoading}
                     />
                   ) : (
-                    itemBuilder(row.index)
+                    <RowContent index={row.index} itemBuilder={itemBuilder} />
                   )}
                 </div>
               ))}
