@@ -35,12 +35,16 @@ export function attachPullGesture(el: HTMLElement, handlers: PullHandlers): () =
       }
       if (distance <= _slop) return false
       pulling = true
+      // A mouse drag would otherwise select the rows' text as it goes.
+      el.ownerDocument.getSelection()?.removeAllRanges()
+      el.style.userSelect = 'none'
     }
     handlers.onPull(Math.max(0, distance - _slop))
     return true
   }
   const end = (y: number | undefined) => {
     if (startY !== undefined && pulling) {
+      el.style.removeProperty('user-select')
       handlers.onRelease(Math.max(0, (y ?? startY) - startY - _slop))
     }
     startY = undefined
