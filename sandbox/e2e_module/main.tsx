@@ -4,7 +4,7 @@
 import type { RouteFactory } from '@platform/router'
 import { Config } from '../../app/config/Config.ts'
 import { startModule } from '../../app/home_page/start_module.tsx'
-import { routeEntry, routeFromTable } from '../../app/router/route_entry.ts'
+import { lazyPage, routeEntry, routeFromTable } from '../../app/router/route_entry.ts'
 import type { RouteBuilder } from '../../app/router/route_entry.ts'
 import { Routes } from '../../app/router/routers.ts'
 import {
@@ -19,6 +19,7 @@ import {
   E2E_PAGED_LIST,
   E2E_THROW,
   E2E_TRANSLUCENT,
+  E2E_VIDEO,
 } from './route_names.ts'
 import { TestPage, TranslucentPage } from './test_pages.tsx'
 import { BridgePage } from './bridge_page.tsx'
@@ -32,6 +33,9 @@ import { MapNavTestPage } from './map_nav_test_page.tsx'
 import { AlphabetListPage } from './alphabet_list_page.tsx'
 import { FilterDrawersPage } from './filter_drawers_page.tsx'
 
+// The player loads with its page, as rich content does in the module.
+const VideoTestPage = lazyPage(() => import('./video_test_page.tsx'), 'VideoTestPage')
+
 const testRoutes = new Map<string, RouteBuilder>([
   [E2E_PAGE, routeEntry(TestPage, 'any')],
   [E2E_TRANSLUCENT, routeEntry(TranslucentPage, 'none', { opaque: false })],
@@ -44,6 +48,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_MAP_NAV, routeEntry(MapNavTestPage, 'none')],
   [E2E_ALPHABET_LIST, routeEntry(AlphabetListPage, 'none')],
   [E2E_FILTER_DRAWERS, routeEntry(FilterDrawersPage, 'none')],
+  [E2E_VIDEO, routeEntry(VideoTestPage, 'any')],
 ])
 
 const routeFactory: RouteFactory = (settings, uniqueId) =>

@@ -15,6 +15,7 @@ import { TagSection } from './sections/tag_section.tsx'
 import { ListSection } from './sections/list_section.tsx'
 import { ExpandableTextSection } from './sections/expandable_text_section.tsx'
 import { UploadSection } from './sections/upload_section.tsx'
+import { VideoSection } from './sections/video_section.tsx'
 
 export function Gallery() {
   const events = useEvents()
@@ -44,6 +45,7 @@ export function Gallery() {
         <ListSection />
         <ExpandableTextSection />
         <UploadSection />
+        <VideoSection />
       </main>
     </ThemeContext.Provider>
   )

@@ -2,6 +2,8 @@
 // provides it through ThemeContext; without a provider the module's single light theme holds.
 import { createContext, useContext } from 'react'
 import type { Brightness } from './color_utils.ts'
+import { defaultTargetPlatform } from './target_platform.ts'
+import type { TargetPlatform } from './target_platform.ts'
 
 export interface ThemeData {
   readonly brightness: Brightness
@@ -9,6 +11,8 @@ export interface ThemeData {
   readonly primaryColor: string
   /** CSS colour of page backgrounds. */
   readonly scaffoldBackgroundColor: string
+  /** The platform whose look platform-specific parts take; the device's when absent. */
+  readonly platform?: TargetPlatform
 }
 
 export const lightTheme: ThemeData = {
@@ -37,6 +41,11 @@ export class ThemeUtils {
   static getIconColor(theme: ThemeData): string {
     return ThemeUtils.isDark(theme) ? '#ffffff' : '#050f21'
   }
+}
+
+/** The platform whose look the theme's platform-specific parts take. */
+export function themePlatform(theme: ThemeData): TargetPlatform {
+  return theme.platform ?? defaultTargetPlatform()
 }
 
 /** The same tests, read on the theme in force. */
