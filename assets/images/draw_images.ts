@@ -6,6 +6,7 @@ import path from 'node:path'
 import { PNG } from 'pngjs'
 import { locationPictures } from './location_pictures.ts'
 import { statePictures } from './state_pictures.ts'
+import { uploadPictures } from './upload_pictures.ts'
 
 type Rgba = [number, number, number, number]
 /** The colour at a point of the unit square (0..1 on both axes), or undefined for clear. */
@@ -91,6 +92,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   { name: 'ic_back_black', width: 72, height: 72, paint: backBlack },
   ...statePictures,
   ...locationPictures,
+  ...uploadPictures,
 ]
 
 const here = import.meta.dirname

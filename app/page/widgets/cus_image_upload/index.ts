@@ -1,0 +1,4 @@
+export * from './cus_image_upload.tsx'
+export * from './file_store.ts'
+export { ADD_MARKER } from './image_grid.ts'
+export { COMPRESS_MAX_SIDE, COMPRESS_SIZE_KIB } from './picked_pictures.ts'
