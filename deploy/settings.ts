@@ -18,6 +18,8 @@ export interface DeploySettings {
   insuranceAgency: string
   customerSites: { production: string; development: string; test: string }
   analyticsKeys: { production: string; nonProduction: string }
+  /** The customer-service hotline, in its grouped form ("400-658-1126"). */
+  serviceHotline: string
   /** The map-app developer key the Tencent Map navigation address ends with. */
   tencentMapKey: string
   /** Only present in LOCAL builds. */

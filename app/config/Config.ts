@@ -63,6 +63,11 @@ export function tencentMapKey(): string {
   return settings.tencentMapKey
 }
 
+/** The customer-service hotline as shown, in its grouped form. */
+export function serviceHotline(): string {
+  return settings.serviceHotline
+}
+
 /** The developer account exists only in LOCAL builds; elsewhere it is not in the bundle. */
 export function developerAccount(): DeveloperAccount | undefined {
   return settings.developerAccount

@@ -5,9 +5,16 @@ import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { RouteBuilder } from './route_entry.ts'
 
 const PlaceholderPage = lazyPage(() => import('./placeholder_page.tsx'), 'PlaceholderPage')
+const ProblmFeedback = lazyPage(
+  () => import('../page/my/feedback/problm_feedback.tsx'),
+  'ProblmFeedback',
+)
 
 function _routerEntries(): [string, RouteBuilder][] {
-  return [['/', routeEntry(PlaceholderPage, 'none')]]
+  return [
+    ['/', routeEntry(PlaceholderPage, 'none')],
+    ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
+  ]
 }
 
 let _routerMap: ReadonlyMap<string, RouteBuilder> | undefined
