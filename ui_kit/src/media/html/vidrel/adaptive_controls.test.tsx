@@ -7,6 +7,7 @@ import { VideoPlayerController } from '@platform/video'
 import { ThemeContext, lightTheme } from '@ui_kit/utils'
 import type { TargetPlatform } from '@ui_kit/utils'
 import { AdaptiveControls } from './adaptive_controls.tsx'
+import { PlayerWithControls } from './player_with_controls.tsx'
 import { orientationsFor } from './vidrel_player_full.tsx'
 import { PlayerNotifier } from './notifiers/player_notifier.ts'
 import { VidrelController } from './vidrel_controller.ts'
@@ -14,7 +15,7 @@ import { VidrelControllerProvider } from './vidrel_controller_provider.tsx'
 
 afterEach(cleanup)
 
-function controlsFor(platform: TargetPlatform) {
+function controlsFor(platform: TargetPlatform, options: { showControls?: boolean } = {}) {
   const fake = new FakeVideo()
   const video = new VideoPlayerController('https://cdn.example.cn/v.webm', {
     element: fake.element,
@@ -23,14 +24,14 @@ function controlsFor(platform: TargetPlatform) {
     aspectRatio: 2,
     autoPlay: false,
     placeholder: null,
-    showControls: true,
+    showControls: options.showControls ?? true,
     videoPlayerController: video,
   })
   render(
     <ThemeContext.Provider value={{ ...lightTheme, platform }}>
       <VidrelControllerProvider controller={controller}>
         <NotifierProvider notifiers={[PlayerNotifier.init()]}>
-          <AdaptiveControls />
+          {options.showControls === undefined ? <AdaptiveControls /> : <PlayerWithControls />}
         </NotifierProvider>
       </VidrelControllerProvider>
     </ThemeContext.Provider>,
@@ -68,6 +69,22 @@ describe('AdaptiveControls', () => {
       video.dispose()
     },
   )
+})
+
+describe('PlayerWithControls', () => {
+  it.each([
+    ['android', true, true],
+    ['iOS', true, false],
+    ['android', false, true],
+  ] as const)('%s, showControls %s: dimmed %s (never on iOS)', (platform, showControls, dimmed) => {
+    const { fake, video } = controlsFor(platform, { showControls })
+    const layer = screen.getByTestId('vidrel-player')
+    expect(screen.queryAllByTestId('vidrel-controls')).toHaveLength(showControls ? 1 : 0)
+    expect(layer.querySelectorAll('[class*="dim"]')).toHaveLength(dimmed ? 1 : 0)
+    // The video is shown in the layer.
+    expect(fake.element.isConnected).toBe(true)
+    video.dispose()
+  })
 })
 
 describe('orientationsFor', () => {
