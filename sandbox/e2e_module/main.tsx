@@ -12,6 +12,7 @@ import {
   E2E_BRIDGE,
   E2E_DROPDOWN,
   E2E_FILTER_DRAWERS,
+  E2E_HTML,
   E2E_LOCATION,
   E2E_MAP_NAV,
   E2E_MAP_VIEW,
@@ -33,7 +34,8 @@ import { MapNavTestPage } from './map_nav_test_page.tsx'
 import { AlphabetListPage } from './alphabet_list_page.tsx'
 import { FilterDrawersPage } from './filter_drawers_page.tsx'
 
-// The player loads with its page, as rich content does in the module.
+// The renderer and the player load with their pages, as rich content does in the module.
+const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
 const VideoTestPage = lazyPage(() => import('./video_test_page.tsx'), 'VideoTestPage')
 
 const testRoutes = new Map<string, RouteBuilder>([
@@ -48,6 +50,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_MAP_NAV, routeEntry(MapNavTestPage, 'none')],
   [E2E_ALPHABET_LIST, routeEntry(AlphabetListPage, 'none')],
   [E2E_FILTER_DRAWERS, routeEntry(FilterDrawersPage, 'none')],
+  [E2E_HTML, routeEntry(HtmlTestPage, 'any')],
   [E2E_VIDEO, routeEntry(VideoTestPage, 'any')],
 ])
 

@@ -10,6 +10,7 @@ export const E2E_MAP_VIEW = 'e2e://map_view'
 export const E2E_MAP_NAV = 'e2e://map_nav'
 export const E2E_ALPHABET_LIST = 'e2e://alphabet_list'
 export const E2E_FILTER_DRAWERS = 'e2e://filter_drawers'
+export const E2E_HTML = 'e2e://html'
 export const E2E_VIDEO = 'e2e://video'
 
 export const E2E_ROUTE_NAMES = [
@@ -24,5 +25,6 @@ export const E2E_ROUTE_NAMES = [
   E2E_MAP_NAV,
   E2E_ALPHABET_LIST,
   E2E_FILTER_DRAWERS,
+  E2E_HTML,
   E2E_VIDEO,
 ]
