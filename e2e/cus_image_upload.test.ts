@@ -226,3 +226,31 @@ test('a 12-megapixel photo is made smaller before it goes up; a turned one stays
   const [sent] = await requestsFor(UPLOAD_PATH)
   expect(sent.files.map((file) => file.size)).toEqual(stored.map((file) => file.size))
 })
+
+test('leaving with nothing uploaded deletes nothing; a picture that arrives after the page closed is deleted', async ({
+  page,
+}) => {
+  let feedback = await openFeedback(page)
+  await feedback.view.getByRole('button', { name: '返回' }).click()
+  await expect(feedback.sandbox.containers).toHaveCount(1)
+
+  feedback = await openFeedback(page)
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**${UPLOAD_PATH}?*`, async (route) => {
+    await held
+    await route.continue()
+  })
+  await feedback.pickAlbum([rice])
+  await expect(feedback.module.getByRole('progressbar')).toBeVisible()
+  await feedback.view.getByRole('button', { name: '返回' }).click()
+  await expect(feedback.sandbox.containers).toHaveCount(1)
+  await expect(feedback.module.getByRole('progressbar')).toBeHidden()
+  expect(await requestsFor(DELETE_PATH)).toEqual([])
+
+  release()
+  await expect
+    .poll(async () => (await storedFiles()).map((file) => [file.name, file.deleted]))
+    .toEqual([['rice.jpg', true]])
+  expect(await requestsFor(DELETE_PATH)).toHaveLength(1)
+})
