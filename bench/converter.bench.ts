@@ -8,6 +8,7 @@ import { runInNewContext } from 'node:vm'
 import { chromium } from '@playwright/test'
 import { build, loadConfigFromFile } from 'vite'
 import { chromiumPath } from '../tools/chromium_path.ts'
+import { smoke } from './bench_mode.ts'
 import { measureDecoding, wayNames, type DataSetFigures, type WayName } from './json_decoding.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
@@ -20,13 +21,16 @@ const TARGETS = { decode: 2.5, withConversion: 4, retained: 4 }
 function nodeFigures(): Promise<DataSetFigures[]> {
   setFlagsFromString('--expose-gc')
   const gc = runInNewContext('gc') as () => void
-  return measureDecoding({
-    gc,
-    usedMemory: () => {
-      const { heapUsed, external } = process.memoryUsage()
-      return heapUsed + external
+  return measureDecoding(
+    {
+      gc,
+      usedMemory: () => {
+        const { heapUsed, external } = process.memoryUsage()
+        return heapUsed + external
+      },
     },
-  })
+    smoke,
+  )
 }
 
 // The measuring module bundled as one script that sets the global `jsonDecoding`.
@@ -71,7 +75,7 @@ async function chromiumFigures(): Promise<DataSetFigures[]> {
     await page.setContent('<!doctype html><title>decoding</title>')
     await page.addScriptTag({ content: code })
     return await page.evaluate<DataSetFigures[]>(
-      'jsonDecoding.measureDecoding({ gc: benchGc, usedMemory: benchMemory })',
+      `jsonDecoding.measureDecoding({ gc: benchGc, usedMemory: benchMemory }, ${smoke})`,
     )
   } finally {
     await browser.close()
@@ -130,6 +134,8 @@ export default async function run(): Promise<void> {
     ...report(`Node ${process.version}`, await nodeFigures()),
     ...report('Chromium', await chromiumFigures()),
   ]
+  // A smoke run's figures say nothing about the targets.
+  if (smoke) return
   console.log(
     misses.length === 0 ? '\nEvery target is met.' : `\nMissed:\n  ${misses.join('\n  ')}`,
   )

@@ -1,12 +1,14 @@
 // Hostile declaration values of a megabyte through the rich-content CSS path (the value cap,
 // parser, term conversion), as a style attribute and inside a style sheet: the median and the
 // worst time of each; the medians are held against a bound of 100 ms.
-import { inlineCssToStyle, parseExternalCss, type CssError } from '@ui_kit/media/html'
+import type * as Html from '@ui_kit/media/html'
+import { sized, smoke } from './bench_mode.ts'
+import { importThroughVite } from './vite_import.ts'
 
-const SIZE = 1024 * 1024
+const SIZE = sized(1024 * 1024, 16 * 1024)
 const BOUND_MS = 100
-const WARM_UP = 5
-const RUNS = 9
+const WARM_UP = sized(5, 0)
+const RUNS = sized(9, 1)
 
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b)
@@ -34,7 +36,9 @@ const values: [string, string][] = [
   ['color', `rgb(${megabyte((i) => String(i % 256), ', ')})`],
 ]
 
-export default function run(): void {
+export default async function run(): Promise<void> {
+  const { inlineCssToStyle, parseExternalCss } =
+    await importThroughVite<typeof Html>('@ui_kit/media/html')
   const ways: [string, (property: string, value: string) => unknown][] = [
     ['style attribute', (p, v) => inlineCssToStyle(`${p}: ${v}; color: red`, [])],
     ['style sheet', (p, v) => parseExternalCss(`p { ${p}: ${v} } a { color: red }`, [])],
@@ -42,7 +46,7 @@ export default function run(): void {
   console.log(`One declaration value of ${SIZE / 1024} KiB; ${RUNS} runs after ${WARM_UP} warm-up`)
   let worst = 0
   for (const [property, value] of values) {
-    const errors: CssError[] = []
+    const errors: Html.CssError[] = []
     inlineCssToStyle(`${property}: ${value}`, errors)
     if (errors.length > 0) throw new Error(`${property} did not parse: ${errors[0].message}`)
     for (const [name, way] of ways) {
@@ -60,6 +64,7 @@ export default function run(): void {
       )
     }
   }
+  if (smoke) return
   console.log(
     `  slowest median: ${worst.toFixed(1)} ms (${worst < BOUND_MS ? 'within' : 'OVER'} ${BOUND_MS} ms)`,
   )

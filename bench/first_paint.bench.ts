@@ -3,7 +3,7 @@
 // base commit (checked out into a temporary git worktree) and of this tree, served on free ports,
 // loaded in turn in headless Chromium slowed 4x by CDP, each load with a cold cache. It reports
 // the time from navigation to the first page painted and the gzipped JavaScript loaded until then.
-// FIRST_PAINT_BASE names another commit to compare with.
+// FIRST_PAINT_BASE names another commit to compare with. A smoke run loads this tree only, once.
 import { execFileSync } from 'node:child_process'
 import { mkdtemp, rm, symlink } from 'node:fs/promises'
 import os from 'node:os'
@@ -13,6 +13,7 @@ import type { Browser } from '@playwright/test'
 import { build } from 'vite'
 import { loadDeploySettings } from '../deploy/settings.ts'
 import { startGateway, type GatewayHandle } from '../sandbox/gateway/server.ts'
+import { sized, smoke } from './bench_mode.ts'
 import { launchChromium } from './chromium.ts'
 import { serveFolder, type StaticServer } from './static_server.ts'
 
@@ -20,8 +21,8 @@ const ROOT = path.resolve(import.meta.dirname, '..')
 // The last commit before the first screen was trimmed.
 const BASE = process.env.FIRST_PAINT_BASE ?? '19b7d64d900359fccb59db78afdb84bf9c2ac87c'
 const CPU_SLOWDOWN = 4
-const WARM_UP = 1
-const RUNS = 15
+const WARM_UP = sized(1, 0)
+const RUNS = sized(15, 1)
 const SIZE_TARGET_KIB = 90
 const PAINT_TARGET_MS = 600
 
@@ -159,10 +160,12 @@ function report(variants: Variant[]): void {
         })
         .join(''),
   )
-  console.log(
-    `targets: first route at most ${SIZE_TARGET_KIB} KiB gzipped, ` +
-      `first page painted under ${PAINT_TARGET_MS} ms`,
-  )
+  if (!smoke) {
+    console.log(
+      `targets: first route at most ${SIZE_TARGET_KIB} KiB gzipped, ` +
+        `first page painted under ${PAINT_TARGET_MS} ms`,
+    )
+  }
   for (const variant of variants) {
     console.log(`${variant.name}:`)
     for (const script of variant.runs[0].scripts) {
@@ -180,13 +183,12 @@ export default async function run(): Promise<void> {
   let checkedOut = false
   try {
     gateway = await startGateway({ host: '127.0.0.1', port: 0 })
-    await checkOutBase(baseTree)
-    checkedOut = true
-    const short = git('rev-parse', '--short', BASE)
-    const trees: [string, string][] = [
-      [`before (${short})`, baseTree],
-      ['after (this tree)', ROOT],
-    ]
+    const trees: [string, string][] = [['after (this tree)', ROOT]]
+    if (!smoke) {
+      await checkOutBase(baseTree)
+      checkedOut = true
+      trees.unshift([`before (${git('rev-parse', '--short', BASE)})`, baseTree])
+    }
     const variants: Variant[] = []
     for (const [index, [name, dir]] of trees.entries()) {
       const outDir = path.join(work, `dist-${index}`)

@@ -3,10 +3,13 @@
 // unread) and, for comparison, for one just under it (decoded and handled).
 import { HostTransport, MAX_ENVELOPE_LENGTH, PROTOCOL_TAG } from '@platform/channels'
 import type { Carrier } from '@platform/channels'
+import { sized } from './bench_mode.ts'
 
 const MiB = 1024 * 1024
-const WARM_UP = 3
-const RUNS = 9
+// A smoke run's messages are just over the limit.
+const LENGTH = sized(10 * MiB, MAX_ENVELOPE_LENGTH)
+const WARM_UP = sized(3, 0)
+const RUNS = sized(9, 1)
 
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b)
@@ -15,10 +18,11 @@ function median(times: number[]): number {
 }
 
 const head = `"protocol":"${PROTOCOL_TAG}","type":"message","id":7,"channel":"ch"`
+const mib = `${LENGTH / MiB} MiB`
 const messages: [string, string][] = [
-  ['10 MiB text after the id', `{${head},"data":"${'7'.repeat(10 * MiB)}"}`],
-  ['10 MiB text before the id', `{"data":"${'7'.repeat(10 * MiB)}",${head}}`],
-  ['10 MiB of nested lists', `{"data":[${'[1,{"a":"}"}],'.repeat(MiB)}0],${head}}`],
+  [`${mib} text after the id`, `{${head},"data":"${'7'.repeat(LENGTH)}"}`],
+  [`${mib} text before the id`, `{"data":"${'7'.repeat(LENGTH)}",${head}}`],
+  [`${mib} of nested lists`, `{"data":[${'[1,{"a":"}"}],'.repeat(LENGTH / 10)}0],${head}}`],
   [
     'just under the limit',
     `{${head},"data":"${'7'.repeat(MAX_ENVELOPE_LENGTH - head.length - 12)}"}`,

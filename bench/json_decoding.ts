@@ -152,39 +152,38 @@ function _result(value: unknown): JsonObject {
   return (value as { result: JsonObject }).result
 }
 
-function _dataSets(): _DataSet[] {
-  const users = 10_000
-  const machines = 10_000
+// A smoke run takes a few rows of each and one timed run.
+function _dataSets(smoke: boolean): _DataSet[] {
+  const users = smoke ? 20 : 10_000
+  const machines = smoke ? 20 : 10_000
+  const textLength = smoke ? 10_000 : 10_000_000
+  const runs = (warmUp: number, runs: number) => (smoke ? { warmUp: 0, runs: 1 } : { warmUp, runs })
   return [
     {
       name: `${users} users`,
       text: userListReply(users),
       convert: (value) => JsonConvert.fromJsonAsT('List<UserEntity>', _result(value).data),
-      warmUp: 3,
-      runs: 11,
+      ...runs(3, 11),
     },
     {
       name: `${machines} listings with integral reals`,
       text: _reply(`{"data":${machineListText(machines)}}`),
       convert: (value) => JsonConvert.fromJsonAsT('List<MyMachineEntity>', _result(value).data),
-      warmUp: 3,
-      runs: 11,
+      ...runs(3, 11),
     },
     {
       name: 'a 20-row page of listings',
       text: _reply(`{"total":248,"data":${machineListText(20, 7)}}`),
       convert: (value) => JsonConvert.fromJsonAsT('MachineTotalEntity', _result(value)),
-      warmUp: 5,
-      runs: 15,
+      ...runs(5, 15),
     },
     {
-      name: 'a 10 M character text',
+      name: `a ${textLength / 1e6} M character text`,
       text: _reply(
-        `{"data":${JSON.stringify(`${'农机作业记录，'.repeat(5)}abc`.repeat(263_200).slice(0, 10_000_000))}}`,
+        `{"data":${JSON.stringify(`${'农机作业记录，'.repeat(5)}abc`.repeat(263_200).slice(0, textLength))}}`,
       ),
       convert: (value) => textOf(_result(value).data),
-      warmUp: 1,
-      runs: 5,
+      ...runs(1, 5),
     },
   ]
 }
@@ -231,11 +230,14 @@ async function _retained(
   return _median(figures)
 }
 
-/** Measures every way on every data set; the ways alternate, so drift falls on all alike. */
-export async function measureDecoding(engine: Engine): Promise<DataSetFigures[]> {
+/**
+ * Measures every way on every data set; the ways alternate, so drift falls on all alike.
+ * `smoke`: small data sets, each decode timed once.
+ */
+export async function measureDecoding(engine: Engine, smoke = false): Promise<DataSetFigures[]> {
   const figures: DataSetFigures[] = []
-  for (const set of _dataSets()) {
-    const batch = Math.max(1, Math.round(200_000 / set.text.length))
+  for (const set of _dataSets(smoke)) {
+    const batch = smoke ? 1 : Math.max(1, Math.round(200_000 / set.text.length))
     const converts = wayNames.map((way) => _converts(set, _decoders[way]))
     const expected = JSON.stringify(set.convert(decodeJson(set.text)))
     for (const way of wayNames.slice(1)) {

@@ -10,14 +10,16 @@ import type { Browser } from '@playwright/test'
 import { build } from 'vite'
 import { Utils } from '../app/utils/utils.ts'
 import { aliases } from '../vite.config.ts'
+import { sized, smoke } from './bench_mode.ts'
 import { launchChromium } from './chromium.ts'
 import type { PageMd5Result } from './md5_page.ts'
 import { patternBytes } from './md5_pattern.ts'
 import { serveFolder, type StaticServer } from './static_server.ts'
 
-const SIZE = 64 * 1024 * 1024
-const WARM_UP = 1
-const RUNS = 9
+// A smoke run's file still spans a few of the pieces a Blob is read in.
+const SIZE = sized(64, 3) * 1024 * 1024
+const WARM_UP = sized(1, 0)
+const RUNS = sized(9, 1)
 const NODE_TARGET = 1.5
 const WAIT_TARGET_MS = 50
 
@@ -75,9 +77,8 @@ async function inNode(bytes: Uint8Array<ArrayBuffer>, expected: string): Promise
   }
   const block = await longestBlock(() => Utils.getMD5(blob))
 
-  console.log(
-    `Node, median of ${RUNS} runs after ${WARM_UP} warm-up (target: at most ${NODE_TARGET}x)`,
-  )
+  const target = smoke ? '' : ` (target: at most ${NODE_TARGET}x)`
+  console.log(`Node, median of ${RUNS} runs after ${WARM_UP} warm-up${target}`)
   ways.forEach(([name], index) => {
     const ratio = median(ratios[index])
     console.log(row(name, median(times[index]), `  ${ratio.toFixed(2)}x node:crypto`))
@@ -129,9 +130,10 @@ async function inChromium(expected: string): Promise<void> {
     console.log(`Chromium, production build, median of ${RUNS} runs after ${WARM_UP} warm-up`)
     console.log(row('Utils.getMD5(bytes)', median(result.bytesMs.slice(WARM_UP))))
     console.log(row('Utils.getMD5(blob)', median(result.blobMs.slice(WARM_UP))))
+    const target = smoke ? '' : ` (target: under ${WAIT_TARGET_MS} ms)`
     console.log(
       `  longest wait between turns during Utils.getMD5(blob): ` +
-        `${result.longestWaitMs.toFixed(1)} ms (target: under ${WAIT_TARGET_MS} ms)`,
+        `${result.longestWaitMs.toFixed(1)} ms${target}`,
     )
   } finally {
     await browser?.close()

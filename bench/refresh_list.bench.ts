@@ -10,15 +10,17 @@ import react from '@vitejs/plugin-react'
 import { build } from 'vite'
 import { loadDeploySettings } from '../deploy/settings.ts'
 import { aliases } from '../vite.config.ts'
+import { sized, smoke } from './bench_mode.ts'
 import { launchChromium } from './chromium.ts'
 import type { PageListResult } from './refresh_list_page.tsx'
 import { serveFolder, type StaticServer } from './static_server.ts'
 
 const CPU_SLOWDOWN = 4
-const RUNS = 2
-// A brisk scroll, 3,600 px a second, past the end of the 1,000 rows (some 110,000 px).
+const RUNS = sized(2, 1)
+const ROWS = sized(1000, 30)
+// A brisk scroll, 3,600 px a second, past the end of the rows (some 110 px a row).
 const SPEED_PX_S = 3600
-const DISTANCE_PX = 120_000
+const DISTANCE_PX = sized(120_000, 4_000)
 const TASK_TARGET_MS = 50
 
 async function buildPage(dir: string): Promise<StaticServer> {
@@ -92,7 +94,7 @@ export default async function run(): Promise<void> {
     server = await buildPage(dir)
     browser = await launchChromium()
     console.log(
-      `1,000 rows scrolled top to bottom by a wheel gesture at ${SPEED_PX_S} px/s, ` +
+      `${ROWS.toLocaleString('en')} rows scrolled top to bottom by a wheel gesture at ${SPEED_PX_S} px/s, ` +
         `CPU slowed ${CPU_SLOWDOWN}x; load average ${os.loadavg()[0].toFixed(1)} ` +
         `on ${os.cpus().length} cores`,
     )
@@ -100,15 +102,16 @@ export default async function run(): Promise<void> {
     // The same rows with every one in the document, for what the browser's own drawing costs.
     for (const [name, query] of [
       ['RefreshListView', ''],
-      ['for comparison, a plain list of all 1,000 rows', '?plain'],
+      [`for comparison, a plain list of all ${ROWS.toLocaleString('en')} rows`, '&plain'],
     ] as const) {
       console.log(name)
       for (let i = 0; i < RUNS; i++) {
-        const r = await measure(browser, `${server.url}/${query}`)
+        const r = await measure(browser, `${server.url}/?rows=${ROWS}${query}`)
         console.log(report(r))
         if (query === '') worst = Math.max(worst, r.longestTaskMs)
       }
     }
+    if (smoke) return
     console.log(
       worst > TASK_TARGET_MS
         ? `  RefreshListView missed the target: a task of ${worst.toFixed(0)} ms ` +

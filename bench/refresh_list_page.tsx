@@ -1,5 +1,5 @@
 // The in-page half of the paged-list benchmark: a RefreshListView of 1,000 second-hand listings
-// (all pages loaded), built with the module's own build settings; the page notes every frame
+// (all pages loaded; ?rows=N for another count), built with the module's own build settings; the page notes every frame
 // and every long task while the benchmark scrolls it with synthesized input.
 import { createRoot } from 'react-dom/client'
 import {
@@ -25,7 +25,7 @@ export interface PageListResult {
   ms: number
 }
 
-const ROWS = 1000
+const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 1000)
 const FRAME_MS = 1000 / 60
 
 const items = Array.from({ length: ROWS }, (_, i) =>

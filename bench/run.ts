@@ -1,10 +1,12 @@
 // Runs every benchmark under bench/ (files named *.bench.ts, each with a default export that
 // runs it and prints its results), one after the other: `npm run bench`. A name given on the
-// command line runs only the benchmarks whose path contains it.
+// command line runs only the benchmarks whose path contains it; `--smoke` runs each on its
+// smallest input, once, to show that it still works (`npm run bench:smoke`).
 import { readdir } from 'node:fs/promises'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { loadDeploySettings, type DeploySettings } from '../deploy/settings.ts'
+import { setSmoke } from './bench_mode.ts'
 
 type Benchmark = () => void | Promise<void>
 
@@ -14,7 +16,9 @@ async function main(): Promise<void> {
   ;(globalThis as { __DEPLOY_SETTINGS__?: DeploySettings }).__DEPLOY_SETTINGS__ =
     loadDeploySettings()
   const root = import.meta.dirname
-  const filter = process.argv[2]
+  const args = process.argv.slice(2)
+  setSmoke(args.includes('--smoke'))
+  const filter = args.find((arg) => arg !== '--smoke')
   const files = (await readdir(root, { recursive: true }))
     .filter((file) => file.endsWith('.bench.ts'))
     .filter((file) => !filter || file.includes(filter))
