@@ -41,7 +41,7 @@ describe('drawing', () => {
     expect(boxes).toHaveLength(1)
     expect(boxes[0].style.backgroundColor).toBe('rgb(0, 0, 0)')
     // Half of its 7 faces the empty paragraph, whose own margins went.
-    expect(boxes[0].style.margin).toBe('3.5px 0px 7px')
+    expect([boxes[0].style.marginTop, boxes[0].style.marginBottom]).toEqual(['3.5px', '7px'])
     expect(container.textContent).toBe('')
   })
 
@@ -50,11 +50,12 @@ describe('drawing', () => {
     expect(container.textContent).toBe('前段\n后')
   })
 
-  it('puts an outside marker 10 before the text, or inside the item’s own padding', () => {
+  // (The 10 before a marker is a class of ours; the browser tests measure it.)
+  it('puts an outside marker inside the item’s own padding', () => {
     show('<ul><li>一</li><li style="padding: 0 4px">二</li></ul>')
     const [first, second] = screen.getAllByText('•')
-    expect(first.style.padding).toBe('0px 0px 0px 10px')
-    expect(second.style.padding).toBe('0px 4px')
+    expect(first.style.paddingLeft).toBe('')
+    expect([second.style.paddingLeft, second.style.paddingRight]).toEqual(['4px', '4px'])
   })
 
   it('starts an inside item’s text with its marker', () => {

@@ -65,46 +65,12 @@ export interface StyleOptions {
 
 export type StyleCopyOptions = Omit<StyleOptions, 'display'> & { beforeAfterNull?: boolean }
 
-type StyleField = keyof StyleOptions
-type CopyField = Exclude<StyleField, 'display'>
-
-/** Fields whose value may come from a default rather than from whoever made the style. */
-type DefaultedField = 'backgroundColor' | 'listStylePosition' | 'alignment'
-
-const _fields: readonly CopyField[] = [
-  'backgroundColor',
-  'color',
-  'direction',
-  'fontFamily',
-  'fontFeatureSettings',
-  'fontSize',
-  'fontStyle',
-  'fontWeight',
-  'height',
-  'letterSpacing',
-  'listStyleType',
-  'listStylePosition',
-  'padding',
-  'margin',
-  'textAlign',
-  'textDecoration',
-  'textDecorationColor',
-  'textDecorationStyle',
-  'textDecorationThickness',
-  'textShadow',
-  'verticalAlign',
-  'whiteSpace',
-  'width',
-  'wordSpacing',
-  'lineHeight',
-  'before',
-  'after',
-  'border',
-  'alignment',
-  'markerContent',
-  'maxLines',
-  'textOverflow',
-]
+// Fields whose value may come from a default rather than from whoever made the style, as bits
+// of a style's `_unset` mask. Every element of an article makes several styles, so copies are
+// spelled out field by field below rather than looped over by name.
+const _BACKGROUND = 1
+const _LIST_STYLE_POSITION = 2
+const _ALIGNMENT = 4
 
 function _px(value: number): string {
   return `${value}px`
@@ -152,7 +118,7 @@ export class Style {
   private _listStylePosition?: ListStylePosition
   private _alignment?: Alignment
   /** Defaulted fields that nobody set; `merge` does not let them replace a value. */
-  private _unset = new Set<DefaultedField>()
+  private _unset = 0
 
   constructor(options: StyleOptions = {}) {
     this.color = options.color
@@ -191,19 +157,19 @@ export class Style {
       this._backgroundColor = options.backgroundColor
     } else {
       this._backgroundColor = transparent
-      this._unset.add('backgroundColor')
+      this._unset |= _BACKGROUND
     }
     if ('listStylePosition' in options) {
       this._listStylePosition = options.listStylePosition
     } else {
       this._listStylePosition = ListStylePosition.OUTSIDE
-      this._unset.add('listStylePosition')
+      this._unset |= _LIST_STYLE_POSITION
     }
     if (options.alignment !== undefined) {
       this._alignment = options.alignment
     } else if (this.display === Display.BLOCK || this.display === Display.LIST_ITEM) {
       this._alignment = Alignment.centerLeft
-      this._unset.add('alignment')
+      this._unset |= _ALIGNMENT
     }
   }
 
@@ -213,7 +179,7 @@ export class Style {
 
   set backgroundColor(value: Color | undefined) {
     this._backgroundColor = value
-    this._unset.delete('backgroundColor')
+    this._unset &= ~_BACKGROUND
   }
 
   get listStylePosition(): ListStylePosition | undefined {
@@ -222,7 +188,7 @@ export class Style {
 
   set listStylePosition(value: ListStylePosition | undefined) {
     this._listStylePosition = value
-    this._unset.delete('listStylePosition')
+    this._unset &= ~_LIST_STYLE_POSITION
   }
 
   get alignment(): Alignment | undefined {
@@ -231,7 +197,7 @@ export class Style {
 
   set alignment(value: Alignment | undefined) {
     this._alignment = value
-    this._unset.delete('alignment')
+    this._unset &= ~_ALIGNMENT
   }
 
   /** The root's style, made from the theme's body text style. */
@@ -305,27 +271,88 @@ export class Style {
    * `beforeAfterNull` drops both generated texts.
    */
   copyWith(display?: Display, options: StyleCopyOptions = {}): Style {
-    const values: StyleOptions = {}
-    for (const field of _fields) _assign(values, field, options[field] ?? this[field])
-    values.display = display ?? this.display
-    if (options.beforeAfterNull === true) {
-      values.before = undefined
-      values.after = undefined
-    }
-    const copy = new Style(values)
-    for (const field of this._unset) {
-      if (options[field] === undefined) copy._unset.add(field)
-    }
+    const o = options
+    const dropGenerated = o.beforeAfterNull === true
+    const copy = new Style({
+      backgroundColor: o.backgroundColor ?? this.backgroundColor,
+      color: o.color ?? this.color,
+      direction: o.direction ?? this.direction,
+      display: display ?? this.display,
+      fontFamily: o.fontFamily ?? this.fontFamily,
+      fontFeatureSettings: o.fontFeatureSettings ?? this.fontFeatureSettings,
+      fontSize: o.fontSize ?? this.fontSize,
+      fontStyle: o.fontStyle ?? this.fontStyle,
+      fontWeight: o.fontWeight ?? this.fontWeight,
+      height: o.height ?? this.height,
+      letterSpacing: o.letterSpacing ?? this.letterSpacing,
+      listStyleType: o.listStyleType ?? this.listStyleType,
+      listStylePosition: o.listStylePosition ?? this.listStylePosition,
+      padding: o.padding ?? this.padding,
+      margin: o.margin ?? this.margin,
+      textAlign: o.textAlign ?? this.textAlign,
+      textDecoration: o.textDecoration ?? this.textDecoration,
+      textDecorationColor: o.textDecorationColor ?? this.textDecorationColor,
+      textDecorationStyle: o.textDecorationStyle ?? this.textDecorationStyle,
+      textDecorationThickness: o.textDecorationThickness ?? this.textDecorationThickness,
+      textShadow: o.textShadow ?? this.textShadow,
+      verticalAlign: o.verticalAlign ?? this.verticalAlign,
+      whiteSpace: o.whiteSpace ?? this.whiteSpace,
+      width: o.width ?? this.width,
+      wordSpacing: o.wordSpacing ?? this.wordSpacing,
+      lineHeight: o.lineHeight ?? this.lineHeight,
+      before: dropGenerated ? undefined : (o.before ?? this.before),
+      after: dropGenerated ? undefined : (o.after ?? this.after),
+      border: o.border ?? this.border,
+      alignment: o.alignment ?? this.alignment,
+      markerContent: o.markerContent ?? this.markerContent,
+      maxLines: o.maxLines ?? this.maxLines,
+      textOverflow: o.textOverflow ?? this.textOverflow,
+    })
+    let unset = this._unset
+    if (o.backgroundColor !== undefined) unset &= ~_BACKGROUND
+    if (o.listStylePosition !== undefined) unset &= ~_LIST_STYLE_POSITION
+    if (o.alignment !== undefined) unset &= ~_ALIGNMENT
+    copy._unset |= unset
     return copy
   }
 
   /** This style with every field that `other` set replacing this one's. */
   merge(other: Style): Style {
-    const values: StyleCopyOptions = {}
-    for (const field of _fields) {
-      if (!other._unset.has(field as DefaultedField)) _assign(values, field, other[field])
-    }
-    return this.copyWith(other.display, values)
+    const unset = other._unset
+    return this.copyWith(other.display, {
+      backgroundColor: unset & _BACKGROUND ? undefined : other.backgroundColor,
+      color: other.color,
+      direction: other.direction,
+      fontFamily: other.fontFamily,
+      fontFeatureSettings: other.fontFeatureSettings,
+      fontSize: other.fontSize,
+      fontStyle: other.fontStyle,
+      fontWeight: other.fontWeight,
+      height: other.height,
+      letterSpacing: other.letterSpacing,
+      listStyleType: other.listStyleType,
+      listStylePosition: unset & _LIST_STYLE_POSITION ? undefined : other.listStylePosition,
+      padding: other.padding,
+      margin: other.margin,
+      textAlign: other.textAlign,
+      textDecoration: other.textDecoration,
+      textDecorationColor: other.textDecorationColor,
+      textDecorationStyle: other.textDecorationStyle,
+      textDecorationThickness: other.textDecorationThickness,
+      textShadow: other.textShadow,
+      verticalAlign: other.verticalAlign,
+      whiteSpace: other.whiteSpace,
+      width: other.width,
+      wordSpacing: other.wordSpacing,
+      lineHeight: other.lineHeight,
+      before: other.before,
+      after: other.after,
+      border: other.border,
+      alignment: unset & _ALIGNMENT ? undefined : other.alignment,
+      markerContent: other.markerContent,
+      maxLines: other.maxLines,
+      textOverflow: other.textOverflow,
+    })
   }
 
   /** The child's style with what it inherits from this, its parent's, style filled in. */
@@ -368,7 +395,7 @@ export class Style {
     }
     // Passing the child's own value back would mark a defaulted field as set.
     if (child.listStylePosition === undefined) values.listStylePosition = this.listStylePosition
-    if (child.backgroundColor === transparent && !this._unset.has('backgroundColor')) {
+    if (child.backgroundColor === transparent && !(this._unset & _BACKGROUND)) {
       values.backgroundColor = this.backgroundColor
     }
     return child.copyWith(display, values)
@@ -394,8 +421,4 @@ export class Style {
   toString(): string {
     return 'Style'
   }
-}
-
-function _assign<K extends CopyField>(target: StyleCopyOptions, field: K, value: StyleOptions[K]) {
-  target[field] = value
 }

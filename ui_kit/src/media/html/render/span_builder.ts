@@ -9,13 +9,7 @@ import { ReplacedElement, TextContentElement } from '../tree/replaced_element.ts
 import type { StyledElement } from '../tree/styled_element.ts'
 import { AnchorKey } from './anchors.ts'
 import type { ParserContext, RenderContext } from './render_context.ts'
-import {
-  ContainerSpan,
-  renderListItemRow,
-  renderStyledText,
-  textCss,
-  type ContainerSpanProps,
-} from './span_view.tsx'
+import { ContainerSpan, renderStyledText, textCss, type ContainerSpanProps } from './span_view.tsx'
 import { TextSpan, WidgetSpan, type InlineSpan, type LinkTap } from './spans.ts'
 
 const _lineFeed = new TextSpan({ text: '\n' })
@@ -137,7 +131,8 @@ export function parseTree(
         anchor: AnchorKey.of(parser.key, tree),
         style: tree.style,
         renderContext: context,
-        child: renderListItemRow(context, tree.style, _children(parser, context)),
+        children: _children(parser, context),
+        listItem: true,
       },
     })
   }

@@ -6,7 +6,7 @@
 import { createElement } from 'react'
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactElement, ReactNode, Ref } from 'react'
 import { checkAddress } from '@platform/address'
-import { EdgeInsets } from '@ui_kit/utils'
+import type { EdgeInsets } from '@ui_kit/utils'
 import type { Style } from '../style.ts'
 import { Display, colorToCss, type BorderSide } from '../style_values.ts'
 import styles from '../html.module.css'
@@ -36,6 +36,8 @@ export interface ContainerSpanProps {
   style: Style
   /** The element's context: its style draws the text. */
   renderContext: RenderContext
+  /** Draws `children` as a list item's row: its marker, a tab's width, then the content. */
+  listItem?: boolean
 }
 
 /** Rich text of one span. */
@@ -86,10 +88,12 @@ function _insets(insets: EdgeInsets | undefined): EdgeInsets | undefined {
   }
 }
 
+function _draws(side: BorderSide): boolean {
+  return side.style !== 'none' && side.width > 0
+}
+
 function _border(side: BorderSide): string {
-  return side.style === 'none' || side.width <= 0
-    ? 'none'
-    : `${_px(side.width)} solid ${colorToCss(side.color)}`
+  return `${_px(side.width)} solid ${colorToCss(side.color)}`
 }
 
 function _verticalAlign(alignment: PlaceholderAlignment): Css['verticalAlign'] {
@@ -142,6 +146,15 @@ function _own(style: Css, around: Css): Css | undefined {
     const value = values[key]
     if (value !== inherited[key]) (own ??= {})[key] = value
   }
+  return own
+}
+
+// What a box's text must say itself inside the text around it: what differs, and its
+// decoration, which does not reach into a box from outside.
+function _boxText(text: Css, around: Css | undefined): Css {
+  if (around === undefined) return text
+  const own = _own(text, around) ?? {}
+  if (text.textDecorationLine !== undefined) own.textDecorationLine = text.textDecorationLine
   return own
 }
 
@@ -249,6 +262,32 @@ export function appendSpan(span: InlineSpan, around: Css, out: ReactNode[], link
   }
 }
 
+// Whether the box takes a line of its own: the whole width, whatever its content.
+function _fillsLine(props: ContainerSpanProps): boolean {
+  const { style } = props
+  if (style.width !== undefined && Number.isFinite(style.width)) return false
+  return (
+    style.width !== undefined ||
+    style.alignment !== undefined ||
+    (props.child === undefined && _fillsWidth(props.renderContext.style))
+  )
+}
+
+/**
+ * Whether the spans are boxes that each take a line of their own: they are laid out as a
+ * column, which draws them as lines of boxes would and takes the browser less work.
+ */
+function _isStack(spans: readonly InlineSpan[]): boolean {
+  if (spans.length === 0) return false
+  for (const span of spans) {
+    if (!(span instanceof WidgetSpan) || span.box === undefined || span.link !== undefined) {
+      return false
+    }
+    if (!_fillsLine(span.box)) return false
+  }
+  return true
+}
+
 function _children(spans: readonly InlineSpan[], around: Css): ReactNode[] {
   const out: ReactNode[] = []
   for (const span of spans) appendSpan(span, around, out)
@@ -261,6 +300,8 @@ export interface StyledTextExtra {
   className?: string
   css?: Css
   ref?: Ref<HTMLElement>
+  /** The text style around it, which it need not repeat. */
+  around?: Css
 }
 
 /** The element of a `StyledText`: the span as one paragraph. */
@@ -272,14 +313,20 @@ export function renderStyledText(
   const { textSpan, style } = props
   const inline = extra.fill !== true && !_fillsWidth(style)
   const text = textCss(style)
-  const className = inline ? styles.inlineText : styles.text
+  const stack =
+    !inline &&
+    style.maxLines === undefined &&
+    textSpan instanceof TextSpan &&
+    textSpan.link === undefined &&
+    _isStack(textSpan.children)
+  const className = inline ? styles.inlineText : stack ? styles.textStack : styles.text
   return createElement(
     'span',
     {
       key,
       ref: extra.ref,
       className: extra.className === undefined ? className : `${className} ${extra.className}`,
-      style: { ...text, ..._paragraphCss(style, inline), ...extra.css },
+      style: { ..._boxText(text, extra.around), ..._paragraphCss(style, inline), ...extra.css },
     },
     _children([textSpan], text),
   )
@@ -289,50 +336,59 @@ export function StyledText(props: StyledTextProps) {
   return renderStyledText(props)
 }
 
-function _boxCss(style: Style, fills: boolean): Css {
+interface _Box {
+  css: Css
+  className: string
+}
+
+// Sides one by one, and only those that are not 0: most boxes have a margin above and below.
+function _sides(css: CssRecord, property: 'margin' | 'padding', insets: EdgeInsets | undefined) {
+  if (insets === undefined) return
+  if (insets.top !== 0) css[`${property}Top`] = _px(insets.top)
+  if (insets.right !== 0) css[`${property}Right`] = _px(insets.right)
+  if (insets.bottom !== 0) css[`${property}Bottom`] = _px(insets.bottom)
+  if (insets.left !== 0) css[`${property}Left`] = _px(insets.left)
+}
+
+function _boxCss(style: Style, fills: boolean): _Box {
   const css: Css = {}
+  let className = styles.box
   const margin = _insets(style.margin)
-  const padding = _insets(style.padding)
-  if (margin !== undefined) css.margin = EdgeInsets.toCss(margin)
-  if (padding !== undefined) css.padding = EdgeInsets.toCss(padding)
+  _sides(css as CssRecord, 'margin', margin)
+  _sides(css as CssRecord, 'padding', _insets(style.padding))
   const background = style.backgroundColor
   if (background !== undefined && background >>> 24 !== 0) {
     css.backgroundColor = colorToCss(background)
   }
   const border = style.border
   if (border !== undefined) {
-    css.borderTop = _border(border.top)
-    css.borderRight = _border(border.right)
-    css.borderBottom = _border(border.bottom)
-    css.borderLeft = _border(border.left)
+    // A side that draws nothing is left to the class, which has none.
+    if (_draws(border.top)) css.borderTop = _border(border.top)
+    if (_draws(border.right)) css.borderRight = _border(border.right)
+    if (_draws(border.bottom)) css.borderBottom = _border(border.bottom)
+    if (_draws(border.left)) css.borderLeft = _border(border.left)
   }
   const height = style.height
   if (height !== undefined && Number.isFinite(height)) css.height = _px(Math.max(0, height))
   const sides = margin === undefined ? 0 : margin.left + margin.right
-  const available = sides === 0 ? '100%' : `calc(100% - ${_px(sides)})`
+  const available = sides === 0 ? undefined : `calc(100% - ${_px(sides)})`
   const width = style.width
   if (width !== undefined && Number.isFinite(width)) {
     css.width = _px(Math.max(0, width))
-    css.maxWidth = available
+    css.maxWidth = available ?? '100%'
   } else if (width !== undefined || fills) {
-    css.width = available
+    if (available === undefined) className += ` ${styles.fill}`
+    else css.width = available
+  } else if (available === undefined) {
+    className += ` ${styles.shrink}`
   } else {
     css.maxWidth = available
   }
-  return css
+  return { css, className }
 }
 
 const _justify = (position: number) =>
   position < 0 ? 'flex-start' : position > 0 ? 'flex-end' : 'center'
-
-// What a box's text must say itself inside the text around it: what differs, and its
-// decoration, which does not reach into a box from outside.
-function _boxText(text: Css, around: Css | undefined): Css {
-  if (around === undefined) return text
-  const own = _own(text, around) ?? {}
-  if (text.textDecorationLine !== undefined) own.textDecorationLine = text.textDecorationLine
-  return own
-}
 
 /**
  * The element of a `ContainerSpan`; `alignment` places it in the line around it, whose text
@@ -350,20 +406,33 @@ export function renderContainerSpan(
   const own = props.child === undefined
   // A box with an alignment takes the whole width, as does one whose text is a block.
   const fills = style.alignment !== undefined || (own && _fillsWidth(textStyle))
-  const css = _boxCss(style, fills)
+  const { css, className } = _boxCss(style, fills)
   const verticalAlign = _verticalAlign(alignment)
   if (verticalAlign !== undefined) css.verticalAlign = verticalAlign
   const ref = _refs(props.anchor?.ref, extraRef)
   if (!own) {
-    return createElement('span', { key, ref, className: styles.box, style: css }, props.child)
+    return createElement('span', { key, ref, className, style: css }, props.child)
   }
   const spans = props.children ?? []
+  if (props.listItem === true) {
+    if (textStyle.direction !== undefined) css.direction = textStyle.direction
+    return createElement(
+      'span',
+      { key, ref, className: `${className} ${styles.listItem}`, style: css },
+      ..._listItemParts(renderContext, style, spans, around),
+    )
+  }
   const placed = style.height !== undefined && style.alignment !== undefined
   if (!placed && textStyle.maxLines === undefined) {
     // The box and its paragraph in one element.
     const text = textCss(textStyle)
-    const style = { ..._boxText(text, around), ..._paragraphCss(textStyle, false), ...css }
-    return createElement('span', { key, ref, className: styles.box, style }, _children(spans, text))
+    const boxStyle = { ..._boxText(text, around), ..._paragraphCss(textStyle, false), ...css }
+    const boxClass = _isStack(spans) ? `${className} ${styles.stack}` : className
+    return createElement(
+      'span',
+      { key, ref, className: boxClass, style: boxStyle },
+      _children(spans, text),
+    )
   }
   if (placed) {
     css.display = 'inline-flex'
@@ -371,12 +440,16 @@ export function renderContainerSpan(
     css.justifyContent = _justify(style.alignment!.y)
     css.alignItems = _justify(style.alignment!.x)
   }
-  const paragraph = renderStyledText({
-    textSpan: new TextSpan({ style: textCss(textStyle), children: spans }),
-    style: textStyle,
-    renderContext,
-  })
-  return createElement('span', { key, ref, className: styles.box, style: css }, paragraph)
+  const paragraph = renderStyledText(
+    {
+      textSpan: new TextSpan({ style: textCss(textStyle), children: spans }),
+      style: textStyle,
+      renderContext,
+    },
+    undefined,
+    { around },
+  )
+  return createElement('span', { key, ref, className, style: css }, paragraph)
 }
 
 export function ContainerSpan(props: ContainerSpanProps) {
@@ -384,14 +457,15 @@ export function ContainerSpan(props: ContainerSpanProps) {
 }
 
 /**
- * The row of a list item: the marker (outside, in the item's padding or 10 before it; inside,
- * at the start of the text), a tab's width, and the content taking the rest.
+ * The parts of a list item's row: the marker (outside, in the item's own padding or 10 before
+ * the text; inside, at the start of the text), a tab's width, and the content taking the rest.
  */
-export function renderListItemRow(
+function _listItemParts(
   context: RenderContext,
   ownStyle: Style,
   children: readonly InlineSpan[],
-): ReactElement {
+  around: Css | undefined,
+): ReactElement[] {
   const style = context.style
   const marker = style.markerContent ?? ''
   const rtl = style.direction === 'rtl'
@@ -400,40 +474,29 @@ export function renderListItemRow(
   const tab = createElement('span', { key: 't', className: styles.tab }, '\t')
   let markerBox: ReactElement
   let content: readonly InlineSpan[] = children
-  const contentCss: Css = {}
+  let contentClass = styles.content
   if (inside) {
     markerBox = createElement('span', { key: 'm', className: styles.marker })
     const tabSpan = new WidgetSpan({
       child: createElement('span', { className: styles.tab }, '\t'),
     })
     content = [new TextSpan({ text: marker }), tabSpan, ...children]
-    contentCss[rtl ? 'paddingRight' : 'paddingLeft'] = _px(10)
+    contentClass += ` ${rtl ? styles.endSpace : styles.startSpace}`
   } else {
     const padding = _insets(ownStyle.padding)
+    const css = _boxText(text, around)
+    _sides(css as CssRecord, 'padding', padding)
+    const space = padding === undefined ? ` ${rtl ? styles.endSpace : styles.startSpace}` : ''
     markerBox = createElement(
       'span',
-      {
-        key: 'm',
-        className: styles.marker,
-        style: {
-          ...text,
-          padding:
-            padding === undefined ? (rtl ? '0 10px 0 0' : '0 0 0 10px') : EdgeInsets.toCss(padding),
-        },
-      },
+      { key: 'm', className: `${styles.marker}${space}`, style: css },
       marker,
     )
   }
   const body = renderStyledText(
     { textSpan: new TextSpan({ style: text, children: content }), style, renderContext: context },
     'c',
-    { className: styles.content, css: contentCss },
+    { className: contentClass, around },
   )
-  return createElement(
-    'span',
-    { className: styles.row, style: rtl ? { direction: 'rtl' } : undefined },
-    markerBox,
-    tab,
-    body,
-  )
+  return [markerBox, tab, body]
 }
