@@ -16,6 +16,7 @@ import { ListSection } from './sections/list_section.tsx'
 import { ExpandableTextSection } from './sections/expandable_text_section.tsx'
 import { UploadSection } from './sections/upload_section.tsx'
 import { VideoSection } from './sections/video_section.tsx'
+import { HtmlSection } from './sections/html_section.tsx'
 
 export function Gallery() {
   const events = useEvents()
@@ -46,6 +47,7 @@ export function Gallery() {
         <ExpandableTextSection />
         <UploadSection />
         <VideoSection />
+        <HtmlSection />
       </main>
     </ThemeContext.Provider>
   )
