@@ -10,14 +10,15 @@ import type { Browser } from '@playwright/test'
 import react from '@vitejs/plugin-react'
 import { build } from 'vite'
 import { aliases } from '../vite.config.ts'
+import { sized, smoke } from './bench_mode.ts'
 import { launchChromium } from './chromium.ts'
 import { benchArticle } from './html_article.ts'
 import type { PageHtmlResult, Timing } from './html_render_page.tsx'
 import { serveFolder, type StaticServer } from './static_server.ts'
 
-const SIZE = 200 * 1024
-const WARM_UP = 3
-const RUNS = 15
+const SIZE = sized(200, 4) * 1024
+const WARM_UP = sized(3, 0)
+const RUNS = sized(15, 1)
 const FIRST_TARGET = 1.5
 /** What "nearly free" allows of a render again, as a share of the first render. */
 const AGAIN_TARGET = 0.02
@@ -98,14 +99,18 @@ export default async function run(): Promise<void> {
     console.log(row('DOMPurify + innerHTML, first', sanitizerFirst))
     console.log(row('Html, again with unchanged data', htmlAgain))
     console.log(row('DOMPurify + innerHTML, again', kept(result.sanitizer.again)))
+    // A smoke run's figures say nothing about the targets.
+    const target = (text: string) => (smoke ? '' : ` (target: ${text})`)
     console.log(
       `  first render, Html / sanitizer: ${ratio((t) => t.dom).toFixed(2)}x to the DOM, ` +
-        `${ratio((t) => t.layout).toFixed(2)}x to layout ` +
-        `(target: at most ${FIRST_TARGET}x: ${ratio((t) => t.layout) <= FIRST_TARGET ? 'met' : 'MISSED'})`,
+        `${ratio((t) => t.layout).toFixed(2)}x to layout` +
+        target(
+          `at most ${FIRST_TARGET}x: ${ratio((t) => t.layout) <= FIRST_TARGET ? 'met' : 'MISSED'}`,
+        ),
     )
     console.log(
-      `  again with unchanged data: ${(againShare * 100).toFixed(2)}% of the first render ` +
-        `(target: under ${AGAIN_TARGET * 100}%: ${againShare < AGAIN_TARGET ? 'met' : 'MISSED'})`,
+      `  again with unchanged data: ${(againShare * 100).toFixed(2)}% of the first render` +
+        target(`under ${AGAIN_TARGET * 100}%: ${againShare < AGAIN_TARGET ? 'met' : 'MISSED'}`),
     )
     console.log(
       `  text drawn: ${result.texts.html} characters by Html, ${result.texts.sanitizer} by the sanitizer path`,
