@@ -74,6 +74,13 @@ test.describe('the news article', () => {
     near((await rect(heading)).top - (await rect(toc)).bottom, 17.5)
   })
 
+  test('lets the reader select text', async ({ page }) => {
+    const { module } = await openArticle(page, { article: 'news' })
+    await module.getByText(/^3 月 16 日/).click({ clickCount: 3 })
+    const selected = await module.locator('html').evaluate(() => getSelection()?.toString() ?? '')
+    expect(selected).toContain('田骏农机在佳木斯举行春耕装备集中交付仪式')
+  })
+
   test('indents quotes and puts the quotation marks around "q"', async ({ page }) => {
     const { module } = await openArticle(page, { article: 'news' })
     const outer = module.getByText(/^去年秋收/)
