@@ -1,0 +1,24 @@
+// The hot words of the new-machine search. Each component that shows them asks for them itself;
+// a failed or empty reply leaves it without hot words and says nothing.
+import { DioUtils } from '@app/net/DioUtils.ts'
+import type { MachineHotKeywordEntity } from '@app/entity/search/machine_hot_keyword_entity.ts'
+
+export const HOT_KEYWORDS_PATH = '/media/open/search/hotwords'
+
+/** What the search box shows until a hot word or the page's own hint replaces it. */
+export const DEFAULT_HINT = '快来搜索您想查询的农机信息吧～'
+
+/**
+ * Asks for the hot words; `onWords` hears the list when the reply holds one. Entries without a
+ * keyword are left out: they would show an empty chip and search for nothing.
+ */
+export function getHotKeywordList(onWords: (words: MachineHotKeywordEntity[]) => void): void {
+  DioUtils.requestNetwork(
+    HOT_KEYWORDS_PATH,
+    (data) => {
+      if (!data) return
+      onWords(data.filter((word) => word !== undefined && !!word.keyword))
+    },
+    { type: 'List<MachineHotKeywordEntity>', params: { type: '2' } },
+  )
+}

@@ -1,0 +1,1 @@
+export { SearchHeardPage } from './search_heard_page.tsx'
