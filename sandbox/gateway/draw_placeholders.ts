@@ -87,6 +87,19 @@ const PICTURES: Record<string, () => Canvas | string> = {
     new Canvas(240, 240, GREY).peak(100, 120, 90, DARK_GREY).circle(170, 70, 22, DARK_GREY),
   'avatar.png': () =>
     new Canvas(120, 120, [0xdc, 0xe8, 0xfb]).circle(60, 46, 24, BLUE).circle(60, 128, 44, BLUE),
+  // Commenters' pictures, and the file store's default picture of a user without one.
+  'avatar_green.png': () =>
+    new Canvas(120, 120, [0xdc, 0xf2, 0xe2])
+      .circle(60, 46, 24, [0x2e, 0x9e, 0x5b])
+      .circle(60, 128, 44, [0x2e, 0x9e, 0x5b]),
+  'avatar_orange.png': () =>
+    new Canvas(120, 120, [0xfd, 0xea, 0xd6])
+      .circle(60, 46, 24, [0xf0, 0x8a, 0x24])
+      .circle(60, 128, 44, [0xf0, 0x8a, 0x24]),
+  'avatar_default.png': () =>
+    new Canvas(120, 120, [0xee, 0xef, 0xf2])
+      .circle(60, 46, 24, DARK_GREY)
+      .circle(60, 128, 44, DARK_GREY),
   'machine.jpg': () => landscape(400, 300).rect(120, 170, 260, 220, [0xe0, 0x4a, 0x3a]),
   'banner.jpg': () => landscape(750, 300),
   'news.jpg': () => landscape(320, 180).rect(0, 150, 320, 180, WHITE),

@@ -7,7 +7,8 @@
 // `reply(code, msg)` for a reply with its own code.
 // To add a fixture: write the whole reply to fixtures/<path>.json, e.g. fixtures/open/x/y.json
 // for "/open/x/y". It is sent as it stands, for every path that has no handler.
-// Pictures go in images/ and are served under /images/<name>; videos go in videos/ and are
+// Pictures go in images/ and are served under /images/<name> (and the file store's fixed
+// pictures under their signed addresses, signature.ts); videos go in videos/ and are
 // served under /videos/<name> with byte ranges, and fail only by a rule that names their path.
 // Uploaded files are kept for the run and served under /files/ (stored_files.ts).
 // Tests steer failures through /__control/ (control.ts, failures.ts). A body over 20 MiB is
@@ -26,6 +27,7 @@ import { type GatewayRequest, readRequest } from './request.ts'
 import { RequestLog } from './request_log.ts'
 import { VIDEOS_PREFIX, serveVideo } from './videos.ts'
 import { FILES_PREFIX, serveStoredFile } from './stored_files.ts'
+import { SIGNATURE_PATH, serveSignedPicture } from './signature.ts'
 import { JSON_TYPE, answerPreflight, applyCors, send, sendJson } from './responses.ts'
 import { GatewayStore } from './store.ts'
 
@@ -127,6 +129,10 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
     if (url.pathname.startsWith(IMAGES_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
       const name = url.pathname.slice(IMAGES_PREFIX.length)
       await serveImage(res, IMAGES_DIR, name, req.method === 'HEAD')
+      return
+    }
+    if (url.pathname === SIGNATURE_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+      await serveSignedPicture(res, IMAGES_DIR, request.query.url, req.method === 'HEAD')
       return
     }
     if (url.pathname.startsWith(VIDEOS_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {

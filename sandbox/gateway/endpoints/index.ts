@@ -1,5 +1,6 @@
 // Every endpoint family of the gateway; a new family is one file here and one line below.
 import type { EndpointRegistry } from '../registry.ts'
+import { registerCommentEndpoints } from './comments.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
@@ -18,6 +19,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerFileEndpoints,
   registerFeedbackEndpoints,
   registerToolEndpoints,
+  registerCommentEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
