@@ -17,6 +17,7 @@ import { ExpandableTextSection } from './sections/expandable_text_section.tsx'
 import { UploadSection } from './sections/upload_section.tsx'
 import { VideoSection } from './sections/video_section.tsx'
 import { HtmlSection } from './sections/html_section.tsx'
+import { MediaSection } from './sections/media_section.tsx'
 
 export function Gallery() {
   const events = useEvents()
@@ -48,6 +49,7 @@ export function Gallery() {
         <UploadSection />
         <VideoSection />
         <HtmlSection />
+        <MediaSection />
       </main>
     </ThemeContext.Provider>
   )

@@ -1,4 +1,4 @@
-// Pictures for the components page: the fixture gateway's placeholder pictures.
+// Pictures and videos for the components page: the fixture gateway's placeholders.
 import { MediaItem, MediaType } from '@ui_kit/model'
 
 // The fixture gateway, as the module's settings name it.
@@ -8,11 +8,16 @@ export function picture(name: string): string {
   return `${_gateway}/images/${name}`
 }
 
+/** One of the gateway's test videos (WebM). */
+export function video(name: string): string {
+  return `${_gateway}/videos/${name}`
+}
+
 export const PICTURES: readonly MediaItem[] = [
   new MediaItem({ imageUrl: picture('machine.jpg'), type: MediaType.img }),
   new MediaItem({
     imageUrl: picture('banner.jpg'),
-    videoUrl: picture('clip.webm'),
+    videoUrl: video('machine.webm'),
     key: 'video-1',
     type: MediaType.video,
   }),
@@ -34,7 +39,7 @@ export const STRIP: readonly MediaItem[] = [
   (name, index) =>
     new MediaItem({
       imageUrl: picture(name),
-      videoUrl: index === 1 ? picture('clip.webm') : undefined,
+      videoUrl: index === 1 ? video('machine.webm') : undefined,
       key: `strip-${index}`,
       type: index === 1 ? MediaType.video : MediaType.img,
     }),

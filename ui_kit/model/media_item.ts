@@ -14,7 +14,8 @@ export interface MediaItemInit {
   videoUrl?: string
   /** The item's identity; the picture's address when not given. */
   key?: string
-  type: MediaType
+  /** An item of neither kind is shown as nothing. */
+  type?: MediaType
 }
 
 /** A plain record: nobody changes an item once it is made. */
@@ -23,9 +24,9 @@ export class MediaItem {
   readonly imageUrl?: string
   readonly videoUrl?: string
   readonly key?: string
-  readonly type: MediaType
+  readonly type?: MediaType
 
-  constructor(init: MediaItemInit) {
+  constructor(init: MediaItemInit = {}) {
     this.title = init.title
     this.imageUrl = init.imageUrl
     this.videoUrl = init.videoUrl

@@ -4,7 +4,7 @@ import type { PickedMedia } from '@platform/picker'
 import { MediaItem, MediaType } from '@ui_kit/model'
 import { Upload } from '@ui_kit/component/upload'
 import { logEvent } from '../event_log.ts'
-import { STRIP, picture } from '../gallery_data.ts'
+import { STRIP, picture, video } from '../gallery_data.ts'
 import styles from './upload_section.module.css'
 import { Section } from './section.tsx'
 
@@ -33,12 +33,12 @@ function UploadSample({ id, start }: { id: string; start: number }) {
   const onVideo = () => {
     logEvent(`onVideo(${id})`)
     // The host would record one; the sample takes the fixture clip.
-    const video = new MediaItem({
+    const recorded = new MediaItem({
       imageUrl: picture('banner.jpg'),
-      videoUrl: picture('clip.webm'),
+      videoUrl: video('machine.webm'),
       type: MediaType.video,
     })
-    setItems((list) => [...list, video])
+    setItems((list) => [...list, recorded])
   }
   const onDelete = (index: number) => {
     logEvent(`onDelete(${id}, ${index})`)
