@@ -1,7 +1,6 @@
 // Elements laid out by a renderer of their own: details, tables and their parts. This file holds
-// the base and the lexer's entries for those tags; the details and table renders plug in here
-// as kinds of `LayoutElement`, and until they do, their tags lex as empty layout elements,
-// which cleaning removes with their content.
+// the base and the empty element; the kinds are in their own files and the lexer's entries for
+// their tags in layout_tags.ts.
 import type { ReactNode } from 'react'
 import type { RenderContext } from '../render/render_context.ts'
 import { NO_ID, StyledElement, type StyledElementInit } from './styled_element.ts'
@@ -24,25 +23,4 @@ export class EmptyLayoutElement extends LayoutElement {
   toWidget(): ReactNode {
     return null
   }
-}
-
-/** The renderer's element for "details", "table", "tr", "tbody", "tfoot" or "thead". */
-export function parseLayoutElement(_element: Element, _children: StyledElement[]): StyledElement {
-  return new EmptyLayoutElement()
-}
-
-/** The renderer's element for "th" or "td". */
-export function parseTableCellElement(
-  _element: Element,
-  _children: StyledElement[],
-): StyledElement {
-  return new EmptyLayoutElement()
-}
-
-/** The renderer's element for "col" or "colgroup". */
-export function parseTableDefinitionElement(
-  _element: Element,
-  _children: StyledElement[],
-): StyledElement {
-  return new EmptyLayoutElement()
 }

@@ -16,7 +16,7 @@ import {
   parseLayoutElement,
   parseTableCellElement,
   parseTableDefinitionElement,
-} from './layout_element.ts'
+} from './layout_tags.ts'
 import {
   EmptyContentElement,
   TextContentElement,

@@ -1,0 +1,47 @@
+// The lexer's entries for layout, table cell and column tags.
+import type { StyledElement } from './styled_element.ts'
+import { EmptyLayoutElement } from './layout_element.ts'
+import {
+  TableCellElement,
+  TableLayoutElement,
+  TableRowLayoutElement,
+  TableSectionLayoutElement,
+  TableStyleElement,
+} from './table_elements.ts'
+
+/** The renderer's element for "details", "table", "tr", "tbody", "tfoot" or "thead". */
+export function parseLayoutElement(element: Element, children: StyledElement[]): StyledElement {
+  switch (element.localName) {
+    case 'details':
+      // Drawn once details have a render of their own; cleaning removes it until then.
+      return new EmptyLayoutElement()
+    case 'table':
+      return new TableLayoutElement('table', element, children)
+    case 'thead':
+    case 'tbody':
+    case 'tfoot':
+      return new TableSectionLayoutElement(element.localName, children)
+    case 'tr':
+      return new TableRowLayoutElement(element, children)
+    default:
+      return new TableLayoutElement('[[No Name]]', element, children)
+  }
+}
+
+/** The renderer's element for "th" or "td". */
+export function parseTableCellElement(element: Element, children: StyledElement[]): StyledElement {
+  return new TableCellElement(element, children)
+}
+
+/** The renderer's element for "col" or "colgroup". */
+export function parseTableDefinitionElement(
+  element: Element,
+  children: StyledElement[],
+): StyledElement {
+  const name = element.localName
+  return new TableStyleElement(
+    name === 'col' || name === 'colgroup' ? name : '[[No Name]]',
+    element,
+    children,
+  )
+}
