@@ -9,11 +9,27 @@ const ProblmFeedback = lazyPage(
   () => import('../page/my/feedback/problm_feedback.tsx'),
   'ProblmFeedback',
 )
+const PriceSearchPage = lazyPage(
+  () => import('../page/dealPrice/search/price_search_page.tsx'),
+  'PriceSearchPage',
+)
+const PriceSearchDetail = lazyPage(
+  () => import('../page/dealPrice/detail/price_search_detail.tsx'),
+  'PriceSearchDetail',
+)
+
+const MessageReviewRoute = lazyPage(
+  () => import('../page/second_machine/common/message_review/message_review_route.tsx'),
+  'MessageReviewRoute',
+)
 
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(PlaceholderPage, 'none')],
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
+    ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
+    ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
+    ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],
   ]
 }
 

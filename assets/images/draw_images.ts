@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { PNG } from 'pngjs'
+import { commentPictures } from './comment_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { statePictures } from './state_pictures.ts'
 import { uploadPictures } from './upload_pictures.ts'
@@ -93,6 +94,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...statePictures,
   ...locationPictures,
   ...uploadPictures,
+  ...commentPictures,
 ]
 
 const here = import.meta.dirname

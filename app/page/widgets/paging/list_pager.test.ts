@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EnumListType } from './enum_list_type.ts'
 import { ListPager, pageCountOf } from './list_pager.ts'
-import type { PageSettle } from './list_pager.ts'
+import type { PageFetch, PageSettle } from './list_pager.ts'
 
 interface Sent {
   page: number
@@ -103,8 +103,9 @@ describe('ListPager', () => {
     // The loads given up end at once; their late replies are not read.
     await Promise.all([more, stale])
     expect(sent.map((s) => s.page)).toEqual([1, 2, 1, 1])
-    sent[3].settle.success(2, ['new a', 'new b'])
-    answer(sent[1])
+    expect(sent[3].settle.success(2, ['new a', 'new b'])).toBe(true)
+    // The replies of the loads taken over are dropped, and say so.
+    expect(sent[1].settle.success(25, ['late'])).toBe(false)
     answer(sent[2])
     await latest
     expect(pager.snapshot).toMatchObject({ items: ['new a', 'new b'], page: 1, hasMore: false })
@@ -161,6 +162,24 @@ describe('ListPager', () => {
 describe('ListPager with the screen delay', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
+
+  it('may wait before next pages only: page 1 at once, page 2 after the wait', async () => {
+    const fetch = vi.fn<PageFetch<string>>()
+    const pager = new ListPager<string>({ rows: 10, moreDelay: 500, fetch })
+    const first = pager.refresh()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    fetch.mock.calls[0][2].success(
+      12,
+      Array.from({ length: 10 }, (_, i) => `row ${i}`),
+    )
+    await first
+    void pager.loadMore()
+    expect(pager.snapshot.loading).toBe(EnumListType.more)
+    vi.advanceTimersByTime(499)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
+    expect(fetch).toHaveBeenLastCalledWith(2, 10, expect.anything(), EnumListType.more)
+  })
 
   it('waits its delay before each request; disposing in the wait sends nothing', () => {
     const fetch = vi.fn()

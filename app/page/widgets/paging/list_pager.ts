@@ -8,8 +8,11 @@ import { EnumListType } from './enum_list_type.ts'
 
 /** How a page request ends: exactly one of the two, once; later calls are ignored. */
 export interface PageSettle<T> {
-  /** The server's `total` and the rows of the page. */
-  success(total: number, rows: readonly T[]): void
+  /**
+   * The server's `total` and the rows of the page. Tells whether the reply was taken: false
+   * for a reply of a load a later refresh took over, which is dropped.
+   */
+  success(total: number, rows: readonly T[]): boolean
   /** The request failed; the screen reports it itself (a toast). */
   failure(): void
 }
@@ -28,6 +31,8 @@ export interface ListPagerOptions<T> {
   fetch: PageFetch<T>
   /** The screen's short wait before each request, in ms; none by default. */
   delay?: number
+  /** The wait before a next page's request, when it differs from `delay`. */
+  moreDelay?: number
 }
 
 export interface ListPagerSnapshot<T> {
@@ -138,16 +143,19 @@ export class ListPager<T> {
     const load: _Load = {
       type,
       done: new Promise<void>((resolve) => (end = resolve)),
-      drop: () => finish(),
+      drop: () => {
+        finish()
+      },
     }
-    const finish = (apply?: () => Partial<ListPagerSnapshot<T>>) => {
-      if (ended) return
+    const finish = (apply?: () => Partial<ListPagerSnapshot<T>>): boolean => {
+      if (ended) return false
       ended = true
       if (timer !== undefined) clearTimeout(timer)
       const current = this._current === load
       if (current) this._current = undefined
       if (current) this._set({ ...apply?.(), loading: undefined })
       end()
+      return current
     }
     const settle: PageSettle<T> = {
       success: (total, rows) =>
@@ -164,7 +172,9 @@ export class ListPager<T> {
             refreshFailed: false,
           }
         }),
-      failure: () => finish(() => (type === EnumListType.refresh ? { refreshFailed: true } : {})),
+      failure: () => {
+        finish(() => (type === EnumListType.refresh ? { refreshFailed: true } : {}))
+      },
     }
     this._current = load
     this._set({ loading: type })
@@ -177,7 +187,8 @@ export class ListPager<T> {
         throw error
       }
     }
-    const delay = this._options.delay ?? 0
+    const delay =
+      (type === EnumListType.more ? this._options.moreDelay : undefined) ?? this._options.delay ?? 0
     if (delay > 0) timer = setTimeout(send, delay)
     else send()
     return load.done

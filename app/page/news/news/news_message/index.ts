@@ -1,0 +1,1 @@
+export * from './news_message.tsx'

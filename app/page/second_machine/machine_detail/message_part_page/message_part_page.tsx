@@ -1,0 +1,119 @@
+// The replies sheet: one comment above all replies under it, ten a page; only the replies
+// scroll. However the sheet goes (its close picture, a pull, a tap outside, the back key), its
+// opener hears it once and reloads.
+import { useCallback } from 'react'
+import { reportLater } from '@platform/errors'
+import { showModalBottomSheet, useModalContext, useModalRoute } from '@ui_kit/utils/modal'
+import type { ModalContext } from '@ui_kit/utils/modal'
+import type { MessageItemEntity } from '@app/entity/news/message_item_entity.ts'
+import { DioUtils } from '@app/net/DioUtils.ts'
+import type { PageFetch } from '@app/page/widgets/paging/index.ts'
+import { sheetReplyParams } from '../../common/comment_params.ts'
+import {
+  CommentSheetFrame,
+  rowKeys,
+  useCommentSheetPager,
+} from '../../common/comment_sheet/index.ts'
+import { MessageItem } from '../../common/message_item/message_item.tsx'
+import { showMessageReview } from '../../common/message_review/show_message_review.tsx'
+import styles from './message_part_page.module.css'
+
+export const REPLIES_PATH = '/open/comment/sub/list'
+export const ALL_REPLIES_TITLE = '全部回复'
+
+export interface MessagePartBodyProps {
+  comment: MessageItemEntity
+  businessCreateId?: number
+  title?: string
+}
+
+export function MessagePartBody({ comment, businessCreateId, title }: MessagePartBodyProps) {
+  const modal = useModalContext()
+  const route = useModalRoute()
+  const commentId = comment.id
+
+  const getDataList = useCallback<PageFetch<MessageItemEntity>>(
+    (page, rows, settle) => {
+      DioUtils.requestNetwork(
+        REPLIES_PATH,
+        (data) => {
+          if (data) settle.success(data.total ?? 0, data.data ?? [])
+          else settle.failure()
+        },
+        {
+          type: 'MessageSubEntity',
+          params: { commentId, page, rows },
+          onError: () => settle.failure(),
+        },
+      )
+    },
+    [commentId],
+  )
+  const {
+    snapshot,
+    refresh: _onRefresh,
+    loadMore: _loardMoreData,
+  } = useCommentSheetPager(getDataList)
+
+  const reviewContent = () => {
+    showMessageReview(modal, sheetReplyParams(comment, businessCreateId, title))
+      .then((result) => {
+        if (result !== undefined) _onRefresh()
+      })
+      .catch(reportLater)
+  }
+
+  const keys = rowKeys(snapshot.items)
+  return (
+    <>
+      <CommentSheetFrame
+        ready
+        heading={`留言回复(${snapshot.total}条)`}
+        onClosePicture={() => route.pop()}
+        above={
+          <div className={styles.above}>
+            <div className={styles.divider} />
+            <MessageItem item={comment} showReply={false} topCommentId={0} />
+            <div className={styles.bar} />
+            <h3 className={styles.allReplies}>{ALL_REPLIES_TITLE}</h3>
+          </div>
+        }
+        itemCount={snapshot.items.length}
+        total={snapshot.total}
+        loading={snapshot.loading !== undefined}
+        onEndReached={_loardMoreData}
+        onReview={reviewContent}
+      >
+        {snapshot.items.map((item, index) => (
+          <MessageItem
+            key={keys[index]}
+            item={item}
+            businessCreateId={businessCreateId}
+            title={title}
+            showReply
+            topCommentId={commentId}
+            onRefresh={_onRefresh}
+          />
+        ))}
+      </CommentSheetFrame>
+      {modal.host}
+    </>
+  )
+}
+
+export class MessagePartPage {
+  /** Opens the replies of `comment`; `onClose` runs once when the sheet goes, however it goes. */
+  static showSheet(
+    context: ModalContext,
+    comment: MessageItemEntity,
+    businessCreateId: number | undefined,
+    title: string | undefined,
+    onClose: () => void,
+  ): void {
+    showModalBottomSheet(context, () => (
+      <MessagePartBody comment={comment} businessCreateId={businessCreateId} title={title} />
+    ))
+      .then(() => onClose())
+      .catch(reportLater)
+  }
+}
