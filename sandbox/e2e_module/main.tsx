@@ -10,6 +10,7 @@ import { Routes } from '../../app/router/routers.ts'
 import {
   E2E_ALPHABET_LIST,
   E2E_BRIDGE,
+  E2E_COMMENTS,
   E2E_DROPDOWN,
   E2E_FILTER_DRAWERS,
   E2E_HTML,
@@ -31,6 +32,7 @@ import { PagedListPage } from './paged_list_page.tsx'
 import { DropdownFilterPage } from './dropdown_filter_page.tsx'
 import { MapViewTestPage } from './map_view_test_page.tsx'
 import { MapNavTestPage } from './map_nav_test_page.tsx'
+import { CommentsTestPage } from './comments_page.tsx'
 import { AlphabetListPage } from './alphabet_list_page.tsx'
 import { FilterDrawersPage } from './filter_drawers_page.tsx'
 
@@ -52,6 +54,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_FILTER_DRAWERS, routeEntry(FilterDrawersPage, 'none')],
   [E2E_HTML, routeEntry(HtmlTestPage, 'any')],
   [E2E_VIDEO, routeEntry(VideoTestPage, 'any')],
+  [E2E_COMMENTS, routeEntry(CommentsTestPage, 'any')],
 ])
 
 const routeFactory: RouteFactory = (settings, uniqueId) =>

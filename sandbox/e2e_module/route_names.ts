@@ -12,6 +12,7 @@ export const E2E_ALPHABET_LIST = 'e2e://alphabet_list'
 export const E2E_FILTER_DRAWERS = 'e2e://filter_drawers'
 export const E2E_HTML = 'e2e://html'
 export const E2E_VIDEO = 'e2e://video'
+export const E2E_COMMENTS = 'e2e://comments'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -27,4 +28,5 @@ export const E2E_ROUTE_NAMES = [
   E2E_FILTER_DRAWERS,
   E2E_HTML,
   E2E_VIDEO,
+  E2E_COMMENTS,
 ]
