@@ -104,6 +104,23 @@ const hostile: Hostile[] = [
     safe: '安全正文',
   },
   {
+    name: 'pictures with script, foreign objects and other schemes',
+    html:
+      `<img src="data:image/svg+xml,${encodeURIComponent(
+        `<svg xmlns="http://www.w3.org/2000/svg" onload="${SET('svg onload')}"><script>${SET('svg data')}</script>` +
+          `<image href="https://${EVIL}/in.png"/><foreignObject><img src="https://${EVIL}/f.png"/></foreignObject></svg>`,
+      )}">` +
+      `<img src="data:image/svg+xml;base64,${Buffer.from(
+        `<svg xmlns="http://www.w3.org/2000/svg"><script>${SET('svg b64')}</script></svg>`,
+      ).toString('base64')}">` +
+      `<img src="data:text/html;base64,${Buffer.from(`<script>${SET('html data')}</script>`).toString('base64')}" alt="替代一">` +
+      `<img src="javascript:${SET('img js')}" alt="替代二"><img src="file:///etc/passwd">` +
+      `<img src="ftp://${EVIL}/a.png"><img src="blob:https://${EVIL}/x"><img src="//${EVIL}/rel.png">` +
+      `<a href="javascript:${SET('pic link')}"><img src="data:image/svg+xml,%3Csvg%2F%3E" alt="图链"></a>` +
+      `<p>安全正文</p>`,
+    safe: '安全正文',
+  },
+  {
     name: 'ids and names that would shadow the page’s globals',
     html:
       `<p id="getElementById">一</p><form id="location"></form><img name="cookie">` +

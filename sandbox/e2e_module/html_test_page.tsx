@@ -47,12 +47,15 @@ export function HtmlTestPage({ args }: PageArgs) {
   const onLinkTap: LinkTapCallback = (url, _context, attributes) => {
     setTaps((list) => [...list, `${url ?? '(none)'} ${attributes.title ?? ''}`.trim()])
   }
+  const onImageTap: LinkTapCallback = (url) => {
+    setTaps((list) => [...list, `picture ${(url ?? '(none)').slice(0, 40)}`])
+  }
   return (
     <div className={styles.page}>
       <MyAppBar titleText={article?.title ?? 'HTML'} />
       <div className={styles.scroll} data-testid="article-scroll">
         <article className={styles.article} data-testid="article">
-          <Html data={data} style={style} onLinkTap={onLinkTap} />
+          <Html data={data} style={style} onLinkTap={onLinkTap} onImageTap={onImageTap} />
         </article>
         <footer className={styles.footer}>
           <button type="button" onClick={() => setRenders(renders + 1)}>

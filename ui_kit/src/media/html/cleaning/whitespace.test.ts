@@ -45,7 +45,8 @@ describe('white space at the seams between elements', () => {
     ['no second space where one side has one already', '<b>a </b> <i>b</i>', 'a b'],
     ['no space between blocks', '<p>一</p> <p>二</p>', '一二'],
     ['no space at an element’s edge', '<p> <b>a</b> </p>', 'a'],
-    ['a space kept next to a picture', '<p>图 <img src="a.png"> <b>b</b></p>', '图 b'],
+    // The picture sits between the two spaces.
+    ['a space kept on each side of a picture', '<p>图 <img src="a.png"> <b>b</b></p>', '图  b'],
     ['a comment between keeps one space', '<b>a</b> <!-- c --> <i>b</i>', 'a b'],
     ['text and an element', 'a <b>b</b> c', 'a b c'],
   ])('%s', (_, html, result) => {

@@ -17,11 +17,8 @@ import {
   parseTableCellElement,
   parseTableDefinitionElement,
 } from './layout_tags.ts'
-import {
-  EmptyContentElement,
-  TextContentElement,
-  parseReplacedElement,
-} from './replaced_element.ts'
+import { EmptyContentElement, TextContentElement } from './replaced_element.ts'
+import { parseReplacedElement } from './replaced_tags.ts'
 import { sharedStyle } from './shared_style.ts'
 import { NO_ID, StyledElement, TREE_ROOT } from './styled_element.ts'
 import { parseStyledElement } from './styled_tags.ts'

@@ -1,10 +1,8 @@
 // Elements whose content is not text: each draws itself as one component through `toWidget`.
-// This file holds the base, text, the empty element and the lexer's entry for replaced tags;
-// pictures, media, frames, SVG, ruby and math plug in here as kinds of `ReplacedElement`, and
-// until they do, their tags lex as empty elements and draw nothing.
+// This file holds the base, text and the empty element; the other kinds are in files of their
+// own, and the lexer's entry for replaced tags is replaced_tags.ts.
 import type { ReactNode } from 'react'
-import { Style } from '../style.ts'
-import { WhiteSpace } from '../style_values.ts'
+import type { Style } from '../style.ts'
 import type { RenderContext } from '../render/render_context.ts'
 import type { PlaceholderAlignment } from '../render/spans.ts'
 import { NO_ID, StyledElement, type StyledElementInit } from './styled_element.ts'
@@ -53,16 +51,5 @@ export class EmptyContentElement extends ReplacedElement {
 
   toWidget(): ReactNode {
     return null
-  }
-}
-
-/** The renderer's element for a replaced tag (its children are not lexed). */
-export function parseReplacedElement(element: Element): ReplacedElement {
-  switch (element.localName) {
-    case 'br':
-      return new TextContentElement('\n', new Style({ whiteSpace: WhiteSpace.PRE }), element)
-    default:
-      // "template", "rp" and "rt" draw nothing; the other replaced tags wait for their renders.
-      return new EmptyContentElement(element.localName || '[[No Name]]')
   }
 }

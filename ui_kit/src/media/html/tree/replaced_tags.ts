@@ -1,0 +1,22 @@
+// The lexer's entry for replaced tags.
+import { Style } from '../style.ts'
+import { WhiteSpace } from '../style_values.ts'
+import { ImageContentElement } from './image_element.ts'
+import {
+  EmptyContentElement,
+  TextContentElement,
+  type ReplacedElement,
+} from './replaced_element.ts'
+
+/** The renderer's element for a replaced tag (its children are not lexed). */
+export function parseReplacedElement(element: Element): ReplacedElement {
+  switch (element.localName) {
+    case 'br':
+      return new TextContentElement('\n', new Style({ whiteSpace: WhiteSpace.PRE }), element)
+    case 'img':
+      return new ImageContentElement(element)
+    default:
+      // "template", "rp" and "rt" draw nothing; the other replaced tags wait for their renders.
+      return new EmptyContentElement(element.localName || '[[No Name]]')
+  }
+}
