@@ -84,6 +84,28 @@ test('a tap on every letter of a thousand brands brings its section to the top',
   }
 })
 
+test('after a jump the screen fills within a few frames, from the top down', async ({ page }) => {
+  const list = await openList(page, 1000)
+  // The bottom of the stretch the built sections cover without a gap from the viewport's top,
+  // less the viewport's bottom: at least 0 once the screen is full.
+  const filled = () =>
+    page.locator('[data-alphabet-list]').evaluate((el) => {
+      const top = el.scrollTop
+      const boxes = [...el.querySelectorAll<HTMLElement>('[data-section-index]')]
+        .map((s) => [s.offsetTop, s.offsetTop + s.offsetHeight])
+        .sort((a, b) => a[0] - b[0])
+      let reach = top
+      for (const [from, to] of boxes) if (from <= reach + 1 && to > reach) reach = to
+      return Math.round(reach - (top + el.clientHeight))
+    })
+  for (const key of ['S', 'C', 'X']) {
+    await list.letter(key).click()
+    expect((await list.state()).topSection).toBe(key)
+    await page.clock.runFor(200)
+    expect(await filled(), key).toBeGreaterThanOrEqual(0)
+  }
+})
+
 test('a letter whose section cannot reach the top scrolls to the end and stays highlighted', async ({
   page,
 }) => {

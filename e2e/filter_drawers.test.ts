@@ -93,17 +93,31 @@ test.describe('the all-brands drawer', () => {
       const letters = await drawer.locator('[data-alphabet-index] button').allTextContents()
       for (const letter of letters) {
         await jump(drawer, letter)
-        const overflow = await drawer.locator(`[data-section-key="${letter}"]`).evaluate((el) => {
-          const bottom = el.getBoundingClientRect().bottom
-          const chips = [...el.querySelectorAll('button')].map((b) => b.getBoundingClientRect())
-          const right = el.getBoundingClientRect().right
-          return {
-            below: Math.max(...chips.map((c) => c.bottom)) - bottom,
-            beside: Math.max(...chips.map((c) => c.right)) - right,
-          }
-        })
+        await expect(drawer.locator(`[data-section-key="${letter}"]`).first()).toBeAttached()
+        // A long letter comes in parts: each holds its own chips.
+        const overflow = await drawer
+          .locator(`[data-section-key="${letter}"]`)
+          .evaluateAll((parts) => {
+            const beyond = parts.map((part) => {
+              const box = part.getBoundingClientRect()
+              const chips = [...part.querySelectorAll('button')].map((b) =>
+                b.getBoundingClientRect(),
+              )
+              return {
+                below: Math.max(...chips.map((c) => c.bottom)) - box.bottom,
+                beside: Math.max(...chips.map((c) => c.right)) - box.right,
+                above: box.top - Math.min(...chips.map((c) => c.top)),
+              }
+            })
+            return {
+              below: Math.max(...beyond.map((b) => b.below)),
+              beside: Math.max(...beyond.map((b) => b.beside)),
+              above: Math.max(...beyond.map((b) => b.above)),
+            }
+          })
         expect(overflow.below, letter).toBeLessThanOrEqual(0)
         expect(overflow.beside, letter).toBeLessThanOrEqual(0)
+        expect(overflow.above, letter).toBeLessThanOrEqual(0)
       }
     })
   }

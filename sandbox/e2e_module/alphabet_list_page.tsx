@@ -7,18 +7,31 @@ import { longBrandList, shortBrandList } from './brand_options.ts'
 import type { TestBrand } from './brand_options.ts'
 import styles from './alphabet_list_page.module.css'
 
-interface Group {
+// A part of a letter's group: a long group comes in parts of a few lines, under one letter of
+// the index, so that only the parts near the viewport are built.
+interface Part {
   letter: string
   brands: TestBrand[]
+  first: boolean
 }
 
-function _groups(brands: readonly TestBrand[]): Group[] {
+const _linesPerPart = 3
+
+function _parts(brands: readonly TestBrand[]): Part[] {
   const byLetter = new Map<string, TestBrand[]>()
   for (const brand of brands) {
     const letter = (brand.letter ?? '#').toUpperCase()
     byLetter.set(letter, [...(byLetter.get(letter) ?? []), brand])
   }
-  return [...byLetter.keys()].sort().map((letter) => ({ letter, brands: byLetter.get(letter)! }))
+  return [...byLetter.keys()].sort().flatMap((letter) => {
+    const group = byLetter.get(letter)!
+    const parts: Part[] = []
+    for (let start = 0; start < group.length; start += _linesPerPart * _perLine) {
+      const slice = group.slice(start, start + _linesPerPart * _perLine)
+      parts.push({ letter, brands: slice, first: start === 0 })
+    }
+    return parts
+  })
 }
 
 function _brands(): TestBrand[] {
@@ -26,28 +39,30 @@ function _brands(): TestBrand[] {
   return count > 0 ? longBrandList(count) : shortBrandList()
 }
 
-// A group: a strip with its letter, then the cells, 15 apart, with 13 above and 12 below.
+// A group: a strip with its letter, 13 above the cells, then lines of cells with 15 under each.
 const _strip = 25
 const _gap = 15
 const _above = 13
-const _below = 12
 const _perLine = 4
 
 function _cellWidth(width: number): number {
   return Math.max(0, (width - 30 - 60) / _perLine)
 }
 
-function _groupHeight(count: number, width: number): number {
-  const lines = Math.ceil(count / _perLine)
-  return _strip + _above + lines * _cellWidth(width) + (lines - 1) * _gap + _below
+function _partHeight(part: Part, width: number): number {
+  const lines = Math.ceil(part.brands.length / _perLine)
+  return (part.first ? _strip + _above : 0) + lines * (_cellWidth(width) + _gap)
 }
 
-function BrandGroup({ group, cell }: { group: Group; cell: number }) {
+function BrandPart({ part, cell }: { part: Part; cell: number }) {
   return (
     <div className={styles.group}>
-      <div className={styles.strip}>{group.letter}</div>
-      <div className={styles.cells} style={{ gridTemplateColumns: `repeat(4, ${cell}px)` }}>
-        {group.brands.map((brand) => (
+      {part.first && <div className={styles.strip}>{part.letter}</div>}
+      <div
+        className={part.first ? `${styles.cells} ${styles.first}` : styles.cells}
+        style={{ gridTemplateColumns: `repeat(4, ${cell}px)` }}
+      >
+        {part.brands.map((brand) => (
           <button
             key={brand.id}
             type="button"
@@ -68,7 +83,7 @@ const _selected = { color: '#0099ff', fontWeight: 300 }
 const _normal = { fontWeight: 200 }
 
 export function AlphabetListPage() {
-  const [groups] = useState(() => _groups(_brands()))
+  const [parts] = useState(() => _parts(_brands()))
   const body = useRef<HTMLDivElement>(null)
   const [width, setWidth] = useState(0)
   useLayoutEffect(() => {
@@ -81,9 +96,9 @@ export function AlphabetListPage() {
       <div ref={body} className={styles.body}>
         {width > 0 && (
           <AlphabetCusListView
-            labels={groups.map((group) => group.letter)}
-            sectionHeight={(index) => _groupHeight(groups[index].brands.length, width)}
-            sectionBuilder={(index) => <BrandGroup group={groups[index]} cell={cell} />}
+            labels={parts.map((part) => part.letter)}
+            sectionHeight={(index) => _partHeight(parts[index], width)}
+            sectionBuilder={(index) => <BrandPart part={parts[index]} cell={cell} />}
             selectedStyle={_selected}
             normalStyle={_normal}
           />

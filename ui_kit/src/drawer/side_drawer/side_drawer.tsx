@@ -1,7 +1,7 @@
 // The all-brands filter drawer: the brands grouped under their letters with the letter index,
 // any number of them ticked, "重置" to clear them all and "确认" to report the ticked ones and
 // close. It ticks and clears the page's own options, so a new opening shows the last choice.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { ValueNotifier } from '@platform/state'
 import { useDrawerRoute } from '@ui_kit/drawer/drawer_scaffold'
@@ -10,7 +10,7 @@ import { AlphabetCusListView } from '@ui_kit/layout/alphabet_cus_list_view'
 import type { OptionItem } from '@ui_kit/selector/dropdown/controller'
 import { SelectorNormal } from '@ui_kit/selector/tag/selector_normal'
 import { useTheme } from '@ui_kit/utils'
-import { chosenOptions, clearAll, groupByLetter, sectionHeight } from './side_drawer_model.ts'
+import { chosenOptions, clearAll, groupByLetter, sectionParts } from './side_drawer_model.ts'
 import styles from './side_drawer.module.css'
 
 export interface SideDrawerProps {
@@ -26,6 +26,8 @@ export interface SideDrawerProps {
 
 const _titleStyle = { fontSize: 12, color: '#9b9fa6' }
 const _titleDecoration = { background: 'linear-gradient(to right, #f2f3f5, #ffffff)' }
+// The later parts of a letter go on under the first part's title.
+const _noTitle = { display: 'none' }
 const _normalStyle = { color: '#000000' }
 
 export function SideDrawer({ items, onConfirm, appBar, top }: SideDrawerProps) {
@@ -38,34 +40,41 @@ export function SideDrawer({ items, onConfirm, appBar, top }: SideDrawerProps) {
   // The sections' heights follow how many chips fit a line of the list.
   const listBox = useRef<HTMLDivElement>(null)
   const [width, setWidth] = useState(0)
-  useLayoutEffect(() => {
+  // Measured once the drawer is laid out, so the opening frame does not wait for the list.
+  useEffect(() => {
     const el = listBox.current
     if (!el) return
-    setWidth(el.clientWidth)
     const observer = new ResizeObserver(() => setWidth(el.clientWidth))
     observer.observe(el)
     return () => observer.disconnect()
   }, [])
 
-  const { letters, groups } = grouped
-  const heightOf = useCallback(
-    (index: number) => sectionHeight(groups.get(letters[index])?.length ?? 0, width),
-    [groups, letters, width],
-  )
-  // The chosen list is read from the flags when it is asked for, so a chip needs no redraw
-  // of the drawer around it.
+  // A long letter comes in several parts under one index letter; only those near the viewport
+  // are built.
+  const parts = useMemo(() => sectionParts(grouped, width), [grouped, width])
+  const heightOf = useCallback((index: number) => parts[index].height, [parts])
   const section = useCallback(
-    (index: number) => (
-      <SelectorNormal
-        title={letters[index]}
-        titleStyle={_titleStyle}
-        titleDecoration={_titleDecoration}
-        items={groups.get(letters[index]) ?? []}
-        onChange={() => {}}
-        resetNotifier={resetNotifier}
-      />
-    ),
-    [groups, letters, resetNotifier],
+    (index: number) => {
+      const part = parts[index]
+      // The chosen list is read from the flags when it is asked for, so a chip needs no redraw
+      // of the drawer around it.
+      const selector = (
+        <SelectorNormal
+          title={part.letter}
+          titleStyle={_titleStyle}
+          titleDecoration={part.first ? _titleDecoration : _noTitle}
+          items={part.items}
+          onChange={() => {}}
+          resetNotifier={resetNotifier}
+        />
+      )
+      return (
+        <div className={part.first ? styles.section : `${styles.section} ${styles.continued}`}>
+          {selector}
+        </div>
+      )
+    },
+    [parts, resetNotifier],
   )
   const selectedStyle = useMemo(() => ({ color: primary }), [primary])
 
@@ -82,7 +91,7 @@ export function SideDrawer({ items, onConfirm, appBar, top }: SideDrawerProps) {
       <div ref={listBox} className={styles.list}>
         {width > 0 && (
           <AlphabetCusListView
-            labels={letters}
+            labels={parts.map((part) => part.letter)}
             sectionHeight={heightOf}
             sectionBuilder={section}
             selectedStyle={selectedStyle}

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { OptionItem } from '@ui_kit/selector/dropdown/controller'
-import { chipsPerLine, chosenOptions, groupByLetter, sectionHeight } from './side_drawer_model.ts'
+import {
+  chipsPerLine,
+  chosenOptions,
+  groupByLetter,
+  sectionHeight,
+  sectionParts,
+} from './side_drawer_model.ts'
 
 const option = (id: string, letter: string | undefined, selected = false) =>
   new OptionItem({ id, title: `品牌${id}`, letter, selected })
@@ -50,5 +56,22 @@ describe('sectionHeight', () => {
   it('gives a list too narrow for one chip a chip per line', () => {
     expect(chipsPerLine(60)).toBe(1)
     expect(sectionHeight(2, 60)).toBe(34 + 2 * 45.5)
+  })
+})
+
+describe('sectionParts', () => {
+  it('cuts a long letter into parts of four lines, the first titled, together as tall as one', () => {
+    const items = Array.from({ length: 30 }, (_, i) => option(String(i), 'S'))
+    items.push(option('x', 'A'))
+    const parts = sectionParts(groupByLetter(items), 319)
+    expect(parts.map((part) => [part.letter, part.items.length, part.first, part.height])).toEqual([
+      ['A', 1, true, 79.5],
+      ['S', 12, true, 34 + 4 * 45.5],
+      ['S', 12, false, 4 * 45.5],
+      ['S', 6, false, 2 * 45.5],
+    ])
+    const s = parts.filter((part) => part.letter === 'S')
+    expect(s.reduce((sum, part) => sum + part.height, 0)).toBe(sectionHeight(30, 319))
+    expect(s.flatMap((part) => part.items)).toEqual(items.slice(0, 30))
   })
 })

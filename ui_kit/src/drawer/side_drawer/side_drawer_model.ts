@@ -51,8 +51,40 @@ export function chipsPerLine(width: number): number {
   return Math.max(1, Math.floor((width - 2 * _inset + _chipGap) / (_chipWidth + _chipGap)))
 }
 
-/** The height of a section of `count` chips in a list `width` wide: all its lines fit. */
+/** The height of a letter's section of `count` chips in a list `width` wide: all lines fit. */
 export function sectionHeight(count: number, width: number): number {
   const lines = Math.max(1, Math.ceil(count / chipsPerLine(width)))
   return _title + lines * (_chip + _lineGap)
+}
+
+/** A letter is built this many lines at a time, so a long one is built only near the screen. */
+export const LINES_PER_PART = 4
+
+/** One part of a letter's section: the first carries the letter's title. */
+export interface SectionPart {
+  readonly letter: string
+  readonly items: OptionItem[]
+  readonly first: boolean
+  readonly height: number
+}
+
+/** The letters' sections, each cut into parts of a few lines; together as tall as the whole. */
+export function sectionParts({ letters, groups }: LetterGroups, width: number): SectionPart[] {
+  const perPart = LINES_PER_PART * chipsPerLine(width)
+  const parts: SectionPart[] = []
+  for (const letter of letters) {
+    const group = groups.get(letter) ?? []
+    for (let start = 0; start < group.length; start += perPart) {
+      const items = group.slice(start, start + perPart)
+      const first = start === 0
+      const lines = Math.ceil(items.length / chipsPerLine(width))
+      parts.push({
+        letter,
+        items,
+        first,
+        height: (first ? _title : 0) + lines * (_chip + _lineGap),
+      })
+    }
+  }
+  return parts
 }

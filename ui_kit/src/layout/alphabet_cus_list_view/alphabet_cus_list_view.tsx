@@ -2,17 +2,20 @@
 // drag along the column, jumps the list to that letter's section and shows the letter large for
 // a moment; scrolling by hand moves the highlight along. Sections sit at the heights their owner
 // gives, so only those near the viewport are built and a jump needs no layout of the others.
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { CSSProperties, PointerEvent, ReactNode } from 'react'
 import { useListenable } from '@platform/state'
 import { AlphabetIndexController } from './alphabet_index_controller.ts'
-import { letterAt } from './alphabet_sections.ts'
+import { letterUnder } from './alphabet_sections.ts'
 import type { LetterBox } from './alphabet_sections.ts'
 import { SectionWindow } from './section_window.ts'
 import styles from './alphabet_cus_list_view.module.css'
 
 export interface AlphabetCusListViewProps {
-  /** One label per section, in list order, each of one to three characters. */
+  /**
+   * One label per section, in list order, each of one to three characters. Consecutive
+   * sections with the same label are one letter of the index.
+   */
   labels: readonly string[]
   /** The height of section `index`; its content is placed in a box of exactly that height. */
   sectionHeight: (index: number) => number
@@ -38,7 +41,7 @@ export function AlphabetCusListView({
     if (!el) return
     const detach = sections.attach(el, (offset) => controller.onScroll(offset))
     controller.attachList({
-      scrollOffset: () => el.scrollTop,
+      scrollOffset: () => sections.scrollTop,
       jumpTo: (offset) => sections.jumpTo(offset),
     })
     return () => {
@@ -51,28 +54,24 @@ export function AlphabetCusListView({
   const heights = labels.map((_, index) => sectionHeight(index))
   useLayoutEffect(() => {
     sections.setSections(labels, heights)
-    controller.setOffsets(sections.snapshot.layout.offsets)
+    controller.setOffsets(sections.snapshot.layout.keyOffsets)
   })
-  const { layout, range } = useSyncExternalStore(sections.subscribe, () => sections.snapshot)
-
-  const built: ReactNode[] = []
-  for (let index = range.first; index <= range.last; index++) {
-    built.push(
-      <Section
-        key={`${index}:${layout.keys[index]}`}
-        index={index}
-        sectionKey={layout.keys[index]}
-        top={layout.tops[index]}
-        height={layout.heights[index]}
-        sectionBuilder={sectionBuilder}
-      />,
-    )
-  }
+  const { layout, built } = useSyncExternalStore(sections.subscribe, () => sections.snapshot)
+  const sectionNodes = built.map((index) => (
+    <Section
+      key={`${index}:${layout.sectionKeys[index]}`}
+      index={index}
+      sectionKey={layout.sectionKeys[index]}
+      top={layout.tops[index]}
+      height={layout.heights[index]}
+      sectionBuilder={sectionBuilder}
+    />
+  ))
   return (
     <div className={styles.list}>
       <div ref={scroller} className={styles.scroller} data-alphabet-list="">
         <div className={styles.body} style={{ height: layout.totalHeight }}>
-          {built}
+          {sectionNodes}
         </div>
       </div>
       <IndexOverlay
@@ -120,7 +119,13 @@ interface IndexOverlayProps {
   normalStyle: CSSProperties
 }
 
-function IndexOverlay({ controller, keys, selectedStyle, normalStyle }: IndexOverlayProps) {
+// Drawn again when its letter or the letters change, not when the list builds other sections.
+const IndexOverlay = memo(function IndexOverlay({
+  controller,
+  keys,
+  selectedStyle,
+  normalStyle,
+}: IndexOverlayProps) {
   useListenable(controller)
   const current = controller.currentIndex
   return (
@@ -143,7 +148,7 @@ function IndexOverlay({ controller, keys, selectedStyle, normalStyle }: IndexOve
       />
     </>
   )
-}
+})
 
 interface AlphabetListScollViewProps {
   keys: readonly string[]
@@ -159,11 +164,21 @@ interface AlphabetListScollViewProps {
 // A move this far from the press makes it a drag along the column rather than a tap.
 const _dragSlop = 4
 
+interface Drag {
+  boxes: LetterBox[]
+  /** The top of the column's content box on screen, and its height. */
+  top: number
+  height: number
+  overflows: boolean
+  /** The column's own scroll position. */
+  scroll: number
+}
+
 interface Press {
   pointerId: number
   startY: number
-  dragging: boolean
-  boxes: LetterBox[]
+  /** Set once the press has moved far enough to be a drag. */
+  drag: Drag | null
 }
 
 // The index column: the letters, centred, the current one highlighted.
@@ -180,55 +195,52 @@ function AlphabetListScollView({
   const press = useRef<Press | null>(null)
   const swallowClick = useRef(false)
 
-  const letterUnder = (clientY: number, boxes: readonly LetterBox[]): number => {
-    const el = column.current
-    if (!el) return -1
-    return letterAt(boxes, clientY - el.getBoundingClientRect().top - el.clientTop + el.scrollTop)
-  }
-
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     swallowClick.current = false
     if (event.pointerType === 'mouse' && event.button !== 0) return
-    press.current = {
-      pointerId: event.pointerId,
-      startY: event.clientY,
-      dragging: false,
-      boxes: [],
-    }
+    press.current = { pointerId: event.pointerId, startY: event.clientY, drag: null }
   }
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = press.current
-    if (!current || current.pointerId !== event.pointerId) return
-    if (!current.dragging) {
+    const el = column.current
+    if (!current || current.pointerId !== event.pointerId || !el) return
+    if (!current.drag) {
       if (Math.abs(event.clientY - current.startY) < _dragSlop) return
-      current.dragging = true
-      current.boxes = letters.current.slice(0, keys.length).map((letter) => ({
-        top: letter?.offsetTop ?? 0,
-        height: letter?.offsetHeight ?? 0,
-      }))
-      column.current?.setPointerCapture(event.pointerId)
+      // The column stays put during a drag: its geometry is read once, so that the moves read
+      // no layout while the list builds the sections they jump to.
+      current.drag = {
+        boxes: letters.current.slice(0, keys.length).map((letter) => ({
+          top: letter?.offsetTop ?? 0,
+          height: letter?.offsetHeight ?? 0,
+        })),
+        top: el.getBoundingClientRect().top + el.clientTop,
+        height: el.clientHeight,
+        overflows: el.scrollHeight > el.clientHeight,
+        scroll: el.scrollTop,
+      }
+      el.setPointerCapture(event.pointerId)
     }
-    const index = letterUnder(event.clientY, current.boxes)
-    if (index >= 0) onDrag(index)
+    const drag = current.drag
+    const index = letterUnder(drag.boxes, event.clientY - drag.top + drag.scroll)
+    if (index < 0) return
+    onDrag(index)
+    // Past the letters that fit, the column follows the finger.
+    const box = drag.boxes[index]
+    if (!drag.overflows || !box) return
+    const scroll = Math.min(drag.scroll, box.top)
+    const next = Math.max(scroll, box.top + box.height - drag.height)
+    if (next !== drag.scroll) {
+      drag.scroll = next
+      el.scrollTop = next
+    }
   }
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const current = press.current
     if (!current || current.pointerId !== event.pointerId) return
     press.current = null
     // The press ended a drag: it is no tap on the letter it ended over.
-    if (current.dragging) swallowClick.current = true
+    if (current.drag) swallowClick.current = true
   }
-
-  // While a drag runs past the letters that fit, the column follows the finger.
-  useEffect(() => {
-    const el = column.current
-    const letter = letters.current[currentIndex]
-    if (!el || !letter || el.scrollHeight <= el.clientHeight) return
-    if (letter.offsetTop < el.scrollTop) el.scrollTop = letter.offsetTop
-    else if (letter.offsetTop + letter.offsetHeight > el.scrollTop + el.clientHeight) {
-      el.scrollTop = letter.offsetTop + letter.offsetHeight - el.clientHeight
-    }
-  }, [currentIndex])
 
   return (
     <div
@@ -257,6 +269,8 @@ function AlphabetListScollView({
             className={styles.letter}
             style={index === currentIndex ? selectedStyle : normalStyle}
             aria-current={index === currentIndex || undefined}
+            // A tap must not move the focus (and restyle the column) on its way.
+            onMouseDown={(event) => event.preventDefault()}
             onClick={() => onSelect(index)}
           >
             {key}

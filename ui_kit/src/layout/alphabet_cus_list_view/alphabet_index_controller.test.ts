@@ -21,7 +21,7 @@ function setUp() {
     },
   })
   const labels = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
-  controller.setOffsets(layoutSections(labels, Array(26).fill(100), 400).offsets)
+  controller.setOffsets(layoutSections(labels, Array(26).fill(100), 400).keyOffsets)
   const scrollTo = (offset: number) => {
     list.offset = offset
     controller.onScroll(offset)

@@ -2,7 +2,7 @@
 // up. A letter picked from the index moves the list to its section; a scroll by hand moves the
 // highlight to the section at the top of the viewport.
 import { ChangeNotifier } from '@platform/state'
-import { sectionAt } from './alphabet_sections.ts'
+import { letterAtOffset } from './alphabet_sections.ts'
 
 /** The scrolling list the index drives. */
 export interface IndexedList {
@@ -73,7 +73,7 @@ export class AlphabetIndexController extends ChangeNotifier {
     // of the list as their offset.
     if (this._jumpTarget !== undefined && Math.abs(offset - this._jumpTarget) <= _landed) return
     this._jumpTarget = undefined
-    const index = sectionAt(this._offsets, offset)
+    const index = letterAtOffset(this._offsets, offset)
     if (index === this._currentIndex) return
     this._currentIndex = index
     this.notifyListeners()

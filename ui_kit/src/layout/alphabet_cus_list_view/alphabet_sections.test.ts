@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   layoutSections,
-  letterAt,
-  sectionAt,
+  letterUnder,
+  letterAtOffset,
   sectionKey,
   sectionsBetween,
 } from './alphabet_sections.ts'
@@ -14,7 +14,7 @@ describe('layoutSections', () => {
   it('stacks the sections and holds the ones near the end at the end of the scroll range', () => {
     const layout = layoutSections(['A', 'B', 'C'], [100, 200, 300], 400)
     expect(layout.tops).toEqual([0, 100, 300])
-    expect(layout.offsets).toEqual([0, 100, 200])
+    expect(layout.keyOffsets).toEqual([0, 100, 200])
     expect(layout.totalHeight).toBe(600)
   })
 
@@ -22,7 +22,7 @@ describe('layoutSections', () => {
     ['a list shorter than its viewport', [100, 100], 500, [0, 0]],
     ['an unmeasured viewport', [100, 100], 0, [0, 100]],
   ])('%s', (_, heights, viewport, offsets) => {
-    expect(layoutSections(['A', 'B'], heights, viewport).offsets).toEqual(offsets)
+    expect(layoutSections(['A', 'B'], heights, viewport).keyOffsets).toEqual(offsets)
   })
 
   it('keys each section by the first character of its label', () => {
@@ -36,8 +36,8 @@ describe('layoutSections', () => {
   })
 })
 
-describe('sectionAt', () => {
-  const offsets = layoutSections(letters(5), [100, 100, 100, 100, 100], 250).offsets
+describe('letterAtOffset', () => {
+  const offsets = layoutSections(letters(5), [100, 100, 100, 100, 100], 250).keyOffsets
 
   it.each([
     [-40, 0],
@@ -47,12 +47,12 @@ describe('sectionAt', () => {
     [150, 1],
     [249, 2],
   ])('at %d shows section %d at the top', (offset, index) => {
-    expect(sectionAt(offsets, offset)).toBe(index)
+    expect(letterAtOffset(offsets, offset)).toBe(index)
   })
 
   it('gives the last section at the end, though it never reaches the top', () => {
     expect(offsets).toEqual([0, 100, 200, 250, 250])
-    expect(sectionAt(offsets, 250)).toBe(4)
+    expect(letterAtOffset(offsets, 250)).toBe(4)
   })
 })
 
@@ -75,7 +75,7 @@ describe('sectionsBetween', () => {
   })
 })
 
-describe('letterAt', () => {
+describe('letterUnder', () => {
   const boxes = [0, 20, 40].map((top) => ({ top: top + 100, height: 20 }))
 
   it.each([
@@ -85,6 +85,6 @@ describe('letterAt', () => {
     ['on the last', 150, 2],
     ['below the letters', 900, 2],
   ])('%s gives the letter under the finger', (_, y, index) => {
-    expect(letterAt(boxes, y)).toBe(index)
+    expect(letterUnder(boxes, y)).toBe(index)
   })
 })

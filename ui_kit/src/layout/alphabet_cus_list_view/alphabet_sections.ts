@@ -8,19 +8,23 @@ export function sectionKey(label: string): string {
 }
 
 export interface SectionLayout {
-  /** The index letter of every section, in list order. */
+  /** The index letters: one per run of sections with the same label, in list order. */
   readonly keys: readonly string[]
+  /** Where the list scrolls to for each letter: its first section's top, held within range. */
+  readonly keyOffsets: readonly number[]
+  /** The index letter each section belongs to. */
+  readonly sectionKeys: readonly string[]
   readonly heights: readonly number[]
   /** Where each section's top is in the list. */
   readonly tops: readonly number[]
-  /** Where the list scrolls to for each section: its top, held within the scroll range. */
-  readonly offsets: readonly number[]
   readonly totalHeight: number
 }
 
 /**
- * Lays the sections one under the other. A section too close to the end to reach the top of a
- * viewport `viewportHeight` high is reached by scrolling to the end, so its offset is the end.
+ * Lays the sections one under the other. Consecutive sections with the same label are one
+ * letter of the index (a long letter may come in several sections, so that only the part of it
+ * near the viewport is built). A letter too close to the end to reach the top of a viewport
+ * `viewportHeight` high is reached by scrolling to the end, so its offset is the end.
  */
 export function layoutSections(
   labels: readonly string[],
@@ -28,17 +32,27 @@ export function layoutSections(
   viewportHeight: number,
 ): SectionLayout {
   const tops: number[] = []
+  const keys: string[] = []
+  const keyTops: number[] = []
+  const sectionKeys: string[] = []
   let total = 0
-  for (const height of heights) {
+  for (let index = 0; index < heights.length; index++) {
+    const key = sectionKey(labels[index] ?? '')
+    if (index === 0 || labels[index] !== labels[index - 1]) {
+      keys.push(key)
+      keyTops.push(total)
+    }
+    sectionKeys.push(key)
     tops.push(total)
-    total += Math.max(0, height)
+    total += Math.max(0, heights[index])
   }
   const maxOffset = Math.max(0, total - viewportHeight)
   return {
-    keys: labels.map(sectionKey),
+    keys,
+    keyOffsets: keyTops.map((top) => Math.min(top, maxOffset)),
+    sectionKeys,
     heights,
     tops,
-    offsets: tops.map((top) => Math.min(top, maxOffset)),
     totalHeight: total,
   }
 }
@@ -47,11 +61,11 @@ export function layoutSections(
 const _slack = 0.5
 
 /**
- * The section shown at the top of the viewport when the list is scrolled to `offset`: the last
- * one whose offset it has reached. At the end of the list that is the last section, also when
+ * The letter shown at the top of the viewport when the list is scrolled to `offset`: the last
+ * one whose offset it has reached. At the end of the list that is the last letter, also when
  * the last few could not reach the top.
  */
-export function sectionAt(offsets: readonly number[], offset: number): number {
+export function letterAtOffset(offsets: readonly number[], offset: number): number {
   let low = 0
   let high = offsets.length - 1
   let found = 0
@@ -101,7 +115,7 @@ export interface LetterBox {
  * The letter under a finger at `y` within the column's letters. Above the first letter is the
  * first, below the last is the last.
  */
-export function letterAt(boxes: readonly LetterBox[], y: number): number {
+export function letterUnder(boxes: readonly LetterBox[], y: number): number {
   if (boxes.length === 0) return -1
   for (let index = 0; index < boxes.length; index++) {
     if (y < boxes[index].top + boxes[index].height) return index

@@ -1,20 +1,66 @@
 // Which sections of the alphabet list are built: those that meet the viewport and a margin
 // around it. It follows the list's scrolling and size, and tells its view only when that set of
-// sections (or their layout) changes, so scrolling within it draws nothing again.
+// sections (or their layout) changes, so scrolling within it draws nothing again. A screenful of
+// new sections (after a jump) comes in over a few frames, a third of a screen a frame, the part at the
+// top first, so that no frame has to build and lay out a whole screen at once.
 import { layoutSections, sectionsBetween } from './alphabet_sections.ts'
-import type { SectionLayout, SectionRange } from './alphabet_sections.ts'
+import type { SectionLayout } from './alphabet_sections.ts'
 
 export interface SectionWindowSnapshot {
   readonly layout: SectionLayout
-  readonly range: SectionRange
+  /** The sections built, in list order. */
+  readonly built: readonly number[]
 }
 
 // Sections are built this far beyond each edge of the viewport, as a share of its height.
-const _overscan = 0.5
+const _overscan = 0.25
 const _minOverscan = 120
+// At most this share of the viewport's height of new sections is built in one frame.
+const _budget = 0.34
 
-function _sameRange(a: SectionRange, b: SectionRange): boolean {
-  return a.first === b.first && a.last === b.last
+export interface BuildStep {
+  readonly built: readonly number[]
+  /** Whether sections are still missing, for the next frame. */
+  readonly more: boolean
+}
+
+/**
+ * The sections to build for a viewport from `top`, `viewport` high, with `extra` beyond its
+ * edges: those already built that are still wanted, and new ones up to `budget` pixels (at
+ * least one), the ones on screen first from the top, then those below, then those above.
+ */
+export function planSections(
+  layout: SectionLayout,
+  built: readonly number[],
+  top: number,
+  viewport: number,
+  extra: number,
+  budget: number,
+): BuildStep {
+  const visible = sectionsBetween(layout, top, top + viewport)
+  const wanted = sectionsBetween(layout, top - extra, top + viewport + extra)
+  const keep = new Set(built.filter((index) => index >= wanted.first && index <= wanted.last))
+  const order: number[] = []
+  for (let index = visible.first; index <= visible.last; index++) order.push(index)
+  for (let index = Math.max(visible.last + 1, wanted.first); index <= wanted.last; index++) {
+    order.push(index)
+  }
+  for (let index = Math.min(visible.first, wanted.last + 1) - 1; index >= wanted.first; index--) {
+    order.push(index)
+  }
+  let spent = 0
+  let more = false
+  for (const index of order) {
+    if (keep.has(index)) continue
+    const height = layout.heights[index]
+    if (spent > 0 && spent + height > budget) {
+      more = true
+      continue
+    }
+    keep.add(index)
+    spent += height
+  }
+  return { built: [...keep].sort((a, b) => a - b), more }
 }
 
 function _sameNumbers(a: readonly number[], b: readonly number[]): boolean {
@@ -23,10 +69,11 @@ function _sameNumbers(a: readonly number[], b: readonly number[]): boolean {
 
 function _sameLayout(a: SectionLayout, b: SectionLayout): boolean {
   return (
-    a.keys.length === b.keys.length &&
-    a.keys.every((key, index) => key === b.keys[index]) &&
     _sameNumbers(a.heights, b.heights) &&
-    _sameNumbers(a.offsets, b.offsets)
+    _sameNumbers(a.keyOffsets, b.keyOffsets) &&
+    a.sectionKeys.length === b.sectionKeys.length &&
+    a.sectionKeys.every((key, index) => key === b.sectionKeys[index]) &&
+    a.keys.length === b.keys.length
   )
 }
 
@@ -37,13 +84,22 @@ export class SectionWindow {
   private _scrollTop = 0
   private _snapshot: SectionWindowSnapshot = {
     layout: layoutSections([], [], 0),
-    range: { first: 0, last: -1 },
+    built: [],
   }
   private readonly _listeners = new Set<() => void>()
   private _el: HTMLElement | null = null
+  // Where the last jump went, until the list is scrolled away from there.
+  private _jumpedTo: number | undefined
+  private _nextFrame: number | undefined
+  private _afterFrame: ReturnType<typeof setTimeout> | undefined
 
   get snapshot(): SectionWindowSnapshot {
     return this._snapshot
+  }
+
+  /** Where the list stands, as last scrolled or jumped to; reading it costs no layout. */
+  get scrollTop(): number {
+    return this._scrollTop
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -56,7 +112,12 @@ export class SectionWindow {
     this._el = el
     const scrolled = () => {
       this._scrollTop = el.scrollTop
-      this._update(false)
+      // The jump's own scroll changes nothing: the margin comes with the first move from there.
+      const jumpEcho = this._jumpedTo !== undefined && Math.abs(el.scrollTop - this._jumpedTo) <= 1
+      if (!jumpEcho) {
+        this._jumpedTo = undefined
+        this._update(false)
+      }
       onScroll(el.scrollTop)
     }
     const resized = () => {
@@ -71,6 +132,7 @@ export class SectionWindow {
     return () => {
       el.removeEventListener('scroll', scrolled)
       observer.disconnect()
+      this._cancelMore()
       if (this._el === el) this._el = null
     }
   }
@@ -86,12 +148,39 @@ export class SectionWindow {
     this._update(true)
   }
 
-  /** Moves the list to `offset` at once; the sections there are ready for the next frame. */
+  /**
+   * Moves the list to `offset` at once, with the sections on screen there. Those in the margin
+   * around it wait for a scroll from there, so that a jump (one of many along the index) builds
+   * no more than it shows.
+   */
   jumpTo(offset: number): void {
     if (!this._el) return
-    this._el.scrollTop = offset
-    this._scrollTop = this._el.scrollTop
+    const { totalHeight } = this._snapshot.layout
+    // Where the list lands, known without asking the browser (which would lay the page out).
+    const landing = Math.max(0, Math.min(offset, totalHeight - this._viewport))
+    this._el.scrollTop = landing
+    this._scrollTop = landing
+    this._jumpedTo = landing
     this._update(false)
+  }
+
+  // The rest comes once the frame that shows this part has been drawn, in a task of its own.
+  private _buildMoreLater(): void {
+    if (this._nextFrame !== undefined || this._afterFrame !== undefined || !this._el) return
+    this._nextFrame = requestAnimationFrame(() => {
+      this._nextFrame = undefined
+      this._afterFrame = setTimeout(() => {
+        this._afterFrame = undefined
+        this._update(false)
+      }, 0)
+    })
+  }
+
+  private _cancelMore(): void {
+    if (this._nextFrame !== undefined) cancelAnimationFrame(this._nextFrame)
+    clearTimeout(this._afterFrame)
+    this._nextFrame = undefined
+    this._afterFrame = undefined
   }
 
   private _update(relayout: boolean): void {
@@ -101,11 +190,19 @@ export class SectionWindow {
       const next = layoutSections(this._labels, this._heights, this._viewport)
       if (!_sameLayout(next, layout)) layout = next
     }
-    const extra = Math.max(_minOverscan, this._viewport * _overscan)
-    const top = this._scrollTop - extra
-    const range = sectionsBetween(layout, top, this._scrollTop + this._viewport + extra)
-    if (layout === previous.layout && _sameRange(range, previous.range)) return
-    this._snapshot = { layout, range }
+    const extra =
+      this._jumpedTo === undefined ? Math.max(_minOverscan, this._viewport * _overscan) : 0
+    const step = planSections(
+      layout,
+      previous.built,
+      this._scrollTop,
+      this._viewport,
+      extra,
+      this._viewport * _budget,
+    )
+    if (step.more) this._buildMoreLater()
+    if (layout === previous.layout && _sameNumbers(step.built, previous.built)) return
+    this._snapshot = { layout, built: step.built }
     for (const listener of [...this._listeners]) listener()
   }
 }
