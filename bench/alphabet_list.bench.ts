@@ -13,13 +13,14 @@ import type { Browser, CDPSession, Page } from '@playwright/test'
 import { build } from 'vite'
 import { loadDeploySettings } from '../deploy/settings.ts'
 import { startGateway, type GatewayHandle } from '../sandbox/gateway/server.ts'
+import { sized, smoke } from './bench_mode.ts'
 import { launchChromium } from './chromium.ts'
 import { serveFolder, type StaticServer } from './static_server.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const CPU_SLOWDOWN = 4
-const RUNS = 3
-const BRANDS = 1000
+const RUNS = sized(3, 1)
+const BRANDS = sized(1000, 40)
 const SCROLL_SPEED_PX_S = 3600
 const TASK_TARGET_MS = 50
 
@@ -236,6 +237,7 @@ export default async function run(): Promise<void> {
         worst = Math.max(worst, ...result.phases.map((p) => p.longestMs))
       }
     }
+    if (smoke) return
     console.log(
       worst > TASK_TARGET_MS
         ? `  MISSED the target: a task of ${worst.toFixed(0)} ms (target: none over ${TASK_TARGET_MS} ms)`
