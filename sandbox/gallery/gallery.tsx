@@ -18,6 +18,7 @@ import { UploadSection } from './sections/upload_section.tsx'
 import { VideoSection } from './sections/video_section.tsx'
 import { HtmlSection } from './sections/html_section.tsx'
 import { MediaSection } from './sections/media_section.tsx'
+import { DrawerSection } from './sections/drawer_section.tsx'
 
 export function Gallery() {
   const events = useEvents()
@@ -50,6 +51,7 @@ export function Gallery() {
         <VideoSection />
         <HtmlSection />
         <MediaSection />
+        <DrawerSection />
       </main>
     </ThemeContext.Provider>
   )
