@@ -64,11 +64,48 @@ test('blanks are refused; 40 characters go out whole, leading blanks kept, as a 
   await expect(rows(listing).first()).toContainText(text.trim())
 })
 
-test('a pasted text is cut to 40 characters', async ({ page }) => {
+test('Enter breaks the line; the field grows to three lines and then scrolls', async ({ page }) => {
+  const { view, listing } = await openComments(page, { listing: 30103 })
+  await openFromBar(listing, view)
+  const height = () => field(view).evaluate((el) => el.clientHeight)
+  const oneLine = await height()
+  await page.keyboard.type('第一行')
+  await page.keyboard.press('Enter')
+  await page.keyboard.type('第二行')
+  await page.keyboard.press('Enter')
+  await page.keyboard.type('第三行')
+  await expect(field(view)).toHaveValue('第一行\n第二行\n第三行')
+  await expect.poll(height).toBe(oneLine * 3)
+  await page.keyboard.press('Enter')
+  await page.keyboard.type('第四行')
+  await expect.poll(height).toBe(oneLine * 3)
+  expect(await field(view).evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+  expect(await logged(SAVE_PATH)).toHaveLength(0)
+})
+
+test('a pasted text is cut to 40 characters; a pinyin composition is never cut', async ({
+  page,
+}) => {
   const { view, listing } = await openComments(page, { listing: 30103 })
   await openFromBar(listing, view)
   await field(view).fill('好'.repeat(45))
   await expect(field(view)).toHaveValue('好'.repeat(40))
+
+  await field(view).fill('好'.repeat(38))
+  const ime = await page.context().newCDPSession(page)
+  const compose = (text: string) =>
+    ime.send('Input.imeSetComposition', {
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
+    })
+  // While it composes, the input method's letters stand as typed, past the limit.
+  await compose('nong')
+  await compose('nongji')
+  await expect(field(view)).toHaveValue(`${'好'.repeat(38)}nongji`)
+  // Committed, the text is kept to the limit.
+  await ime.send('Input.insertText', { text: '农机手' })
+  await expect(field(view)).toHaveValue(`${'好'.repeat(38)}农机`)
 })
 
 test('news: a top-level comment goes out as 2 with putId and raises the heading; a reply as 3 without', async ({
@@ -108,8 +145,10 @@ test('news: a top-level comment goes out as 2 with putId and raises the heading;
   await expect(news.getByRole('heading')).toHaveText('留言·6')
 })
 
-test('a tap above the panel closes it without a reload', async ({ page }) => {
-  const { view, listing } = await openComments(page, { listing: 30103 })
+test('a tap above the panel closes it without a reload, and so does the back key', async ({
+  page,
+}) => {
+  const { sandbox, view, listing } = await openComments(page, { listing: 30103 })
   const before = await countOf(LISTING_PATH)
   await openFromBar(listing, view)
   await page.keyboard.type('再考虑一下')
@@ -119,6 +158,12 @@ test('a tap above the panel closes it without a reload', async ({ page }) => {
   await row(listing, 71006).getByTestId('praise').click()
   await expect(row(listing, 71006).getByTestId('praise')).toHaveText('1')
   await expect.poll(() => countOf(LISTING_PATH)).toBe(before + 1)
+  // The back key closes it the same way.
+  await openFromBar(listing, view)
+  await sandbox.back()
+  await expect(composer(view)).toHaveCount(0)
+  await row(listing, 71006).getByTestId('praise').click()
+  await expect.poll(() => countOf(LISTING_PATH)).toBe(before + 2)
   expect(await logged(SAVE_PATH)).toHaveLength(0)
 })
 

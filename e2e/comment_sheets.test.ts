@@ -196,6 +196,8 @@ test.describe('closing', () => {
     const sheet = topSheet(view)
     await expect(sheet.getByRole('heading', { level: 2 })).toHaveText('全部留言')
     await expect(listRows(sheet)).toHaveCount(0)
+    // Nothing has loaded: no end of the list to announce.
+    await expect(list(sheet).getByRole('status')).toHaveCount(0)
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toHaveCount(0)
     await expect.poll(blockLoads).toBe(before + 1)

@@ -100,6 +100,7 @@ export function NewsMessageArrBody({
         itemCount={snapshot.items.length}
         total={total}
         loading={snapshot.loading !== undefined}
+        loaded={snapshot.loaded}
         onEndReached={_loardMoreData}
         onReview={reviewContent}
       >

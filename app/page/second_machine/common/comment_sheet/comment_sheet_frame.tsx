@@ -30,6 +30,8 @@ export interface CommentSheetFrameProps {
   itemCount: number
   total: number
   loading: boolean
+  /** Whether a first page has arrived: before it, a failure is no end of the list. */
+  loaded: boolean
   /** The list was scrolled to its very end. */
   onEndReached: () => void
   /** The input bar's tap, once a user is logged in. */
@@ -50,6 +52,7 @@ export function CommentSheetFrame({
   itemCount,
   total,
   loading,
+  loaded,
   onEndReached,
   onReview,
 }: CommentSheetFrameProps) {
@@ -123,7 +126,9 @@ export function CommentSheetFrame({
           {above}
           <div ref={list} className={styles.list} onScroll={onScroll} data-comment-list="">
             {children}
-            <MoreWidget itemCount={itemCount} totalCount={total} isLoading={loading} />
+            {(loaded || loading) && (
+              <MoreWidget itemCount={itemCount} totalCount={total} isLoading={loading} />
+            )}
           </div>
           <div className={styles.inputBar}>
             <MachineReview onReview={onReview} />

@@ -82,6 +82,7 @@ export function MessageArrBody({ onClose, machine }: MessageArrBodyProps) {
         itemCount={snapshot.items.length}
         total={snapshot.total}
         loading={snapshot.loading !== undefined}
+        loaded={snapshot.loaded}
         onEndReached={_loardMoreData}
         onReview={reviewContent}
       >

@@ -81,6 +81,7 @@ export function MessagePartBody({ comment, businessCreateId, title }: MessagePar
         itemCount={snapshot.items.length}
         total={snapshot.total}
         loading={snapshot.loading !== undefined}
+        loaded={snapshot.loaded}
         onEndReached={_loardMoreData}
         onReview={reviewContent}
       >
