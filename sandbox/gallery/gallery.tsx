@@ -18,6 +18,7 @@ import { UploadSection } from './sections/upload_section.tsx'
 import { VideoSection } from './sections/video_section.tsx'
 import { HtmlSection } from './sections/html_section.tsx'
 import { MediaSection } from './sections/media_section.tsx'
+import { TabBarSection } from './sections/tab_bar_section.tsx'
 import { DrawerSection } from './sections/drawer_section.tsx'
 
 export function Gallery() {
@@ -51,6 +52,7 @@ export function Gallery() {
         <VideoSection />
         <HtmlSection />
         <MediaSection />
+        <TabBarSection />
         <DrawerSection />
       </main>
     </ThemeContext.Provider>
