@@ -44,6 +44,8 @@ export class FailPlan {
 export interface FailureContext {
   /** Keeps a response open without answering until reset or close. */
   stall(res: ServerResponse): void
+  /** Answers the request as if no rule had taken it. */
+  proceed(): Promise<void>
 }
 
 export interface FailureBehaviour {
@@ -84,6 +86,23 @@ export const FAILURE_MODES = new Map<string, FailureMode>([
     },
   ],
   ['stall', () => ({ respond: (_request, res, context) => context.stall(res) })],
+  [
+    'delay',
+    (plan) => {
+      // A late reply, so a test can have an older request's answer arrive after a newer one's.
+      const ms = plan.integer('ms') ?? 1000
+      if (ms < 0 || ms > 30000) throw new FailPlanError('"ms" must be 0 to 30000')
+      return {
+        respond: (_request, res, context) => {
+          context.stall(res)
+          setTimeout(() => {
+            if (res.destroyed || res.writableEnded) return
+            context.proceed().catch((error: unknown) => res.destroy(error as Error))
+          }, ms)
+        },
+      }
+    },
+  ],
   [
     'stall-body',
     (plan) => {

@@ -471,6 +471,22 @@ describe('failure modes', () => {
     await expect(reader.read()).rejects.toThrow(/abort/i)
   })
 
+  it('delay: answers normally once its wait is over, after a later request', async () => {
+    await control('fail', { path: '/media/sample/list', mode: 'delay', ms: 150 })
+    const order: string[] = []
+    const late = postForm('/media/sample/list').then(async (res) => {
+      order.push('delayed')
+      return res.text()
+    })
+    await expect.poll(async () => (await logged('/media/sample/list')).length).toBe(1)
+    const soon = postForm('/media/sample/list').then(async (res) => {
+      order.push('next')
+      return res.text()
+    })
+    expect(await Promise.all([late, soon])).toEqual([FIXTURE_TEXT, FIXTURE_TEXT])
+    expect(order).toEqual(['next', 'delayed'])
+  })
+
   it('reset drops stalled requests', async () => {
     await control('fail', { mode: 'stall' })
     const stalled = postForm('/open/config/info')
@@ -484,6 +500,7 @@ describe('failure modes', () => {
     ['no mode', {}],
     ['a status out of range', { mode: 'status', status: 99 }],
     ['a code mode without a code', { mode: 'code' }],
+    ['a delay out of range', { mode: 'delay', ms: 30001 }],
     ['times that is not an integer', { mode: 'empty', times: 1.5 }],
     ['a path without its leading slash', { mode: 'empty', path: 'open/config/info' }],
     ['a rule that is not an object', [1]],

@@ -138,30 +138,35 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
     if (url.pathname.startsWith(VIDEOS_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
       const failure = failures.take(request, { namedOnly: true })
       const name = url.pathname.slice(VIDEOS_PREFIX.length)
-      if (failure) failure.respond(request, res, { stall })
-      else await serveVideo(req, res, name, req.method === 'HEAD')
+      const proceed = () => serveVideo(req, res, name, req.method === 'HEAD')
+      if (failure) failure.respond(request, res, { stall, proceed })
+      else await proceed()
       return
     }
     if (url.pathname.startsWith(FILES_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
       const failure = failures.take(request, { namedOnly: true })
-      if (failure) failure.respond(request, res, { stall })
-      else serveStoredFile(res, store, url.pathname, req.method === 'HEAD')
+      const proceed = () => {
+        serveStoredFile(res, store, url.pathname, req.method === 'HEAD')
+        return Promise.resolve()
+      }
+      if (failure) failure.respond(request, res, { stall, proceed })
+      else await proceed()
       return
     }
     if (req.method !== 'POST') {
       sendJson(res, 405, { code: 405, msg: `the gateway answers POST only, not ${req.method}` })
       return
     }
+    const proceed = async (): Promise<void> => {
+      if (bodyError !== undefined) {
+        sendJson(res, 400, { code: 400, msg: `unreadable body: ${bodyError}` })
+        return
+      }
+      await _dispatch(request, res, registry, store, fixturesDir, origins)
+    }
     const failure = failures.take(request)
-    if (failure) {
-      failure.respond(request, res, { stall })
-      return
-    }
-    if (bodyError !== undefined) {
-      sendJson(res, 400, { code: 400, msg: `unreadable body: ${bodyError}` })
-      return
-    }
-    await _dispatch(request, res, registry, store, fixturesDir, origins)
+    if (failure) failure.respond(request, res, { stall, proceed })
+    else await proceed()
   }
 
   gateway.server.on('connection', (socket: Socket) => {
