@@ -9,6 +9,8 @@ import { openArticle } from './html_page.test_support.ts'
 // pictures, which the renderer may load, are on another.
 const EVIL = 'evil.example.cn'
 const PICTURE = 'https://pics.example.cn/broken.png'
+// Frames may open web pages; this one is on a host of its own too.
+const FRAME = 'https://pages.example.cn/frame'
 const SET = (how: string) => `top.__pwned='${how}';parent.__pwned='${how}';window.__pwned='${how}'`
 
 interface Hostile {
@@ -87,10 +89,22 @@ const hostile: Hostile[] = [
   {
     name: 'frames, objects, media and style sheets',
     html:
-      `<iframe src="https://${EVIL}/frame" srcdoc="<script>${SET('srcdoc')}</script>"></iframe>` +
+      `<iframe src="${FRAME}" srcdoc="<script>${SET('srcdoc')}</script>"></iframe>` +
       `<object data="https://${EVIL}/o.swf"></object><embed src="https://${EVIL}/e.swf">` +
       `<link rel="stylesheet" href="https://${EVIL}/x.css"><video poster="https://${EVIL}/p.png">` +
       `<source src="https://${EVIL}/v.webm"></video><audio src="https://${EVIL}/a.mp3"></audio>` +
+      `<p>安全正文</p>`,
+    safe: '安全正文',
+  },
+  {
+    name: 'frames of scripts, data and documents of their own',
+    html:
+      `<iframe src="javascript:${SET('frame js')}"></iframe>` +
+      `<iframe src=" JaVaScRiPt:${SET('frame js2')}"></iframe>` +
+      `<iframe src="data:text/html,<script>${SET('frame data')}</script>"></iframe>` +
+      `<iframe srcdoc="<script>${SET('srcdoc only')}</script>"></iframe>` +
+      `<iframe src="blob:https://${EVIL}/x"></iframe><iframe src="//${EVIL}/rel"></iframe>` +
+      `<iframe src="${FRAME}" sandbox="allow-scripts allow-same-origin allow-top-navigation"></iframe>` +
       `<p>安全正文</p>`,
     safe: '安全正文',
   },
@@ -158,6 +172,12 @@ for (const { name, html, safe, touch = [] } of hostile) {
     }
     expect(requested.filter((url) => url.includes(EVIL))).toEqual([])
     expect(await module.locator('html').evaluate(() => location.href)).toBe(frameAddress)
+    // Every frame is one of ours: a checked web address, sandboxed without its own origin.
+    for (const frame of await article.locator('iframe').all()) {
+      expect(await frame.getAttribute('src')).toBe(FRAME)
+      expect(['', 'allow-scripts']).toContain(await frame.getAttribute('sandbox'))
+      expect(await frame.getAttribute('srcdoc')).toBeNull()
+    }
     // Nothing of the document reached the page as elements of its own kind.
     const copied = 'script, style, object, embed, form, input, button, base, meta, link'
     expect(

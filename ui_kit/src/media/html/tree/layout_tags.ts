@@ -1,5 +1,6 @@
 // The lexer's entries for layout, table cell and column tags.
 import type { StyledElement } from './styled_element.ts'
+import { DetailsContentElement } from './details_element.ts'
 import { EmptyLayoutElement } from './layout_element.ts'
 import {
   TableCellElement,
@@ -13,8 +14,10 @@ import {
 export function parseLayoutElement(element: Element, children: StyledElement[]): StyledElement {
   switch (element.localName) {
     case 'details':
-      // Drawn once details have a render of their own; cleaning removes it until then.
-      return new EmptyLayoutElement()
+      // Without children it draws nothing, and cleaning removes it.
+      return children.length > 0
+        ? new DetailsContentElement(element, children)
+        : new EmptyLayoutElement()
     case 'table':
       return new TableLayoutElement('table', element, children)
     case 'thead':

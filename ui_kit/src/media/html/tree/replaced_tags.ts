@@ -1,7 +1,9 @@
 // The lexer's entry for replaced tags.
 import { Style } from '../style.ts'
 import { WhiteSpace } from '../style_values.ts'
+import { IframeContentElement, SvgContentElement } from './frame_elements.ts'
 import { ImageContentElement } from './image_element.ts'
+import { RubyElement } from './ruby_element.ts'
 import {
   EmptyContentElement,
   TextContentElement,
@@ -13,8 +15,14 @@ export function parseReplacedElement(element: Element): ReplacedElement {
   switch (element.localName) {
     case 'br':
       return new TextContentElement('\n', new Style({ whiteSpace: WhiteSpace.PRE }), element)
+    case 'iframe':
+      return new IframeContentElement(element)
     case 'img':
       return new ImageContentElement(element)
+    case 'svg':
+      return new SvgContentElement(element)
+    case 'ruby':
+      return new RubyElement(element)
     default:
       // "template", "rp" and "rt" draw nothing; the other replaced tags wait for their renders.
       return new EmptyContentElement(element.localName || '[[No Name]]')
