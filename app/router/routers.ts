@@ -22,10 +22,12 @@ const MessageReviewRoute = lazyPage(
   () => import('../page/second_machine/common/message_review/message_review_route.tsx'),
   'MessageReviewRoute',
 )
+const AuthPage = lazyPage(() => import('../page/common/auth/auth_page.tsx'), 'AuthPage')
 
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(PlaceholderPage, 'none')],
+    ['quillet://common/auth', routeEntry(AuthPage, 'none')],
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
     ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],

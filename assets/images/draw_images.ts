@@ -88,9 +88,18 @@ const backBlack: Painter = (x, y) => {
   return d < width / 2 ? hex('#000000') : undefined
 }
 
+// "ic_tips": an orange disc with a white exclamation mark, for notices.
+const tips: Painter = (x, y) => {
+  if (Math.hypot(x - 0.5, y - 0.5) > 0.48) return undefined
+  const bar = Math.abs(x - 0.5) < 0.05 && y > 0.22 && y < 0.6
+  const dot = Math.hypot(x - 0.5, y - 0.73) < 0.06
+  return bar || dot ? hex('#ffffff') : hex('#ff9a2e')
+}
+
 const pictures: { name: string; width: number; height: number; paint: Painter }[] = [
   { name: 'none', width: 240, height: 240, paint: none },
   { name: 'ic_back_black', width: 72, height: 72, paint: backBlack },
+  { name: 'ic_tips', width: 195, height: 195, paint: tips },
   ...statePictures,
   ...locationPictures,
   ...uploadPictures,
