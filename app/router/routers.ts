@@ -24,11 +24,21 @@ const MessageReviewRoute = lazyPage(
 )
 const AuthPage = lazyPage(() => import('../page/common/auth/auth_page.tsx'), 'AuthPage')
 
+const SearchPage = lazyPage(
+  () => import('../page/machine/search/search_page/search_page.tsx'),
+  'SearchPage',
+)
+const SearchResultPage = lazyPage(
+  () => import('../page/machine/search/search_result/search_result_page.tsx'),
+  'SearchResultPage',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(PlaceholderPage, 'none')],
     ['quillet://common/auth', routeEntry(AuthPage, 'none')],
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
+    ['quillet://machine/search', routeEntry(SearchPage, 'any')],
+    ['quillet://machine/search/result', routeEntry(SearchResultPage, 'any')],
     ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],

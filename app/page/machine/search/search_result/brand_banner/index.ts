@@ -1,0 +1,2 @@
+export { BrandBanner } from './brand_banner.tsx'
+export type { BrandBannerProps } from './brand_banner.tsx'

@@ -1,0 +1,6 @@
+export { SearchResultPage } from './search_result_page.tsx'
+export { SearchEmpty } from './search_empty/index.ts'
+export type { SearchEmptyProps } from './search_empty/index.ts'
+export { SearchResultItem } from './search_result_item/index.ts'
+export type { SearchResultItemProps } from './search_result_item/index.ts'
+export { SearchResultPageShimmer } from './search_result_page_shimmer/index.ts'

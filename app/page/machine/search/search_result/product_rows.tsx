@@ -1,0 +1,61 @@
+// The product rows of the result page under its banner and filter bar, in the page's one
+// scroll container, and the footer after the last row. Only the rows near the viewport are
+// built, so a list that has paged in hundreds of products scrolls as lightly as one page.
+import type { RefObject } from 'react'
+import { useVirtualizer } from '@tanstack/react-virtual'
+import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
+import { MoreWidget } from '@app/page/widgets/more_widget/index.ts'
+import { SearchResultItem } from './search_result_item/index.ts'
+import styles from './search_result_page.module.css'
+
+export interface ProductRowsProps {
+  scroller: RefObject<HTMLDivElement | null>
+  /** Where the rows start in the scroll container: under the banner and the filter bar. */
+  margin: number
+  products: readonly MachineProductEntity[]
+  total: number
+  loadingMore: boolean
+  onTap: (product: MachineProductEntity) => void
+}
+
+// A row before it is measured: a 90-high cover with 14 above and below.
+const _rowHeight = 118
+
+export function ProductRows({
+  scroller,
+  margin,
+  products,
+  total,
+  loadingMore,
+  onTap,
+}: ProductRowsProps) {
+  const count = products.length + 1
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser keeps its own state
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => _rowHeight,
+    overscan: 6,
+    scrollMargin: margin,
+  })
+
+  return (
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={styles.row}
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
+          {row.index < products.length ? (
+            <SearchResultItem product={products[row.index]} index={row.index} onTap={onTap} />
+          ) : (
+            <MoreWidget itemCount={products.length} totalCount={total} isLoading={loadingMore} />
+          )}
+        </div>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,2 @@
+export { SearchEmpty } from './search_empty.tsx'
+export type { SearchEmptyProps } from './search_empty.tsx'

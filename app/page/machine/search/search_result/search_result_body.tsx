@@ -1,0 +1,191 @@
+// The body of the result page: the skeleton while the first page loads, the no-result
+// placeholder, or the scroll view of the banner, the pinned filter bar and the product rows;
+// pull-to-refresh over all of them, and the filter panels over the list.
+import { useEffect, useRef, useSyncExternalStore } from 'react'
+import type { ReactNode } from 'react'
+import { reportLater } from '@platform/errors'
+import {
+  DropdownHeader,
+  DropdownIcon,
+  DropdownListMenu,
+  DropdownMenu,
+  DropdownSliverChildBuilderDelegate,
+  DropdownTreeMultipleMenu,
+  RefreshIndicator,
+  useDropdownMenuController,
+  useTheme,
+} from '@ui_kit'
+import type { DropdownModel } from '@ui_kit'
+import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
+import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
+import { EnumListType } from '@app/page/widgets/paging/index.ts'
+import { REFRESH_COLOR } from '@app/page/widgets/refresh_list_view/index.ts'
+import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { wait } from '@app/utils/wait.ts'
+import { brandTitle } from './brand_filter.ts'
+import { BrandBanner } from './brand_banner/index.ts'
+import { ALL_CATEGORIES } from './category_tree.ts'
+import { ProductRows } from './product_rows.tsx'
+import { useEndReached } from './use_end_reached.ts'
+import { LIST_DELAY_MS } from './search_requests.ts'
+import { MOST_VIEWED, SORT_OPTIONS } from './search_result_model.ts'
+import type { SearchResultModel, SearchResultState } from './search_result_model.ts'
+import { SearchResultPageShimmer } from './search_result_page_shimmer/index.ts'
+import styles from './search_result_page.module.css'
+
+export interface SearchResultBodyProps {
+  model: SearchResultModel
+  state: SearchResultState
+  onOpenBrands: () => void
+  onProduct: (product: MachineProductEntity) => void
+  onBrand: (brand: MachineBrandEntity) => void
+}
+
+// The heights above the rows, as the styles lay them out.
+const HAIRLINE_HEIGHT = 1
+const BANNER_HEIGHT = 75
+const FILTER_BAR_HEIGHT = 46
+
+const _headIcons = [DropdownIcon.PANEL, DropdownIcon.PANEL, DropdownIcon.WINDOW]
+// The wait between the small scroll and the panel opening, in ms.
+const _headScrollMs = 150
+const _rowExtent = 45
+
+function TreeRow({ color, item, chosen }: { color: string; item: DropdownModel; chosen: boolean }) {
+  const primary = useTheme().primaryColor
+  return (
+    <span className={styles.treeRow} style={{ color: chosen ? primary : color }}>
+      {item.title}
+    </span>
+  )
+}
+
+const _treeRow = (color: string, item: DropdownModel, chosen: boolean): ReactNode => (
+  <TreeRow color={color} item={item} chosen={chosen} />
+)
+const _children = (item: DropdownModel) => item.children
+
+export function SearchResultBody({
+  model,
+  state,
+  onOpenBrands,
+  onProduct,
+  onBrand,
+}: SearchResultBodyProps) {
+  const controller = useDropdownMenuController()
+  const pager = model.pager
+  const list = useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot)
+  const scroller = useRef<HTMLDivElement>(null)
+  const hairline = useRef<HTMLDivElement>(null)
+  const headTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(headTimer.current), [])
+
+  const loading = list.loading === EnumListType.refresh
+  const loadingMore = list.loading === EnumListType.more
+  const banner = state.bannerBrands[0]
+  const empty = list.items.length === 0 && banner === undefined
+
+  useEndReached(
+    scroller,
+    () => {
+      model.loadMore().catch(reportLater)
+    },
+    !loading && !empty,
+  )
+
+  const onRefresh = () => {
+    model.refresh().catch(reportLater)
+    // The indicator spins for the list's wait, not for the reply.
+    return wait(LIST_DELAY_MS)
+  }
+
+  const onTapHead = (index: number) => {
+    if (index === 2) {
+      onOpenBrands()
+      return
+    }
+    scroller.current?.scrollBy({ top: hairline.current?.offsetHeight ?? 0, behavior: 'smooth' })
+    clearTimeout(headTimer.current)
+    headTimer.current = setTimeout(() => controller?.show(index), _headScrollMs)
+  }
+
+  const titles = [
+    state.categoryName !== '' ? state.categoryName : ALL_CATEGORIES,
+    state.order === MOST_VIEWED ? SORT_OPTIONS[1].title : SORT_OPTIONS[0].title,
+    brandTitle(state.allBrands),
+  ]
+
+  const menus = [
+    {
+      height: _rowExtent * state.categoryTree.length,
+      builder: () => (
+        <DropdownTreeMultipleMenu<DropdownModel>
+          data={state.categoryTree}
+          selectedIndex={state.indexes.menuIndex}
+          subSelectedIndex={state.indexes.subIndex}
+          leafSelectedIndex={state.indexes.leafIndex}
+          itemExtent={_rowExtent}
+          itemBuilder={_treeRow}
+          subItemBuilder={_treeRow}
+          leafItemBuilder={_treeRow}
+          getSubData={_children}
+          onItemTap={(item) => model.onOilNoChange(item)}
+        />
+      ),
+    },
+    {
+      height: _rowExtent * SORT_OPTIONS.length,
+      builder: () => (
+        <DropdownListMenu
+          data={SORT_OPTIONS}
+          selectedIndex={state.order === MOST_VIEWED ? 1 : 0}
+          itemExtent={_rowExtent}
+          onItemTap={(option) => model.onOilTypeChange(option)}
+        />
+      ),
+    },
+  ]
+
+  const content = () => {
+    if (loading) return <SearchResultPageShimmer />
+    if (empty) return <StateLayout type={StateType.noSearch} />
+    return (
+      <>
+        <div ref={hairline} className={styles.hairline} />
+        {banner !== undefined && <BrandBanner brand={banner} onTap={onBrand} />}
+        <DropdownSliverChildBuilderDelegate
+          extent={FILTER_BAR_HEIGHT}
+          builder={() => (
+            <DropdownHeader
+              titles={titles}
+              height={FILTER_BAR_HEIGHT}
+              icons={_headIcons}
+              onTap={onTapHead}
+              color="#373f4e"
+              iconColor="#9b9fa6"
+            />
+          )}
+        />
+        <ProductRows
+          scroller={scroller}
+          margin={HAIRLINE_HEIGHT + (banner !== undefined ? BANNER_HEIGHT : 0) + FILTER_BAR_HEIGHT}
+          products={list.items}
+          total={list.total}
+          loadingMore={loadingMore}
+          onTap={onProduct}
+        />
+      </>
+    )
+  }
+
+  return (
+    <div className={styles.body}>
+      <RefreshIndicator scrollRef={scroller} onRefresh={onRefresh} color={REFRESH_COLOR}>
+        <div ref={scroller} className={styles.scroller} data-result-list="">
+          {content()}
+        </div>
+      </RefreshIndicator>
+      <DropdownMenu menus={menus} maxMenuHeight={window.innerHeight} />
+    </div>
+  )
+}

@@ -1,0 +1,1 @@
+export { SearchResultPageShimmer } from './search_result_page_shimmer.tsx'
