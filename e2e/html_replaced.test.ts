@@ -37,3 +37,26 @@ test('details, ruby, svg and a frame', async ({ page }) => {
   expect(await rect(frame)).toMatchObject({ width: 200, height: 100 })
   await expect.poll(() => page.frames().some((f) => f.url() === framed)).toBe(true)
 })
+
+test('a WebM video plays in the embedded player, audio in the browser’s bar', async ({ page }) => {
+  const video = `${servers().gateway.url}/videos/short.webm`
+  const html =
+    `<p>作业视频</p><video width="400" height="300" controls><source src="${video}"></video>` +
+    `<p>讲解</p><audio src="${video}" controls></audio>` +
+    '<video><source><source src="https://v.example.cn/never.webm"></video><p>之后</p>'
+  const { module } = await openArticle(page, { html })
+  const player = module.locator('video')
+  await expect(player).toHaveCount(1)
+  await expect(player).toHaveAttribute('src', video)
+  await expect
+    .poll(() => player.evaluate((el: HTMLVideoElement) => el.readyState))
+    .toBeGreaterThan(0)
+  // The 4 : 3 box takes the article's width.
+  const box = await rect(
+    player.locator('xpath=ancestor::span[contains(@style, "aspect-ratio")][1]'),
+  )
+  expect(Math.abs(box.width / box.height - 4 / 3)).toBeLessThan(0.02)
+  const audio = module.locator('audio')
+  await expect(audio).toHaveAttribute('src', video)
+  expect(await audio.evaluate((el: HTMLAudioElement) => el.controls)).toBe(true)
+})

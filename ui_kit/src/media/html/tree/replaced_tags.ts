@@ -3,6 +3,7 @@ import { Style } from '../style.ts'
 import { WhiteSpace } from '../style_values.ts'
 import { IframeContentElement, SvgContentElement } from './frame_elements.ts'
 import { ImageContentElement } from './image_element.ts'
+import { AudioContentElement, VideoContentElement, mediaSources } from './media_elements.tsx'
 import { RubyElement } from './ruby_element.ts'
 import {
   EmptyContentElement,
@@ -13,6 +14,15 @@ import {
 /** The renderer's element for a replaced tag (its children are not lexed). */
 export function parseReplacedElement(element: Element): ReplacedElement {
   switch (element.localName) {
+    case 'audio':
+    case 'video': {
+      // Without a usable first source there is nothing to play.
+      const sources = mediaSources(element)
+      if (sources[0] === undefined) return new EmptyContentElement()
+      return element.localName === 'audio'
+        ? new AudioContentElement(element, sources)
+        : new VideoContentElement(element, sources)
+    }
     case 'br':
       return new TextContentElement('\n', new Style({ whiteSpace: WhiteSpace.PRE }), element)
     case 'iframe':
