@@ -60,3 +60,12 @@ test('a WebM video plays in the embedded player, audio in the browser’s bar', 
   await expect(audio).toHaveAttribute('src', video)
   expect(await audio.evaluate((el: HTMLAudioElement) => el.controls)).toBe(true)
 })
+
+test('a formula is typeset once it appears', async ({ page }) => {
+  const html =
+    '<p>亩产公式</p><math><mfrac><mi>W</mi><mi>S</mi></mfrac><mo>=</mo><msup><mi>x</mi><mn>2</mn></msup></math>'
+  const { module } = await openArticle(page, { html })
+  await expect(module.locator('.katex')).toHaveCount(1)
+  await expect(module.locator('.katex .mfrac')).toHaveCount(1)
+  await expect(module.locator('.katex a, .katex script')).toHaveCount(0)
+})

@@ -3,6 +3,7 @@ import { Style } from '../style.ts'
 import { WhiteSpace } from '../style_values.ts'
 import { IframeContentElement, SvgContentElement } from './frame_elements.ts'
 import { ImageContentElement } from './image_element.ts'
+import { MathElement } from './math_element.tsx'
 import { AudioContentElement, VideoContentElement, mediaSources } from './media_elements.tsx'
 import { RubyElement } from './ruby_element.ts'
 import {
@@ -31,6 +32,8 @@ export function parseReplacedElement(element: Element): ReplacedElement {
       return new ImageContentElement(element)
     case 'svg':
       return new SvgContentElement(element)
+    case 'math':
+      return new MathElement(element)
     case 'ruby':
       return new RubyElement(element)
     default:
