@@ -23,6 +23,10 @@ const MessageReviewRoute = lazyPage(
   'MessageReviewRoute',
 )
 const AuthPage = lazyPage(() => import('../page/common/auth/auth_page.tsx'), 'AuthPage')
+const MessageDetail = lazyPage(
+  () => import('../page/news/message_detail/message_detail.tsx'),
+  'MessageDetail',
+)
 
 const SearchPage = lazyPage(
   () => import('../page/machine/search/search_page/search_page.tsx'),
@@ -36,6 +40,7 @@ function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(PlaceholderPage, 'none')],
     ['quillet://common/auth', routeEntry(AuthPage, 'none')],
+    ['quillet://messages/detail', routeEntry(MessageDetail, 'textKeys')],
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
     ['quillet://machine/search', routeEntry(SearchPage, 'any')],
     ['quillet://machine/search/result', routeEntry(SearchResultPage, 'any')],

@@ -6,6 +6,7 @@ import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerOpenEndpoints } from './open.ts'
+import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
 import { registerToolEndpoints } from './tool.ts'
 import { registerZoneEndpoints } from './zone.ts'
@@ -20,6 +21,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerFeedbackEndpoints,
   registerToolEndpoints,
   registerCommentEndpoints,
+  registerSystemMessageEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

@@ -1,0 +1,143 @@
+// One system message: its title, push time and HTML body. Taps in the body open the module's
+// web page for links, the viewer for pictures and the full-screen video page for videos; a
+// failed load shows the failure state under the title bar with a retry.
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { checkAddress, isModuleRoute } from '@platform/address'
+import { reportLater } from '@platform/errors'
+import { open } from '@platform/router'
+import {
+  MediaItem,
+  MediaSinglePlayer,
+  MediaType,
+  MyAppBar,
+  pushPage,
+  useModalContext,
+} from '@ui_kit'
+import { Html } from '@ui_kit/media/html'
+import type { StyleMap } from '@ui_kit/media/html'
+import type { MessageDetailEntity } from '@app/entity/news/message_detail_entity.ts'
+import { DioUtils } from '@app/net/DioUtils.ts'
+import type { PageArgs } from '@app/router/route_entry.ts'
+import { StateLayout } from '@app/page/widgets/state_layout'
+import { StateType } from '@app/page/widgets/state_layout'
+import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
+import { messageBodyStyle } from './message_body_style.ts'
+import styles from './message_detail.module.css'
+
+export const SYSTEM_MESSAGE_INFO_PATH = '/open/message/system/info'
+export const NEWS_LINK_ROUTE = 'quillet://news/link'
+export const NEWS_VIDEO_ROUTE = 'quillet://news/video'
+
+type Load = 'loading' | 'loaded' | 'failed'
+
+function _messageId(args: PageArgs['args']): string {
+  const id = args?.messageId
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+}
+
+/** A link of the body: module routes open their page, web addresses the web page, others nothing. */
+function openLink(url: string | undefined): void {
+  const address = checkAddress(url, 'link')
+  if (address === undefined || address === '/') return
+  if (isModuleRoute(address)) {
+    open(address.trim()).catch(reportLater)
+    return
+  }
+  open(NEWS_LINK_ROUTE, { url: address, title: '' }).catch(reportLater)
+}
+
+const _style: StyleMap = messageBodyStyle
+
+export function MessageDetail({ args }: PageArgs) {
+  const messageId = _messageId(args)
+  const [messageInfo, setMessageInfo] = useState<MessageDetailEntity>()
+  const [load, setLoad] = useState<Load>('loading')
+  const alive = useRef(true)
+  const modal = useModalContext()
+
+  // The page starts loading; a retry shows the placeholder again before it asks.
+  const getInfoData = useCallback(() => {
+    DioUtils.requestNetwork(
+      SYSTEM_MESSAGE_INFO_PATH,
+      (reply) => {
+        if (!alive.current) return
+        setMessageInfo(reply ?? undefined)
+        setLoad(reply ? 'loaded' : 'failed')
+      },
+      {
+        type: 'MessageDetailEntity',
+        params: { id: messageId },
+        onError: () => {
+          if (alive.current) setLoad('failed')
+        },
+      },
+    )
+  }, [messageId])
+
+  useEffect(() => {
+    alive.current = true
+    getInfoData()
+    return () => {
+      alive.current = false
+    }
+  }, [getInfoData])
+
+  const openPicture = (url: string | undefined) => {
+    const address = checkAddress(url, 'picture')
+    if (address === undefined) return
+    const item = new MediaItem({ imageUrl: address, key: address, type: MediaType.img })
+    pushPage(modal, () => <MediaSinglePlayer list={[item]} value={item} />).catch(reportLater)
+  }
+
+  const openVideo = ({ url, duration }: { url: string; duration: number }) => {
+    const address = checkAddress(url, 'video')
+    if (address === undefined) return
+    const seconds = Number.isFinite(duration) ? Math.max(0, Math.trunc(duration)) : 0
+    open(NEWS_VIDEO_ROUTE, { url: address, duration: seconds }, { newContainer: true }).catch(
+      reportLater,
+    )
+  }
+
+  if (load === 'loading' || (load === 'loaded' && !messageInfo)) {
+    return (
+      <div className={styles.page}>
+        <StateLayout type={StateType.loading} />
+      </div>
+    )
+  }
+
+  return (
+    <div className={styles.page}>
+      {modal.host}
+      <MyAppBar titleText="通知详情" />
+      {load === 'failed' || !messageInfo ? (
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => {
+            setLoad('loading')
+            getInfoData()
+          }}
+        >
+          <StateLayout type={StateType.network} />
+        </button>
+      ) : (
+        <div className={styles.scroll}>
+          <h1 className={styles.title}>{messageInfo.title}</h1>
+          <p className={styles.time}>
+            {messageInfo.pushTime ? DateFormatUtils.formatFull(messageInfo.pushTime) : ''}
+          </p>
+          <div className={styles.body}>
+            <Html
+              data={messageInfo.content ?? ''}
+              style={_style}
+              onLinkTap={openLink}
+              onImageTap={openPicture}
+              onVideoTap={openVideo}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,86 @@
+// The system message page in the sandbox against the fixture gateway: the message with its
+// title, time and body; where taps on links, pictures and videos lead; and the failure state
+// under the title bar with its retry.
+import { expect, test } from './fixtures.test_support.ts'
+import type { Locator } from './fixtures.test_support.ts'
+import { openSandbox } from './sandbox.test_support.ts'
+import type { Sandbox } from './sandbox.test_support.ts'
+import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { PHONE } from './ui_kit_page.test_support.ts'
+
+test.use({ viewport: PHONE })
+test.beforeEach(resetGateway)
+
+const ROUTE = 'quillet://messages/detail'
+const INFO_PATH = '/open/message/system/info'
+
+/** The routes the module's factory was asked for, as name and argument JSON. */
+async function openedRoutes(sandbox: Sandbox): Promise<string[]> {
+  const opened = await sandbox.module
+    .locator('body')
+    .evaluate(
+      () => (window as { __openedRoutes?: { name?: string; args: string }[] }).__openedRoutes ?? [],
+    )
+  return opened.map((route) => `${route.name} ${route.args}`)
+}
+
+async function openMessage(sandbox: Sandbox, id: string): Promise<Locator> {
+  await sandbox.openRoute(ROUTE, JSON.stringify({ messageId: id }))
+  return sandbox.containers.last()
+}
+
+test('a rich message: title, time, body; links, pictures and videos go where they should', async ({
+  page,
+}) => {
+  const sandbox = await openSandbox(page, 'e2e')
+  const view = await openMessage(sandbox, '9022')
+  await expect(view.getByRole('heading', { name: '通知详情' })).toBeVisible()
+  await expect(view.getByText('2025年农机购置补贴申领指南', { exact: false })).toBeVisible()
+  await expect(view.getByText(/^2025-03-01 \d\d:00:00$/)).toBeVisible()
+
+  // The wide table scrolls sideways inside its own box; the page keeps its width.
+  await expect(view.getByText('需安装北斗终端')).toBeAttached()
+  expect(await view.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+
+  // Refused schemes open nothing.
+  const before = (await openedRoutes(sandbox)).length
+  await view.getByText('脚本链接').click()
+  await view.getByText('文件链接').click()
+  expect((await openedRoutes(sandbox)).length).toBe(before)
+
+  // A web address opens the web page in this container.
+  await view.getByText('补贴指南').click()
+  await expect
+    .poll(async () => (await openedRoutes(sandbox)).slice(before))
+    .toEqual(['quillet://news/link {"url":"https://example.com/subsidy/guide","title":""}'])
+
+  // A module route opens its page.
+  await view.getByText('问题反馈', { exact: true }).click()
+  await expect(sandbox.containers.last().getByRole('heading', { name: '问题反馈' })).toBeVisible()
+  await sandbox.back()
+
+  // A picture opens the viewer over the page; its close button leads back.
+  await view.locator('img[src*="banner.jpg"]').click()
+  const close = sandbox.module.getByRole('button', { name: '关闭' })
+  await expect(close).toBeVisible()
+  await close.click()
+  await expect(close).toHaveCount(0)
+  await expect(view.getByRole('heading', { name: '通知详情' })).toBeVisible()
+})
+
+test('a failed load shows the failure state under the title bar; the retry asks again', async ({
+  page,
+}) => {
+  const sandbox = await openSandbox(page, 'e2e')
+  const view = await openMessage(sandbox, '404')
+  await expect(view.getByRole('heading', { name: '通知详情' })).toBeVisible()
+  const retry = view.getByRole('button').filter({ hasText: '网络连接失败' })
+  await expect(retry).toBeVisible()
+  const asked = (await requestsTo(INFO_PATH)).length
+  await retry.click()
+  await expect.poll(async () => (await requestsTo(INFO_PATH)).length).toBe(asked + 1)
+  await expect(retry).toBeVisible()
+  // The title bar leads back.
+  await view.getByRole('button', { name: '返回' }).click()
+  await expect(sandbox.module.getByRole('heading', { name: '通知详情' })).toHaveCount(0)
+})
