@@ -9,8 +9,9 @@ import { openArticle } from './html_page.test_support.ts'
 // pictures, which the renderer may load, are on another.
 const EVIL = 'evil.example.cn'
 const PICTURE = 'https://pics.example.cn/broken.png'
-// Frames may open web pages; this one is on a host of its own too.
+// Frames and media may open web addresses; these are on hosts of their own too.
 const FRAME = 'https://pages.example.cn/frame'
+const MEDIA = 'https://media.example.cn'
 const SET = (how: string) => `top.__pwned='${how}';parent.__pwned='${how}';window.__pwned='${how}'`
 
 interface Hostile {
@@ -91,8 +92,8 @@ const hostile: Hostile[] = [
     html:
       `<iframe src="${FRAME}" srcdoc="<script>${SET('srcdoc')}</script>"></iframe>` +
       `<object data="https://${EVIL}/o.swf"></object><embed src="https://${EVIL}/e.swf">` +
-      `<link rel="stylesheet" href="https://${EVIL}/x.css"><video poster="https://${EVIL}/p.png">` +
-      `<source src="https://${EVIL}/v.webm"></video><audio src="https://${EVIL}/a.mp3"></audio>` +
+      `<link rel="stylesheet" href="https://${EVIL}/x.css"><video poster="${MEDIA}/p.png">` +
+      `<source src="${MEDIA}/v.webm"></video><audio src="${MEDIA}/a.mp3"></audio>` +
       `<p>安全正文</p>`,
     safe: '安全正文',
   },

@@ -21,8 +21,8 @@ test('every kind of source draws, and only as a picture', async ({ page }) => {
     `<p>资源图片<img src="asset:assets/images/ic_back_black.png" width="24" height="24"></p>` +
     `<p>缺失资源<img src="asset:assets/images/not_there.png" alt="没有这张图"></p>` +
     `<p><img src="${network}" width="200" alt="网络图片"></p>`
-  const { module } = await openArticle(page, { html })
-  const pictures = module.locator('img')
+  const { module, article } = await openArticle(page, { html })
+  const pictures = article.locator('img')
   await expect(pictures).toHaveCount(4)
   await expect(module.getByText('没有这张图')).toBeVisible()
   for (const index of [0, 1, 2, 3]) {
@@ -44,7 +44,7 @@ test('every kind of source draws, and only as a picture', async ({ page }) => {
 
 test('a picture in a link taps the link, then the picture', async ({ page }) => {
   const html = `<p><a href="https://www.example.cn/p/9"><img src="${PNG}" width="80" height="40"></a></p>`
-  const { module, taps } = await openArticle(page, { html })
-  await module.locator('img').click()
+  const { article, taps } = await openArticle(page, { html })
+  await article.locator('img').click()
   await expect(taps).toHaveText(['https://www.example.cn/p/9', `picture ${PNG.slice(0, 40)}`])
 })

@@ -11,7 +11,7 @@ test('details, ruby, svg and a frame', async ({ page }) => {
     '<p>注音：<ruby>耙<rt>pá</rt>地<rt>dì</rt></ruby></p>' +
     '<svg width="60" height="30"><rect width="60" height="30" fill="#4caf50"/></svg>' +
     `<p><iframe src="${framed}" width="200" height="100"></iframe></p>`
-  const { module } = await openArticle(page, { html })
+  const { article: module } = await openArticle(page, { html })
   const title = module.getByText('保修条款')
   const body = module.getByText('整机三年或 3000 小时')
   await expect(body).toBeHidden()
@@ -44,7 +44,7 @@ test('a WebM video plays in the embedded player, audio in the browser’s bar', 
     `<p>作业视频</p><video width="400" height="300" controls><source src="${video}"></video>` +
     `<p>讲解</p><audio src="${video}" controls></audio>` +
     '<video><source><source src="https://v.example.cn/never.webm"></video><p>之后</p>'
-  const { module } = await openArticle(page, { html })
+  const { article: module } = await openArticle(page, { html })
   const player = module.locator('video')
   await expect(player).toHaveCount(1)
   await expect(player).toHaveAttribute('src', video)
@@ -64,7 +64,7 @@ test('a WebM video plays in the embedded player, audio in the browser’s bar', 
 test('a formula is typeset once it appears', async ({ page }) => {
   const html =
     '<p>亩产公式</p><math><mfrac><mi>W</mi><mi>S</mi></mfrac><mo>=</mo><msup><mi>x</mi><mn>2</mn></msup></math>'
-  const { module } = await openArticle(page, { html })
+  const { article: module } = await openArticle(page, { html })
   await expect(module.locator('.katex')).toHaveCount(1)
   await expect(module.locator('.katex .mfrac')).toHaveCount(1)
   await expect(module.locator('.katex a, .katex script')).toHaveCount(0)

@@ -1,13 +1,13 @@
 // Tables of the rich-text renderer in Chromium: every cell where its spans put it on the grid,
 // column widths, sections in their written order, and hostile spans that cost nothing.
 import { expect, test } from './fixtures.test_support.ts'
-import type { FrameLocator } from './fixtures.test_support.ts'
+import type { Locator } from './fixtures.test_support.ts'
 import { openArticle, rect } from './html_page.test_support.ts'
 
 const near = (value: number, expected: number) => expect(Math.abs(value - expected)).toBeLessThan(1)
 
 /** Each cell's text with its grid area as Chromium laid it out. */
-async function gridOf(module: FrameLocator) {
+async function gridOf(module: Locator) {
   return module.locator('[data-row]').evaluateAll((cells) =>
     cells.map((cell) => {
       const style = getComputedStyle(cell)
@@ -25,7 +25,7 @@ test('cells take the grid areas their spans and the cells above leave them', asy
     '<tr><td>现货</td><td>多出来的</td></tr>' +
     '<tr><td>丰田 704</td><td rowspan=0>70 马力</td><td>19.8 万</td></tr><tr><td>华北</td><td>期货</td></tr></tbody>' +
     '<tfoot><tr><td colspan=3>价格仅供参考</td></tr></tfoot></table>'
-  const { module } = await openArticle(page, { html })
+  const { article: module } = await openArticle(page, { html })
   expect(await gridOf(module)).toEqual([
     '型号@1,1 span 1/span 1',
     '功率@1,2 span 1/span 1',
@@ -71,7 +71,7 @@ test('a colspan of a billion is clamped and the page stays usable', async ({ pag
   const html =
     '<table><tr><td colspan=1000000000 rowspan=999999999>宽</td><td colspan="1e9">窄</td></tr>' +
     '<tr><td>下一行</td></tr></table><p>表格之后</p>'
-  const { module } = await openArticle(page, { html })
+  const { article: module } = await openArticle(page, { html })
   await expect(module.getByText('表格之后')).toBeVisible()
   expect(await gridOf(module)).toEqual([
     '宽@1,1 span 2/span 1000',
