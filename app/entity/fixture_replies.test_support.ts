@@ -31,10 +31,12 @@ export function fixturePayload(endpoint: string, wholePage = false): JsonValue {
 export function requestTyped<N extends TypeName>(
   endpoint: string,
   type: N,
+  params?: Record<string, unknown>,
 ): Promise<TypeOf<N> | undefined> {
   return new Promise((resolve, reject) => {
     DioUtils.requestNetwork(endpoint, resolve, {
       type,
+      params,
       onError: (code, msg) => reject(new Error(`${endpoint}: ${code} ${msg ?? ''}`)),
     })
   })

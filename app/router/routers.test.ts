@@ -176,3 +176,21 @@ describe('Routes', () => {
     expect(Routes.routerMap).toBe(Routes.routerMap)
   })
 })
+
+describe('the deal-price routes', () => {
+  it('shows the query without arguments and the detail with its map, neither opaque', () => {
+    const query = Routes.buildRoteFactory(
+      { name: 'quillet://price/page', arguments: { year: '2026' } },
+      'id',
+    )
+    expect(query?.opaque).toBe(false)
+    expect(pageOf(query).props).toEqual({})
+    const args = { year: '2026', zoneIdPath: '100000.410000.410100' }
+    const detail = Routes.buildRoteFactory(
+      { name: 'quillet://price/detail', arguments: args },
+      'id',
+    )
+    expect(detail?.opaque).toBe(false)
+    expect(pageOf(detail).props.args).toBe(args)
+  })
+})

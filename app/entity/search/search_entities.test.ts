@@ -131,15 +131,6 @@ describe('PriceTotalEntity and PriceListItemEntity', () => {
     expect(page.data![2]).toMatchObject({ year: '2023', machinePrice: 189000 })
   })
 
-  it.each([
-    '/open/subsidy/machine/transaction/price/list',
-    '/open/subsidy/machine/transaction/price/detail/list',
-  ])('reads the deal-price page of %s', (endpoint) => {
-    const page = JsonConvert.fromJsonAsT('PriceTotalEntity', fixturePayload(endpoint, true))!
-    expect(page.total).toBeGreaterThanOrEqual(page.data!.length)
-    expect(page.data!.every((item) => item instanceof PriceListItemEntity)).toBe(true)
-  })
-
   it('reads the route arguments of the detail page, ignoring keys it does not know', () => {
     const args = {
       year: '2024',
@@ -421,19 +412,48 @@ describe('the search, deal-price and ranking replies of the fixture gateway', ()
     ['/media/open/machine/all/rank/nav', 'List<RankTabarEntity>', RankTabarEntity],
     ['/media/open/machine/all/rank/info', 'RankEntity', RankEntity],
   ])('%s is served and read as %s', async (endpoint, type, element) => {
-    const data = await requestTyped(endpoint, type)
+    const data = await requestTyped(endpoint, type, _queries[endpoint])
     const items = Array.isArray(data) ? (data as unknown[]) : [data]
     expect(items.length).toBeGreaterThan(0)
     expect(items.every((item) => item instanceof element)).toBe(true)
+  })
+
+  // The deal-price lists answer the query they are asked (the gateway pages a set of deals).
+  const _queries: Record<string, Record<string, unknown>> = {
+    '/open/subsidy/machine/transaction/price/list': {
+      year: '2026',
+      zoneIdPath: '100000.410000.410100',
+      classIdPath: '10.1010',
+      page: 1,
+      rows: 10,
+    },
+    '/open/subsidy/machine/transaction/price/detail/list': {
+      year: '2026',
+      classIdPath: '10.1010.101001',
+      modelName: 'HT-1304',
+      brandName: '禾拓装备',
+      zoneIdPath: '100000.410000',
+      page: 3,
+      rows: 20,
+    },
+  }
+
+  it.each(Object.entries(_queries))('reads the deal-price page of %s', async (endpoint, query) => {
+    const page = (await requestTyped(endpoint, 'PriceTotalEntity', query))!
+    expect(page.total).toBeGreaterThanOrEqual(page.data!.length)
+    expect(page.data!.length).toBeGreaterThan(0)
+    expect(page.data!.every((item) => item instanceof PriceListItemEntity)).toBe(true)
   })
 
   it('hands the page types the whole result page', async () => {
     const prices = await requestTyped(
       '/open/subsidy/machine/transaction/price/list',
       'PriceTotalEntity',
+      _queries['/open/subsidy/machine/transaction/price/list'],
     )
-    expect(prices).toMatchObject({ total: 12 })
-    expect(prices!.data).toHaveLength(2)
+    // 29 tractors are recorded: 25 wheeled, 4 crawler.
+    expect(prices).toMatchObject({ total: 29 })
+    expect(prices!.data).toHaveLength(10)
     const products = await requestTyped(
       '/media/open/machine/product/list',
       'MachineSearchResultEntity',

@@ -1,6 +1,7 @@
 // Every endpoint family of the gateway; a new family is one file here and one line below.
 import type { EndpointRegistry } from '../registry.ts'
 import { registerCommentEndpoints } from './comments.ts'
+import { registerDealPriceEndpoints } from './deal_prices.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
@@ -16,6 +17,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerLoginEndpoints,
   registerDeveloperLoginEndpoints,
   registerZoneEndpoints,
+  registerDealPriceEndpoints,
   registerTestListEndpoints,
   registerFileEndpoints,
   registerFeedbackEndpoints,
