@@ -233,6 +233,25 @@ test('a result opens the model detail with the row, titled by its region', async
   await expect(detail.getByText('动力机械 | 拖拉机 | 轮式拖拉机')).toBeVisible()
 })
 
+test('the sheets, 200 and 300 high, close on back without a choice', async ({ page }) => {
+  const { view, sandbox } = await openQuery(page)
+  // The sheet's box: the layer holds the dimmed barrier, then the sheet.
+  const sheetHeight = async () =>
+    Math.round((await sheet(view).locator(':scope > div').nth(1).boundingBox())?.height ?? 0)
+  await row(view, '时间').click()
+  await expect.poll(sheetHeight).toBe(200)
+  await sandbox.back()
+  await expect(sheet(view)).toBeHidden()
+  await expect(sandbox.containers).toHaveCount(2)
+  await row(view, '地区').click()
+  await expect.poll(sheetHeight).toBe(300)
+  await sheet(view).getByRole('button', { name: '河南省' }).click()
+  await sandbox.back()
+  await expect(sheet(view)).toBeHidden()
+  await expect(row(view, '地区')).toContainText('请选择地区')
+  await expect(row(view, '时间')).toContainText('2026')
+})
+
 test('the tip banner closes for the rest of the page', async ({ page }) => {
   const { view } = await openQuery(page)
   const tip = view.getByRole('note')
