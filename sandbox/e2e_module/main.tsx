@@ -26,15 +26,16 @@ import {
 import { TestPage, TranslucentPage } from './test_pages.tsx'
 import { BridgePage } from './bridge_page.tsx'
 import { installRecordingAnalytics } from './recording_analytics.ts'
+import { STAND_IN_ROUTES, recordOpenedRoute } from './opened_routes.ts'
 import { ThrowPage } from './throw_page.tsx'
 import { LocationTestPage } from './location_test_page.tsx'
 import { PagedListPage } from './paged_list_page.tsx'
 import { DropdownFilterPage } from './dropdown_filter_page.tsx'
+import { AlphabetListPage } from './alphabet_list_page.tsx'
+import { FilterDrawersPage } from './filter_drawers_page.tsx'
 import { MapViewTestPage } from './map_view_test_page.tsx'
 import { MapNavTestPage } from './map_nav_test_page.tsx'
 import { CommentsTestPage } from './comments_page.tsx'
-import { AlphabetListPage } from './alphabet_list_page.tsx'
-import { FilterDrawersPage } from './filter_drawers_page.tsx'
 
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
@@ -48,17 +49,27 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_PAGED_LIST, routeEntry(PagedListPage, 'none')],
   [E2E_LOCATION, routeEntry(LocationTestPage, 'any')],
   [E2E_DROPDOWN, routeEntry(DropdownFilterPage, 'none')],
-  [E2E_MAP_VIEW, routeEntry(MapViewTestPage, 'none')],
-  [E2E_MAP_NAV, routeEntry(MapNavTestPage, 'none')],
   [E2E_ALPHABET_LIST, routeEntry(AlphabetListPage, 'none')],
   [E2E_FILTER_DRAWERS, routeEntry(FilterDrawersPage, 'none')],
   [E2E_HTML, routeEntry(HtmlTestPage, 'any')],
+  [E2E_MAP_VIEW, routeEntry(MapViewTestPage, 'none')],
+  [E2E_MAP_NAV, routeEntry(MapNavTestPage, 'none')],
   [E2E_VIDEO, routeEntry(VideoTestPage, 'any')],
   [E2E_COMMENTS, routeEntry(CommentsTestPage, 'any')],
 ])
 
-const routeFactory: RouteFactory = (settings, uniqueId) =>
-  routeFromTable(testRoutes, settings, uniqueId) ?? Routes.buildRoteFactory(settings, uniqueId)
+const standIns = new Map<string, RouteBuilder>(
+  STAND_IN_ROUTES.map((name) => [name, routeEntry(TestPage, 'any')]),
+)
+
+const routeFactory: RouteFactory = (settings, uniqueId) => {
+  recordOpenedRoute(settings)
+  return (
+    routeFromTable(testRoutes, settings, uniqueId) ??
+    Routes.buildRoteFactory(settings, uniqueId) ??
+    routeFromTable(standIns, settings, uniqueId)
+  )
+}
 
 const mount = document.getElementById('root')
 if (!mount) throw new Error('index.html has no #root')

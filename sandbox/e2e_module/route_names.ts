@@ -6,11 +6,11 @@ export const E2E_THROW = 'e2e://throw'
 export const E2E_PAGED_LIST = 'e2e://paged_list'
 export const E2E_LOCATION = 'e2e://location'
 export const E2E_DROPDOWN = 'e2e://dropdown'
-export const E2E_MAP_VIEW = 'e2e://map_view'
-export const E2E_MAP_NAV = 'e2e://map_nav'
 export const E2E_ALPHABET_LIST = 'e2e://alphabet_list'
 export const E2E_FILTER_DRAWERS = 'e2e://filter_drawers'
 export const E2E_HTML = 'e2e://html'
+export const E2E_MAP_VIEW = 'e2e://map_view'
+export const E2E_MAP_NAV = 'e2e://map_nav'
 export const E2E_VIDEO = 'e2e://video'
 export const E2E_COMMENTS = 'e2e://comments'
 
@@ -22,11 +22,11 @@ export const E2E_ROUTE_NAMES = [
   E2E_PAGED_LIST,
   E2E_LOCATION,
   E2E_DROPDOWN,
-  E2E_MAP_VIEW,
-  E2E_MAP_NAV,
   E2E_ALPHABET_LIST,
   E2E_FILTER_DRAWERS,
   E2E_HTML,
   E2E_VIDEO,
   E2E_COMMENTS,
+  E2E_MAP_VIEW,
+  E2E_MAP_NAV,
 ]

@@ -1,5 +1,5 @@
 // The tab bar with its pages, its two selection marks, and the wheel picker.
-import { useEffect } from 'react'
+import { useEffect, useRef } from 'react'
 import {
   CusUnderlineTabIndicator,
   ListWheelPicker,
@@ -14,6 +14,7 @@ import styles from './tab_bar_section.module.css'
 import { Section } from './section.tsx'
 
 const CATEGORIES = ['推荐', '拖拉机', '收获机', '植保无人机', '烘干机', '插秧机', '播种机']
+const MONTH_SHOWN = 6
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${String(i + 1).padStart(2, '0')}月`)
 const _mark = new CusUnderlineTabIndicator({ color: '#2071ff', width: 3 })
 const _plain = new UnderlineTabIndicator({ color: '#2071ff', width: 3 })
@@ -39,6 +40,7 @@ function CategoryPage({ name }: { name: string }) {
 }
 
 export function TabBarSection() {
+  const shownMonth = useRef(MONTH_SHOWN)
   const categories = useTabController(CATEGORIES.length, 0)
   const regions = useTabController(2, 0)
   useLogged(categories, 'category')
@@ -77,8 +79,13 @@ export function TabBarSection() {
         <ListWheelPicker
           items={MONTHS}
           height={180}
-          initialIndex={6}
-          onSelectedItemChanged={(index) => logEvent(`month ${MONTHS[index]}`)}
+          initialIndex={MONTH_SHOWN}
+          onSelectedItemChanged={(index) => {
+            // The wheel also reports the entry it starts on; the log shows only turns.
+            if (index === shownMonth.current) return
+            shownMonth.current = index
+            logEvent(`month ${MONTHS[index]}`)
+          }}
           label="月份"
         />
       </div>
