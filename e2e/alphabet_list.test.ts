@@ -118,11 +118,11 @@ test('a letter whose section cannot reach the top scrolls to the end and stays h
   }
 })
 
-// Fails on a clean run: the bubble hides before 500 ms after the second pick; to be mended.
-test.fixme('the bubble shows the picked letter and goes 500 ms after the last pick', async ({
-  page,
-}) => {
+test('the bubble shows the picked letter and goes 500 ms after the last pick', async ({ page }) => {
   const list = await openList(page, 1000)
+  // An installed clock still follows the real one: held still, a slow machine cannot eat the
+  // 500 ms between the steps.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await expect(list.bubble).toHaveAttribute('data-shown', 'false')
   await list.letter('H').click()
   await expect(list.bubble).toHaveText('H')

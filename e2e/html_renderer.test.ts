@@ -213,12 +213,12 @@ test.describe('the product introduction', () => {
 
   test('raises, lowers, keeps preformatted text and draws the rule', async ({ page }) => {
     const { module, article } = await openArticle(page, { article: 'product', styled: true })
-    const sup = module.getByText('3', { exact: true })
+    const sup = article.getByText('3', { exact: true })
     expect(await computed(sup, ['font-size', 'transform'])).toEqual({
       'font-size': '11.62px',
       transform: 'matrix(1, 0, 0, 1, 0, -4.648)',
     })
-    expect(await computed(module.getByText('2', { exact: true }).first(), ['transform'])).toEqual({
+    expect(await computed(article.getByText('2', { exact: true }).first(), ['transform'])).toEqual({
       transform: 'matrix(1, 0, 0, 1, 0, 4.648)',
     })
     const pre = module.getByText(/^型号/)

@@ -6,7 +6,6 @@ import { NotifierProvider } from '@platform/state'
 import type { ChangeNotifier } from '@platform/state'
 import { openPreferences } from '@platform/storage'
 import { stringifyJson } from '@platform/json'
-import { MessageService } from '../channel/message_service.ts'
 import { Config, developerAccount, Env, gatewayFor } from '../config/Config.ts'
 import type { UserEntity } from '../entity/common/user_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'
@@ -68,7 +67,6 @@ class _HomePage {
     _step(() => {
       openPreferences().catch(reportUncaughtError)
     })
-    _step(() => MessageService.addMessageListener())
     _step(() => this.initDio())
     _step(() => this.initData())
     _step(() => this.getConfigInfo())

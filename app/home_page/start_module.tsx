@@ -1,7 +1,8 @@
-// Starting the module: the uncaught-error handler first, then the router with the root
-// component around it.
+// Starting the module: the uncaught-error handler first, the host's message handler, then the
+// router with the root component around it.
 import { startRouter } from '@platform/router'
 import type { PageRouter, RouteFactory } from '@platform/router'
+import { MessageService } from '../channel/message_service.ts'
 import { HomePage } from './home_page.tsx'
 import { PageFailure } from './page_failure.tsx'
 import {
@@ -26,6 +27,9 @@ export function startModule({
 }: StartModuleOptions): PageRouter {
   setUncaughtErrorHandler(uploadError)
   installWindowErrorHooks(window)
+  // Before the router greets the host: a host message sent on its ready must find its handler,
+  // however long the first page takes to load.
+  MessageService.addMessageListener()
   return startRouter({
     mount,
     routeFactory,
