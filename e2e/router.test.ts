@@ -4,7 +4,7 @@ import { openSandbox } from './sandbox.test_support.ts'
 test.describe('page-container router in the sandbox', () => {
   test("shows the module's first page in the phone frame", async ({ page }) => {
     const sandbox = await openSandbox(page)
-    await expect(sandbox.module.getByText('A placeholder for route "/"')).toBeVisible()
+    await expect(sandbox.module.getByRole('heading', { name: '全部品牌' })).toBeVisible()
     await expect(sandbox.containers).toHaveCount(1)
     await expect(sandbox.containers.first()).toHaveAttribute('data-route-name', '/')
     const frame = await page.locator('iframe[title="Module"]').boundingBox()
@@ -66,7 +66,7 @@ test.describe('page-container router in the sandbox', () => {
 
     await sandbox.back()
     await expect(sandbox.containers).toHaveCount(1)
-    await expect(sandbox.module.getByText('A placeholder for route "/"')).toBeVisible()
+    await expect(sandbox.module.getByRole('heading', { name: '全部品牌' })).toBeVisible()
     await expect(sandbox.calls).toHaveCount(0)
   })
 
@@ -95,7 +95,7 @@ test.describe('page-container router in the sandbox', () => {
     await expect(sandbox.calls.first()).toContainText('close')
     await expect(sandbox.calls.first()).toContainText(`{"uniqueId":"${id}"}`)
     // The host decides what closing means; the module keeps its page meanwhile.
-    await expect(sandbox.module.getByText('A placeholder for route "/"')).toBeVisible()
+    await expect(sandbox.module.getByRole('heading', { name: '全部品牌' })).toBeVisible()
   })
 })
 

@@ -20,7 +20,7 @@ test('the developer login is sent once, 5 seconds after set-up, and stored', asy
   test.setTimeout(60_000)
   // A first load lets the server prepare its dependencies, which may reload the page.
   await page.goto(`${LOCAL_ORIGIN}/`)
-  await expect(page.getByRole('heading', { name: 'Brand list' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '全部品牌' })).toBeVisible()
   // An earlier login's id, which the developer login replaces.
   await page.evaluate(() => localStorage.setItem('quillet.prefs.id', JSON.stringify({ i: 5 })))
   await page.goto('about:blank')

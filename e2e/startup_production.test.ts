@@ -19,7 +19,7 @@ test('fetches the configuration once, stores it and sends no developer login', a
   // The page's timers run on a clock the test can move on.
   await page.clock.install()
   const sandbox = await openSandbox(page)
-  await expect(sandbox.module.getByRole('heading', { name: 'Brand list' })).toBeVisible()
+  await expect(sandbox.module.getByRole('heading', { name: '全部品牌' })).toBeVisible()
 
   await expect.poll(async () => (await requestsTo('/open/config/info')).length).toBe(1)
   const [config] = await requestsTo('/open/config/info')

@@ -4,7 +4,19 @@ import type { PageRoute, RouteSettings } from '@platform/router'
 import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { RouteBuilder } from './route_entry.ts'
 
-const PlaceholderPage = lazyPage(() => import('./placeholder_page.tsx'), 'PlaceholderPage')
+// The first page: its code comes with the module's start (the router preloads it).
+const MachineBrandPage = lazyPage(
+  () => import('../page/machine/brand/machine_brand_page.tsx'),
+  'MachineBrandPage',
+)
+const MachineBrandDetail = lazyPage(
+  () => import('../page/machine/brand/machine_brand_detail.tsx'),
+  'MachineBrandDetail',
+)
+const CategoryPage = lazyPage(
+  () => import('../page/machine/category/category_page.tsx'),
+  'CategoryPage',
+)
 const ProblmFeedback = lazyPage(
   () => import('../page/my/feedback/problm_feedback.tsx'),
   'ProblmFeedback',
@@ -38,7 +50,10 @@ const SearchResultPage = lazyPage(
 )
 function _routerEntries(): [string, RouteBuilder][] {
   return [
-    ['/', routeEntry(PlaceholderPage, 'none')],
+    ['/', routeEntry(MachineBrandPage, 'none')],
+    ['quillet://machine/brand', routeEntry(MachineBrandPage, 'none')],
+    ['quillet://machine/brand/detail', routeEntry(MachineBrandDetail, 'any')],
+    ['quillet://machine/category', routeEntry(CategoryPage, 'none')],
     ['quillet://common/auth', routeEntry(AuthPage, 'none')],
     ['quillet://messages/detail', routeEntry(MessageDetail, 'textKeys')],
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { PNG } from 'pngjs'
+import { cataloguePictures } from './catalogue_pictures.ts'
 import { commentPictures } from './comment_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { statePictures } from './state_pictures.ts'
@@ -104,6 +105,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...locationPictures,
   ...uploadPictures,
   ...commentPictures,
+  ...cataloguePictures,
 ]
 
 const here = import.meta.dirname

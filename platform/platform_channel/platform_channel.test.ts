@@ -102,6 +102,12 @@ describe('platform channel with a host', () => {
     ],
     ['setWakeLock', (c) => c.setWakeLock(false), 'setWakeLock', { enabled: false }],
     [
+      'analyticsEvent',
+      (c) => c.analyticsEvent('machine_brand_item_click', { chanel: 'quillet' }),
+      'analyticsEvent',
+      { name: 'machine_brand_item_click', attributes: { chanel: 'quillet' } },
+    ],
+    [
       'canOpenUrl',
       (c) => c.canOpenUrl('tel:400-123-4567'),
       'canOpenUrl',
@@ -281,11 +287,12 @@ describe('platform channel without a host: the browser stands in', () => {
     expect(releases).toEqual([1, 2])
   })
 
-  it('does nothing for the settings and the system bars', async () => {
+  it('does nothing for the settings, the system bars and analytics events', async () => {
     const { channel } = withoutHost()
     await expect(channel.openLocationSettings()).resolves.toBeUndefined()
     await expect(channel.openAppSettings()).resolves.toBeUndefined()
     await expect(channel.setSystemBarsHidden(true)).resolves.toBeUndefined()
     await expect(channel.setStatusBarStyle('light')).resolves.toBeUndefined()
+    await expect(channel.analyticsEvent('e', { a: 'b' })).resolves.toBeUndefined()
   })
 })

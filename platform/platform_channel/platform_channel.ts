@@ -1,5 +1,6 @@
 // The device services the host provides beyond the module's own channel: settings pages,
-// the location permission, orientation, system bars, the wake lock and opening other apps.
+// the location permission, orientation, system bars, the wake lock, opening other apps and the
+// analytics SDK's events.
 // With a host every call goes to it over the channel "platform" (HOST_PROTOCOL.md); without
 // one (a plain browser) each takes the browser's own API where there is one and otherwise
 // does nothing.
@@ -113,6 +114,13 @@ export class PlatformChannel {
   async setWakeLock(enabled: boolean): Promise<void> {
     if (!this.hasHost) return this._wakeLock.set(enabled)
     await this._channel.invokeMethod('setWakeLock', { enabled })
+  }
+
+  /** Records an analytics event with its attributes in the host's SDK; none without a host. */
+  async analyticsEvent(name: string, attributes: Readonly<Record<string, string>>): Promise<void> {
+    if (this.hasHost) {
+      await this._channel.invokeMethod('analyticsEvent', { name, attributes: { ...attributes } })
+    }
   }
 
   /** Whether another app (the dialler for "tel:") would open `url`. */

@@ -127,6 +127,7 @@ const ContainerView = memo(function ContainerView({
       data-container-id={container.uniqueId}
       data-route-name={container.route.settings.name}
       data-opaque={container.route.opaque}
+      data-new-container={container.newContainer || undefined}
       aria-hidden={hidden || undefined}
       inert={!top}
     >

@@ -20,6 +20,8 @@ import { HtmlSection } from './sections/html_section.tsx'
 import { MediaSection } from './sections/media_section.tsx'
 import { TabBarSection } from './sections/tab_bar_section.tsx'
 import { DrawerSection } from './sections/drawer_section.tsx'
+import { SearchSection } from './sections/search_section.tsx'
+import { SkeletonSection } from './sections/skeleton_section.tsx'
 
 export function Gallery() {
   const events = useEvents()
@@ -54,6 +56,8 @@ export function Gallery() {
         <MediaSection />
         <TabBarSection />
         <DrawerSection />
+        <SearchSection />
+        <SkeletonSection />
       </main>
     </ThemeContext.Provider>
   )

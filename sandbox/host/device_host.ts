@@ -190,4 +190,6 @@ export const PLATFORM_ANSWERERS: Readonly<Record<string, CallAnswerer>> = {
   setWakeLock: _none,
   canOpenUrl: _opens,
   openUrl: _opens,
+  // The log of calls is the sandbox's analytics report.
+  analyticsEvent: _none,
 }

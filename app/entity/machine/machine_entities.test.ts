@@ -66,29 +66,56 @@ describe('MachineCategoryEntity', () => {
       'List<MachineCategoryEntity>',
       fixturePayload('/media/open/machine/query/type'),
     )!
-    expect(tree).toHaveLength(3)
+    expect(tree.map((node) => node.name)).toEqual([
+      '动力机械',
+      '收获机械',
+      '种植施肥机械',
+      '田间管理机械',
+      '耕整地机械',
+      '设施农业设备',
+    ])
     expect(tree[0]).toStrictEqual(
       category(
         { id: 10, parentId: 0, name: '动力机械', nodeIdPath: '10', image: `${IMG}placeholder.png` },
         [
-          category({ id: 1010, parentId: 10, name: '拖拉机', nodeIdPath: '10.1010' }, [
-            category({
-              id: 101001,
-              parentId: 1010,
-              name: '轮式拖拉机',
-              nodeIdPath: '10.1010.101001',
-            }),
-            // Sent without "childMachineTypeList".
-            category({
-              id: 101002,
-              parentId: 1010,
-              name: '履带式拖拉机',
-              nodeIdPath: '10.1010.101002',
-            }),
-          ]),
+          category(
+            {
+              id: 1010,
+              parentId: 10,
+              name: '拖拉机',
+              nodeIdPath: '10.1010',
+              image: `${IMG}machine_tractor_red.svg`,
+            },
+            [
+              category({
+                id: 101001,
+                parentId: 1010,
+                name: '轮式拖拉机',
+                nodeIdPath: '10.1010.101001',
+                image: `${IMG}machine_tractor_red.svg`,
+              }),
+              // This one and the next are sent without "childMachineTypeList".
+              category({
+                id: 101002,
+                parentId: 1010,
+                name: '履带式拖拉机',
+                nodeIdPath: '10.1010.101002',
+                image: `${IMG}machine_crawler_tractor.svg`,
+              }),
+              category({
+                id: 101003,
+                parentId: 1010,
+                name: '手扶拖拉机',
+                nodeIdPath: '10.1010.101003',
+                image: `${IMG}machine_tractor_green.svg`,
+              }),
+            ],
+          ),
         ],
       ),
     )
+    // Sent without "childMachineTypeList" at the first level.
+    expect(tree[5]).toMatchObject({ name: '设施农业设备', childMachineTypeList: [] })
     // Sent without "image"; the name path is never read.
     expect(tree[2]).toMatchObject({ name: '种植施肥机械', image: '', nodeNamePath: undefined })
     expect(tree[2].createTime).toStrictEqual(new Date('2021-07-03T08:00:00+08:00'))
@@ -145,7 +172,7 @@ describe('MachineBrandEntity', () => {
         brandName: '禾拓',
         factoryFullName: '禾拓农业装备股份有限公司',
         factoryShortName: '禾拓装备',
-        logo: `${IMG}brand.svg`,
+        logo: `${IMG}logo_hetuo.svg`,
         initials: 'hetuo',
         id: 302,
         num: 23,

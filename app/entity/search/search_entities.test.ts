@@ -84,10 +84,12 @@ describe('MachineHotKeywordEntity', () => {
       fixturePayload('/media/open/search/hotwords'),
     )
     expect(words).toStrictEqual([
-      make(MachineHotKeywordEntity, { keyword: '轮式拖拉机', icon: `${IMG}logo.svg`, id: 1 }),
+      make(MachineHotKeywordEntity, { keyword: '轮式拖拉机', icon: `${IMG}hot_badge.svg`, id: 1 }),
       make(MachineHotKeywordEntity, { keyword: '玉米收获机', icon: '', id: 2 }),
       make(MachineHotKeywordEntity, { keyword: '植保无人机', icon: '', id: 3 }),
       make(MachineHotKeywordEntity, { keyword: '1304', icon: '', id: 4 }),
+      make(MachineHotKeywordEntity, { keyword: '高速插秧机', icon: `${IMG}hot_badge.svg`, id: 5 }),
+      make(MachineHotKeywordEntity, { keyword: '打捆机', icon: '', id: 6 }),
     ])
   })
 
@@ -458,7 +460,8 @@ describe('the search, deal-price and ranking replies of the fixture gateway', ()
       '/media/open/machine/product/list',
       'MachineSearchResultEntity',
     )
-    expect(products).toMatchObject({ total: 23 })
-    expect(products!.data).toHaveLength(4)
+    // The catalogue's first page of ten, of all its machines.
+    expect(products).toMatchObject({ total: 41 })
+    expect(products!.data).toHaveLength(10)
   })
 })

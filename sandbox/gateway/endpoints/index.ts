@@ -6,6 +6,8 @@ import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
 import { registerLoginEndpoints } from './login.ts'
+import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
+import { registerMachineSearchEndpoints } from './machine_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
@@ -23,6 +25,8 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerFeedbackEndpoints,
   registerToolEndpoints,
   registerCommentEndpoints,
+  registerMachineCatalogueEndpoints,
+  registerMachineSearchEndpoints,
   registerSystemMessageEndpoints,
 ]
 

@@ -1,6 +1,6 @@
 // A row of tabs over a TabController: taps and the arrow keys select a tab, the indicator
 // follows the controller's position frame by frame (a swipe of the views included), and a
-// scrollable row brings the selected tab into view.
+// scrollable row brings the selected tab into view and scrolls by finger, wheel and mouse drag.
 import {
   useCallback,
   useEffect,
@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react'
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
+import { useDragScroll } from '../../scroll/drag_scroll/use_drag_scroll.ts'
 import { EdgeInsets } from '../../utils/edge_insets.ts'
 import { useTheme } from '../../utils/theme_utils.ts'
 import { Rect } from './indicator_geometry.ts'
@@ -100,6 +101,7 @@ export function TabBar({
   const rects = useRef<Rect[]>([])
   const direction = useRef<TextDirection>('ltr')
   const count = Math.min(tabs.length, controller.length)
+  useDragScroll(strip, isScrollable)
 
   const mark = useMemo(
     () => indicator ?? new UnderlineTabIndicator({ color: theme.primaryColor, width: 2 }),

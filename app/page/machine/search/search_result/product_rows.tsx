@@ -1,7 +1,6 @@
 // The product rows of the result page under its banner and filter bar, in the page's one
 // scroll container, and the footer after the last row. Only the rows near the viewport are
 // built, so a list that has paged in hundreds of products scrolls as lightly as one page.
-import type { RefObject } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
 import { MoreWidget } from '@app/page/widgets/more_widget/index.ts'
@@ -9,7 +8,8 @@ import { SearchResultItem } from './search_result_item/index.ts'
 import styles from './search_result_page.module.css'
 
 export interface ProductRowsProps {
-  scroller: RefObject<HTMLDivElement | null>
+  /** The page's scroll container, once it is drawn. */
+  scroller: HTMLElement | null
   /** Where the rows start in the scroll container: under the banner and the filter bar. */
   margin: number
   products: readonly MachineProductEntity[]
@@ -18,8 +18,10 @@ export interface ProductRowsProps {
   onTap: (product: MachineProductEntity) => void
 }
 
-// A row before it is measured: a 90-high cover with 14 above and below.
-const _rowHeight = 118
+// Every row has the same height, a 90-high cover with 14 above and below, so no row is
+// measured while the list scrolls; the footer's line is of its own height.
+export const PRODUCT_ROW_HEIGHT = 118
+const _footerHeight = 48
 
 export function ProductRows({
   scroller,
@@ -33,10 +35,11 @@ export function ProductRows({
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser keeps its own state
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => _rowHeight,
+    getScrollElement: () => scroller,
+    estimateSize: (index) => (index < products.length ? PRODUCT_ROW_HEIGHT : _footerHeight),
     overscan: 6,
     scrollMargin: margin,
+    useFlushSync: false,
   })
 
   return (
@@ -44,10 +47,9 @@ export function ProductRows({
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
-          ref={virtualizer.measureElement}
           data-index={row.index}
           className={styles.row}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
+          style={{ height: row.size, transform: `translateY(${row.start - margin}px)` }}
         >
           {row.index < products.length ? (
             <SearchResultItem product={products[row.index]} index={row.index} onTap={onTap} />

@@ -1,7 +1,7 @@
 // The body of the result page: the skeleton while the first page loads, the no-result
 // placeholder, or the scroll view of the banner, the pinned filter bar and the product rows;
 // pull-to-refresh over all of them, and the filter panels over the list.
-import { useEffect, useRef, useSyncExternalStore } from 'react'
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { ReactNode } from 'react'
 import { reportLater } from '@platform/errors'
 import {
@@ -75,7 +75,13 @@ export function SearchResultBody({
   const controller = useDropdownMenuController()
   const pager = model.pager
   const list = useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot)
-  const scroller = useRef<HTMLDivElement>(null)
+  const scroller = useRef<HTMLDivElement | null>(null)
+  // The rows' virtualiser needs the element itself: it is drawn before the container's ref is set.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null)
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element
+    setScrollElement(element)
+  }, [])
   const hairline = useRef<HTMLDivElement>(null)
   const headTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   useEffect(() => () => clearTimeout(headTimer.current), [])
@@ -167,7 +173,7 @@ export function SearchResultBody({
           )}
         />
         <ProductRows
-          scroller={scroller}
+          scroller={scrollElement}
           margin={HAIRLINE_HEIGHT + (banner !== undefined ? BANNER_HEIGHT : 0) + FILTER_BAR_HEIGHT}
           products={list.items}
           total={list.total}
@@ -181,7 +187,7 @@ export function SearchResultBody({
   return (
     <div className={styles.body}>
       <RefreshIndicator scrollRef={scroller} onRefresh={onRefresh} color={REFRESH_COLOR}>
-        <div ref={scroller} className={styles.scroller} data-result-list="">
+        <div ref={attachScroller} className={styles.scroller} data-result-list="">
           {content()}
         </div>
       </RefreshIndicator>

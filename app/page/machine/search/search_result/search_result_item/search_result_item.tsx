@@ -1,10 +1,9 @@
 // One product of a result list: its cover, its name, a chip per property and how many people
 // have looked at it. The whole row is one button.
-import { memo } from 'react'
-import { SelectorItemTag } from '@ui_kit'
+import { memo, useState } from 'react'
+import { checkAddress } from '@platform/address'
+import { NONE_ASSET, SelectorItemTag, assetUrl } from '@ui_kit'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
-import { AppLoadImage } from '@app/page/widgets/app_load_image/app_load_image.tsx'
-import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
 import { productChipText } from '../../product_chip_text.ts'
 import styles from './search_result_item.module.css'
 
@@ -16,6 +15,30 @@ export interface SearchResultItemProps {
 }
 
 const _chip = { background: '#f4f5f7', borderRadius: 2, padding: '0 1px' }
+
+const _eyePicture = 'assets/images/machine/eye.png'
+// Drawn as backgrounds: a row that scrolls in builds one picture, its cover.
+let _placeholder: { backgroundImage: string } | undefined
+let _eye: { backgroundImage: string } | undefined
+
+function _background(path: string): { backgroundImage: string } {
+  return { backgroundImage: `url(${JSON.stringify(assetUrl(path))})` }
+}
+
+// The cover over the "none" picture, which shows while it loads, when it fails and when the
+// address check refuses its address.
+function Cover({ url }: { url: string }) {
+  _placeholder ??= _background(NONE_ASSET)
+  const src = checkAddress(url, 'picture')
+  const [failed, setFailed] = useState<string>()
+  return (
+    <span className={styles.cover} style={_placeholder}>
+      {src !== undefined && src !== failed && (
+        <img src={src} alt="" decoding="async" draggable={false} onError={() => setFailed(src)} />
+      )}
+    </span>
+  )
+}
 
 export const SearchResultItem = memo(function SearchResultItem({
   product,
@@ -33,9 +56,7 @@ export const SearchResultItem = memo(function SearchResultItem({
       data-key={index === undefined ? undefined : `SearchResultItem_${index}`}
       onClick={() => onTap(product)}
     >
-      <span className={styles.cover}>
-        <AppLoadImage path={product.coverUrl ?? ''} width={120} height={90} fit="cover" />
-      </span>
+      <Cover url={product.coverUrl ?? ''} />
       <span className={styles.text}>
         <span className={styles.name}>{product.name}</span>
         {chips.length > 0 && (
@@ -55,7 +76,11 @@ export const SearchResultItem = memo(function SearchResultItem({
           </span>
         )}
         <span className={styles.visits}>
-          <LoadAssetImage name="machine/eye" width={14} height={14} />
+          <span
+            className={styles.eye}
+            style={(_eye ??= _background(_eyePicture))}
+            aria-hidden="true"
+          />
           <span>{product.visitCount ?? 0}人预览</span>
         </span>
       </span>

@@ -1,0 +1,127 @@
+// The catalogue's entry page ("/" and "quillet://machine/brand"): every brand under the letter
+// of its initials, with the letter index at the right. A tap opens the brand's machines; the
+// list is asked again when that page closes and when the network comes back, and only the reply
+// to the latest request is shown.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { AlphabetCusListView } from '@ui_kit/layout/alphabet_cus_list_view'
+import { MyAppBar } from '@ui_kit/nav/my_app_bar'
+import { dismissLoading } from '@platform/toast'
+import { open } from '@platform/router'
+import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
+import { DioUtils } from '@app/net/DioUtils.ts'
+import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
+import { useScreenSize } from '@app/utils/screen.ts'
+import { BRAND_ITEM_CLICK, recordCatalogueEvent } from '../catalogue_events.ts'
+import { brandItemWidth, brandSectionHeight, filterList } from './brand_groups.ts'
+import { MachineBrandItem } from './machinr_brand_item.tsx'
+import styles from './machine_brand_page.module.css'
+import { reportLater } from '@platform/errors'
+
+export const BRAND_LIST_PATH = '/media/open/search/all/brand/data'
+export const BRAND_DETAIL_ROUTE = 'quillet://machine/brand/detail'
+
+const _selectedLetter = { color: '#0099ff', fontWeight: 300 }
+const _otherLetter = { fontWeight: 200 }
+
+export function MachineBrandPage() {
+  const [brandList, setBrandList] = useState<readonly MachineBrandEntity[]>([])
+  // Whether the first load failed (with nothing shown yet).
+  const [failed, setFailed] = useState(false)
+  const shown = useRef(false)
+  const mounted = useRef(false)
+  const latest = useRef(0)
+
+  const getBrandListData = useCallback(() => {
+    const request = ++latest.current
+    const current = () => mounted.current && request === latest.current
+    DioUtils.requestNetwork(
+      BRAND_LIST_PATH,
+      (data) => {
+        dismissLoading()
+        if (!current()) return
+        setFailed(false)
+        // An empty reply changes nothing.
+        if (data === undefined || data.length === 0) return
+        shown.current = true
+        setBrandList(data)
+      },
+      {
+        type: 'List<MachineBrandEntity>',
+        params: { status: '1', factoryStatus: '1' },
+        onError: () => {
+          dismissLoading()
+          if (current() && !shown.current) setFailed(true)
+        },
+      },
+    )
+  }, [])
+
+  const base = useBaseWidgetState(getBrandListData)
+
+  useEffect(() => {
+    mounted.current = true
+    getBrandListData()
+    return () => {
+      mounted.current = false
+    }
+  }, [getBrandListData])
+
+  const pushBrandDetail = useCallback(
+    (brand: MachineBrandEntity) => {
+      recordCatalogueEvent(BRAND_ITEM_CLICK)
+      const args = {
+        brandId: brand.id === undefined ? '' : String(brand.id),
+        brandName: brand.factoryFullName ?? '',
+        brandShortName: brand.brandName ?? '',
+      }
+      open(BRAND_DETAIL_ROUTE, args)
+        .then(() => {
+          if (mounted.current) getBrandListData()
+        })
+        .catch(reportLater)
+    },
+    [getBrandListData],
+  )
+
+  const { letterList, brandMap } = useMemo(() => filterList(brandList), [brandList])
+  const itemWidth = brandItemWidth(useScreenSize().width)
+  const sectionHeight = useCallback(
+    (index: number) => brandSectionHeight(brandMap.get(letterList[index])?.length ?? 0, itemWidth),
+    [brandMap, letterList, itemWidth],
+  )
+  const sectionBuilder = useCallback(
+    (index: number) => {
+      const letter = letterList[index]
+      return (
+        <MachineBrandItem
+          letter={letter}
+          brandList={brandMap.get(letter) ?? []}
+          onItemTap={pushBrandDetail}
+        />
+      )
+    },
+    [brandMap, letterList, pushBrandDetail],
+  )
+
+  const bodyConent = () => {
+    if (letterList.length === 0) {
+      return failed ? base.tipWidget() : <div className={styles.empty} />
+    }
+    return (
+      <AlphabetCusListView
+        labels={letterList}
+        sectionHeight={sectionHeight}
+        sectionBuilder={sectionBuilder}
+        selectedStyle={_selectedLetter}
+        normalStyle={_otherLetter}
+      />
+    )
+  }
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar titleText="全部品牌" backgroundColor="#ffffff" />
+      <div className={styles.body}>{base.build(bodyConent)}</div>
+    </div>
+  )
+}

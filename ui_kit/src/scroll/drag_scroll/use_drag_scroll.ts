@@ -1,0 +1,12 @@
+// A component's strip that scrolls sideways by wheel and mouse drag while it is mounted.
+import { useEffect } from 'react'
+import type { RefObject } from 'react'
+import { attachDragScroll } from './drag_scroll.ts'
+
+export function useDragScroll(ref: RefObject<HTMLElement | null>, enabled = true): void {
+  useEffect(() => {
+    const el = ref.current
+    if (!el || !enabled) return
+    return attachDragScroll(el)
+  }, [ref, enabled])
+}
