@@ -566,6 +566,11 @@ describe('the catalogue replies of the fixture gateway', () => {
     await gateway.close()
   })
 
+  // The banner's brands are those its keyword names.
+  const KEYWORD_PARAMS: Record<string, Record<string, string>> = {
+    '/media/open/search/brand/keyword': { keyword: '禾拓轮式拖拉机' },
+  }
+
   it.each<[string, TypeName, new () => object]>([
     ['/media/open/machine/query/type', 'List<MachineCategoryEntity>', MachineCategoryEntity],
     ['/media/open/machine/query/type/valid', 'List<MachineCategoryEntity>', MachineCategoryEntity],
@@ -601,7 +606,7 @@ describe('the catalogue replies of the fixture gateway', () => {
       MachineInsuranceEntity,
     ],
   ])('%s is served and read as %s', async (endpoint, type, element) => {
-    const data = await requestTyped(endpoint, type)
+    const data = await requestTyped(endpoint, type, KEYWORD_PARAMS[endpoint])
     const items = Array.isArray(data) ? (data as unknown[]) : [data]
     expect(items.length).toBeGreaterThan(0)
     expect(items.every((item) => item instanceof element)).toBe(true)
