@@ -9,24 +9,9 @@ import {
 import { RefreshListView } from '@app/page/widgets/refresh_list_view/index.ts'
 import { ListingItem } from '@sandbox/e2e_module/listing_item.tsx'
 import { listingRow } from '@sandbox/gateway/endpoints/listing_rows.ts'
-
-export interface PageListResult {
-  frames: number
-  /** Frames the display had to wait for: the gaps beyond one frame's time. */
-  droppedFrames: number
-  longestFrameMs: number
-  longTasks: number
-  longestTaskMs: number
-  /** The most rows the list had in the document at once. */
-  mostRowsBuilt: number
-  scrolledPx: number
-  /** Whether the gesture reached the end of the list. */
-  atEnd: boolean
-  ms: number
-}
+import { exposeScrollBench } from './scroll_watch.ts'
 
 const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 1000)
-const FRAME_MS = 1000 / 60
 
 const items = Array.from({ length: ROWS }, (_, i) =>
   myMachineEntityFromJson(new MyMachineEntity(), listingRow(i, `${location.origin}/machine.jpg`)),
@@ -62,72 +47,7 @@ function App() {
   )
 }
 
-interface Watch {
-  stop(): Promise<PageListResult>
-}
-
-// Notes every frame and every long task until stopped; reads nothing that needs layout, so the
-// watching itself adds no work to a frame.
-function watchFrames(): Watch {
-  const list = document.querySelector<HTMLElement>('[data-refresh-list]')
-  if (!list) throw new Error('no list')
-  const tasks: number[] = []
-  const observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) tasks.push(entry.duration)
-  })
-  observer.observe({ type: 'longtask' })
-  const gaps: number[] = []
-  let mostRows = 0
-  let running = true
-  let last = performance.now()
-  const start = last
-  const step = (now: number) => {
-    gaps.push(now - last)
-    last = now
-    if (gaps.length % 30 === 0) {
-      mostRows = Math.max(mostRows, list.querySelectorAll('[data-index]').length)
-    }
-    if (running) requestAnimationFrame(step)
-  }
-  requestAnimationFrame(step)
-  return {
-    async stop() {
-      running = false
-      const ms = performance.now() - start
-      // Long tasks are reported a little after they end.
-      await new Promise((resolve) => setTimeout(resolve, 100))
-      observer.disconnect()
-      const counted = gaps.slice(1)
-      return {
-        frames: counted.length,
-        droppedFrames: counted.reduce(
-          (sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1),
-          0,
-        ),
-        longestFrameMs: Math.max(...counted),
-        longTasks: tasks.length,
-        longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
-        mostRowsBuilt: mostRows,
-        scrolledPx: list.scrollTop,
-        atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
-        ms,
-      }
-    },
-  }
-}
-
-let watch: Watch | undefined
-const bench = {
-  start: () => {
-    watch = watchFrames()
-  },
-  stop: () => {
-    if (!watch) throw new Error('not started')
-    return watch.stop()
-  },
-}
-
 const mount = document.getElementById('root')
 if (!mount) throw new Error('no #root')
 createRoot(mount).render(<App />)
-;(window as unknown as { listBench: typeof bench }).listBench = bench
+exposeScrollBench('[data-refresh-list]')

@@ -19,21 +19,9 @@ import '@app/entity/machine/machine_tables.ts'
 import { BrandBanner } from '@app/page/machine/search/search_result/brand_banner/index.ts'
 import { ProductRows } from '@app/page/machine/search/search_result/product_rows.tsx'
 import styles from '@app/page/machine/search/search_result/search_result_page.module.css'
-
-export interface SearchResultsResult {
-  frames: number
-  droppedFrames: number
-  longestFrameMs: number
-  longTasks: number
-  longestTaskMs: number
-  mostRowsBuilt: number
-  scrolledPx: number
-  atEnd: boolean
-  ms: number
-}
+import { exposeScrollBench } from './scroll_watch.ts'
 
 const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 300)
-const FRAME_MS = 1000 / 60
 
 // Pictures the benchmark serves beside the page.
 const COVERS = ['cover_a.jpg', 'cover_b.jpg', 'cover_c.jpg']
@@ -143,71 +131,7 @@ function App() {
   )
 }
 
-interface Watch {
-  stop(): Promise<SearchResultsResult>
-}
-
-// Notes every frame and every long task until stopped; reads nothing that needs layout.
-function watchFrames(): Watch {
-  const list = document.querySelector<HTMLElement>('[data-result-list]')
-  if (!list) throw new Error('no list')
-  const tasks: number[] = []
-  const observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) tasks.push(entry.duration)
-  })
-  observer.observe({ type: 'longtask' })
-  const gaps: number[] = []
-  let mostRows = 0
-  let running = true
-  let last = performance.now()
-  const start = last
-  const step = (now: number) => {
-    gaps.push(now - last)
-    last = now
-    if (gaps.length % 30 === 0) {
-      mostRows = Math.max(mostRows, list.querySelectorAll('[data-index]').length)
-    }
-    if (running) requestAnimationFrame(step)
-  }
-  requestAnimationFrame(step)
-  return {
-    async stop() {
-      running = false
-      const ms = performance.now() - start
-      // Long tasks are reported a little after they end.
-      await new Promise((resolve) => setTimeout(resolve, 100))
-      observer.disconnect()
-      const counted = gaps.slice(1)
-      return {
-        frames: counted.length,
-        droppedFrames: counted.reduce(
-          (sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1),
-          0,
-        ),
-        longestFrameMs: Math.max(...counted),
-        longTasks: tasks.length,
-        longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
-        mostRowsBuilt: mostRows,
-        scrolledPx: list.scrollTop,
-        atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
-        ms,
-      }
-    },
-  }
-}
-
-let watch: Watch | undefined
-const bench = {
-  start: () => {
-    watch = watchFrames()
-  },
-  stop: () => {
-    if (!watch) throw new Error('not started')
-    return watch.stop()
-  },
-}
-
 const mount = document.getElementById('root')
 if (!mount) throw new Error('no #root')
 createRoot(mount).render(<App />)
-;(window as unknown as { searchResultsBench: typeof bench }).searchResultsBench = bench
+exposeScrollBench('[data-result-list]')
