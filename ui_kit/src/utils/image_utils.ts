@@ -17,11 +17,11 @@ export class ImageFormat {
 }
 
 // Every picture under assets/images, by its path from the project root, to its served address.
-// The glob is a plain object and the table is built on first use, so that a bundle that never
-// asks for a picture carries none of them (small ones are inlined as data addresses).
+// None is inlined as a data address: the table sits in the first screen's code, which would
+// otherwise carry every small picture of every page.
 const _assetFiles = import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,gif,webp}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 })
 let _assetUrls: Record<string, string> | undefined

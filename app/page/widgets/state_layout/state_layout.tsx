@@ -1,5 +1,5 @@
 // The placeholder where content is missing: a picture, a title line and a hint, centred.
-import { ActivityIndicator } from '@ui_kit'
+import { ActivityIndicator } from '@ui_kit/atom/activity_indicator'
 import { AppThemeUtils, useAppTheme } from '@app/utils/app_theme_utils.ts'
 import { LoadAssetImage } from '../load_asset_image/load_asset_image.tsx'
 import { StateType, StateTypeExtension } from './state_type.ts'
