@@ -20,6 +20,8 @@ export interface DeploySettings {
   analyticsKeys: { production: string; nonProduction: string }
   /** The customer-service hotline, in its grouped form ("400-658-1126"). */
   serviceHotline: string
+  /** The operating company, as the personal-information statement names it. */
+  operator: { fullName: string; shortName: string }
   /** The map-app developer key the Tencent Map navigation address ends with. */
   tencentMapKey: string
   /** Only present in LOCAL builds. */

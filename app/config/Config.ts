@@ -68,6 +68,11 @@ export function serviceHotline(): string {
   return settings.serviceHotline
 }
 
+/** The operating company's full and short names. */
+export function operatorNames(): { fullName: string; shortName: string } {
+  return settings.operator
+}
+
 /** The developer account exists only in LOCAL builds; elsewhere it is not in the bundle. */
 export function developerAccount(): DeveloperAccount | undefined {
   return settings.developerAccount

@@ -40,6 +40,15 @@ const MessageDetail = lazyPage(
   'MessageDetail',
 )
 
+const PersonInfo = lazyPage(
+  () => import('../page/machine/machines/person_info_protection/person_info.tsx'),
+  'PersonInfo',
+)
+const MachineDealPriceDetail = lazyPage(
+  () => import('../page/machine/deal_price/machine_deal_price_detail.tsx'),
+  'MachineDealPriceDetail',
+)
+
 const SearchPage = lazyPage(
   () => import('../page/machine/search/search_page/search_page.tsx'),
   'SearchPage',
@@ -59,6 +68,11 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
     ['quillet://machine/search', routeEntry(SearchPage, 'any')],
     ['quillet://machine/search/result', routeEntry(SearchResultPage, 'any')],
+    ['quillet://machine/person/info', routeEntry(PersonInfo, 'none')],
+    [
+      'quillet://price/machine/list',
+      routeEntry(MachineDealPriceDetail, 'textKeys', { opaque: false }),
+    ],
     ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],

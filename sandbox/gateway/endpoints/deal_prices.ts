@@ -195,8 +195,10 @@ export function registerDealPriceEndpoints(registry: EndpointRegistry): void {
     }
     const modelName = textField(request, 'modelName') ?? ''
     const brand = textField(request, 'brandName') ?? ''
+    // The maker matches as the query's does: the product page sends its brand, which is part
+    // of the maker's names.
     const model = DEAL_MODELS.find(
-      (m) => m.model === modelName && (brand === '' || m.short === brand),
+      (m) => m.model === modelName && (_contains(m.short, brand) || _contains(m.full, brand)),
     )
     const cities = CITIES.filter((city) =>
       inside !== undefined ? under(city.idPath, inside) : !under(city.idPath, outside ?? ''),
