@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react'
 import { ListWheelPicker, WHEEL_ITEM_EXTENT, useModalRoute } from '@ui_kit'
 import type { ModalContext } from '@ui_kit'
+import { PickerSheetHeader } from '@app/page/widgets/picker_sheet_header'
 import { showDealPriceSheet } from './deal_price_sheet.tsx'
 import { chosenItem, initialYearIndex } from './select_year_choice.ts'
 import styles from './select_year_page.module.css'
@@ -32,14 +33,7 @@ export function SelectYearPage({ items, value, onSelected }: SelectYearPageProps
 
   return (
     <div className={styles.page}>
-      <div className={styles.header}>
-        <button type="button" className={styles.action} onClick={() => route.pop()}>
-          取消
-        </button>
-        <button type="button" className={`${styles.action} ${styles.confirm}`} onClick={confirm}>
-          确定
-        </button>
-      </div>
+      <PickerSheetHeader onCancel={() => route.pop()} onConfirm={confirm} />
       <ListWheelPicker
         items={items}
         itemExtent={WHEEL_ITEM_EXTENT}

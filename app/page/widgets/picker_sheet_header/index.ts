@@ -1,0 +1,1 @@
+export * from './picker_sheet_header.tsx'
