@@ -25,6 +25,12 @@ export default defineConfig({
   define: {
     __DEPLOY_SETTINGS__: JSON.stringify(deploy),
   },
+  // The asset pictures' address table comes with the first screen: inlined, every small
+  // picture of every page would come with it.
+  build: {
+    assetsInlineLimit: (file) =>
+      file.startsWith(here('assets/images') + path.sep) ? false : undefined,
+  },
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
   test: {

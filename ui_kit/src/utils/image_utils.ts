@@ -17,11 +17,11 @@ export class ImageFormat {
 }
 
 // Every picture under assets/images, by its path from the project root, to its served address.
-// None is inlined as a data address: the table sits in the first screen's code, which would
-// otherwise carry every small picture of every page.
+// The table is built on first use; the build inlines none of them (vite.config.ts), since the
+// table sits in the first screen's code.
 const _assetFiles = import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,gif,webp}', {
   eager: true,
-  query: '?url&no-inline',
+  query: '?url',
   import: 'default',
 })
 let _assetUrls: Record<string, string> | undefined
