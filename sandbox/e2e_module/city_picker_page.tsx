@@ -3,29 +3,11 @@
 // names one; each confirmed result is listed as its JSON.
 import { useState } from 'react'
 import { useModalContext } from '@ui_kit/utils/modal'
-import { ZoneEntity } from '../../app/entity/common/zone_entity.ts'
 import { showDealPriceSheet } from '../../app/page/dealPrice/common/deal_price_sheet.tsx'
 import { CityPickerView } from '../../app/page/gift/other/city_picker/index.ts'
 import type { PageArgs } from '../../app/router/route_entry.ts'
-import { REGIONS, ROOT_ZONE_ID } from '../gateway/endpoints/zone_regions.ts'
-import type { Region } from '../gateway/endpoints/zone_regions.ts'
+import { REGION_TREE } from './region_tree.ts'
 import styles from './test_pages.module.css'
-
-function zones(regions: readonly Region[], idPath: string, namePath: string): ZoneEntity[] {
-  return regions.map((region) =>
-    Object.assign(new ZoneEntity(), {
-      label: region.name,
-      value: String(region.id),
-      nodeIdPath: `${idPath}.${region.id}`,
-      nodeNamePath: `${namePath}>${region.name}`,
-      children:
-        region.children &&
-        zones(region.children, `${idPath}.${region.id}`, `${namePath}>${region.name}`),
-    }),
-  )
-}
-
-const TREE = zones(REGIONS, String(ROOT_ZONE_ID), '全国')
 
 export function CityPickerTestPage({ args }: PageArgs) {
   const context = useModalContext()
@@ -34,7 +16,7 @@ export function CityPickerTestPage({ args }: PageArgs) {
   const open = () => {
     void showDealPriceSheet(context, 320, () => (
       <CityPickerView
-        zoneTree={args?.noTree === true ? undefined : TREE}
+        zoneTree={args?.noTree === true ? undefined : REGION_TREE}
         locationMap={typeof path === 'string' ? { baseZoneIdPath: path } : undefined}
         height={320}
         onConfirm={(result) => setResults((list) => [...list, JSON.stringify(result.toJson())])}

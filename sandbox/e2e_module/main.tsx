@@ -20,6 +20,7 @@ import {
   E2E_MAP_VIEW,
   E2E_PAGE,
   E2E_PAGED_LIST,
+  E2E_PRICE_SHEET,
   E2E_THROW,
   E2E_TRANSLUCENT,
   E2E_VIDEO,
@@ -38,6 +39,7 @@ import { MapViewTestPage } from './map_view_test_page.tsx'
 import { MapNavTestPage } from './map_nav_test_page.tsx'
 import { CommentsTestPage } from './comments_page.tsx'
 import { CityPickerTestPage } from './city_picker_page.tsx'
+import { PriceSheetTestPage } from './price_sheet_page.tsx'
 
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
@@ -59,6 +61,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_VIDEO, routeEntry(VideoTestPage, 'any')],
   [E2E_COMMENTS, routeEntry(CommentsTestPage, 'any')],
   [E2E_CITY_PICKER, routeEntry(CityPickerTestPage, 'any')],
+  [E2E_PRICE_SHEET, routeEntry(PriceSheetTestPage, 'any')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(

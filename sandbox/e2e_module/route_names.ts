@@ -14,6 +14,7 @@ export const E2E_MAP_NAV = 'e2e://map_nav'
 export const E2E_VIDEO = 'e2e://video'
 export const E2E_COMMENTS = 'e2e://comments'
 export const E2E_CITY_PICKER = 'e2e://city_picker'
+export const E2E_PRICE_SHEET = 'e2e://price_sheet'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -31,4 +32,5 @@ export const E2E_ROUTE_NAMES = [
   E2E_MAP_VIEW,
   E2E_MAP_NAV,
   E2E_CITY_PICKER,
+  E2E_PRICE_SHEET,
 ]

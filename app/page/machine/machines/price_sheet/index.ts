@@ -1,0 +1,1 @@
+export * from './machine_price_sheet.tsx'
