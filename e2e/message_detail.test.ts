@@ -53,6 +53,13 @@ test('a rich message: title, time, body; links, pictures and videos go where the
   await expect
     .poll(async () => (await openedRoutes(sandbox)).slice(before))
     .toEqual(['quillet://news/link {"url":"https://example.com/subsidy/guide","title":""}'])
+  // The web page covers the message; the system back leads back to it.
+  await expect(sandbox.containers.last().locator('iframe')).toHaveAttribute(
+    'src',
+    'https://example.com/subsidy/guide',
+  )
+  await sandbox.back()
+  await expect(sandbox.containers.last().getByRole('heading', { name: '通知详情' })).toBeVisible()
 
   // A module route opens its page.
   await view.getByText('问题反馈', { exact: true }).click()

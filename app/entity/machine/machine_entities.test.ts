@@ -566,7 +566,7 @@ describe('the catalogue replies of the fixture gateway', () => {
     await gateway.close()
   })
 
-  it.each<[string, TypeName, new () => object]>([
+  it.each<[string, TypeName, new () => object, Record<string, unknown>?]>([
     ['/media/open/machine/query/type', 'List<MachineCategoryEntity>', MachineCategoryEntity],
     ['/media/open/machine/query/type/valid', 'List<MachineCategoryEntity>', MachineCategoryEntity],
     ['/media/open/machine/type/valid/tree', 'List<MachineCategoryEntity>', MachineCategoryEntity],
@@ -599,9 +599,10 @@ describe('the catalogue replies of the fixture gateway', () => {
       '/media/open/machine/product/insurance/list',
       'List<MachineInsuranceEntity>',
       MachineInsuranceEntity,
+      { productId: '698', zoneIdPath: '100000.410000.410100', page: 1, rows: 3 },
     ],
-  ])('%s is served and read as %s', async (endpoint, type, element) => {
-    const data = await requestTyped(endpoint, type)
+  ])('%s is served and read as %s', async (endpoint, type, element, params) => {
+    const data = await requestTyped(endpoint, type, params)
     const items = Array.isArray(data) ? (data as unknown[]) : [data]
     expect(items.length).toBeGreaterThan(0)
     expect(items.every((item) => item instanceof element)).toBe(true)
