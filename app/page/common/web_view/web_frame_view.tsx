@@ -1,4 +1,5 @@
 // The frame of a web page, or, for an address that may not be framed, the failure state.
+import { checkAddress } from '@platform/address'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout'
 import type { WebFrame } from './use_web_frame.ts'
 import styles from './web_view.module.css'
@@ -33,7 +34,7 @@ export function WebFrameView({
       ref={attachFrame}
       name={frameName}
       className={styles.frame}
-      src={policy.src}
+      src={checkAddress(policy.src, 'frame')}
       sandbox={policy.sandbox}
       allow={policy.allow}
       referrerPolicy="strict-origin-when-cross-origin"
