@@ -162,6 +162,29 @@ test('a page of another site gets no origin, no features, and back closes the pa
   await expect(sandbox.containers).toHaveCount(1)
 })
 
+test('messages from a page of another site are not taken', async ({ page }) => {
+  const sandbox = await openSandbox(page, 'e2e')
+  const forged = `${gatewayUrl().replace('127.0.0.1', 'localhost')}/pages/forged.html`
+  const web = await openWebView(sandbox, forged)
+  await expect(web.frame.locator('body')).toHaveAttribute('data-sent', '5')
+  // No app, no payment page, no reload came of them...
+  await expect(web.view.getByRole('progressbar', { name: '正在刷新' })).toHaveCount(0)
+  expect(await platformCalls(sandbox)).toEqual([])
+  expect(await requestsTo('/pages/forged.html')).toHaveLength(1)
+  // ...and the history it claimed is not believed: back closes the page.
+  await sandbox.back()
+  await expect(sandbox.containers).toHaveCount(1)
+})
+
+test('the same messages from the partner origin are taken', async ({ page }) => {
+  const sandbox = await openSandbox(page, 'e2e')
+  const web = await openWebView(sandbox, `${gatewayUrl()}/pages/forged.html`)
+  await expect(web.frame.locator('body')).toHaveAttribute('data-sent', '5')
+  await expect
+    .poll(async () => (await platformCalls(sandbox)).map((call) => call.split(' ')[0]).sort())
+    .toEqual(['canOpenUrl', 'openUrl', 'openWebPage'])
+})
+
 for (const { name, url } of [
   { name: 'a script address', url: 'javascript:alert(1)' },
   { name: "the module's own origin", url: '/sandbox/' },

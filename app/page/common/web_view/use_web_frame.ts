@@ -2,7 +2,7 @@
 // the partner page reports it, going back, reloading, and the pulls it reports. Pages of other
 // sites are shown but say nothing: for them the history is unknown (back closes the page) and
 // there is no pull.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { checkAddress } from '@platform/address'
 import { reportLater } from '@platform/errors'
 import { PageBridge, framePolicy } from '@platform/webview'
@@ -58,7 +58,7 @@ export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFra
   )
   const [frameKey, setFrameKey] = useState(0)
   const [nameStem] = useState(() => `web-${Math.random().toString(36).slice(2, 10)}`)
-  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null)
+  const frame = useRef<HTMLIFrameElement | null>(null)
   const latest = useRef(options)
   useEffect(() => {
     latest.current = options
@@ -68,9 +68,10 @@ export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFra
   const loadWaiters = useRef<(() => void)[]>([])
   const pull = useRef<{ handlers?: PullHandlers; pulling: boolean }>({ pulling: false })
 
-  useEffect(() => {
+  // Set up as the frame is put in the page, before its document can load and speak.
+  useLayoutEffect(() => {
     const origin = policy?.partnerOrigin
-    if (!frame || origin === undefined) return
+    if (origin === undefined) return
     const onMessage = (message: PageMessage) => {
       switch (message.type) {
         case 'ready':
@@ -109,13 +110,18 @@ export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFra
         }
       }
     }
-    const made = new PageBridge(window, frame, origin, onMessage)
+    const target = {
+      get contentWindow() {
+        return frame.current?.contentWindow ?? null
+      },
+    }
+    const made = new PageBridge(window, target, origin, onMessage)
     bridge.current = made
     return () => {
       made.dispose()
       if (bridge.current === made) bridge.current = undefined
     }
-  }, [frame, policy])
+  }, [policy])
 
   // Waiters of a reload are let go when the page goes, so no refresh spins on after it.
   useEffect(
@@ -146,6 +152,9 @@ export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFra
     }
   }, [])
 
+  const attachFrame = useCallback((el: HTMLIFrameElement | null) => {
+    frame.current = el
+  }, [])
   const canGoBack = useCallback(() => history.current.known && history.current.canGoBack, [])
   const goBack = useCallback(() => {
     history.current = { known: false, canGoBack: false }
@@ -156,7 +165,7 @@ export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFra
     policy,
     frameKey,
     frameName: `${nameStem}-${frameKey}`,
-    attachFrame: setFrame,
+    attachFrame,
     onLoad,
     canGoBack,
     goBack,
