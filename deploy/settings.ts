@@ -17,6 +17,8 @@ export interface DeploySettings {
   /** Insurance-agency endpoint used by non-production environments. */
   insuranceAgency: string
   customerSites: { production: string; development: string; test: string }
+  /** Origins of the partner sites whose pages include our page script (the page bridge). */
+  webPageOrigins: string[]
   analyticsKeys: { production: string; nonProduction: string }
   /** The customer-service hotline, in its grouped form ("400-658-1126"). */
   serviceHotline: string

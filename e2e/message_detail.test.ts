@@ -5,7 +5,8 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { failNext } from './machine_catalogue.test_support.ts'
+import { gatewayUrl, requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
@@ -41,6 +42,8 @@ test('a rich message: title, time, body; links, pictures and videos go where the
   // The wide table scrolls sideways inside its own box; the page keeps its width.
   await expect(view.getByText('需安装北斗终端')).toBeAttached()
   expect(await view.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  const progress = view.locator('[data-table]').filter({ hasText: '兑付金额（万元）' })
+  expect(await progress.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
 
   // Refused schemes open nothing.
   const before = (await openedRoutes(sandbox)).length
@@ -53,6 +56,13 @@ test('a rich message: title, time, body; links, pictures and videos go where the
   await expect
     .poll(async () => (await openedRoutes(sandbox)).slice(before))
     .toEqual(['quillet://news/link {"url":"https://example.com/subsidy/guide","title":""}'])
+  // The web page covers the message; the system back leads back to it.
+  await expect(sandbox.containers.last().locator('iframe')).toHaveAttribute(
+    'src',
+    'https://example.com/subsidy/guide',
+  )
+  await sandbox.back()
+  await expect(sandbox.containers.last().getByRole('heading', { name: '通知详情' })).toBeVisible()
 
   // A module route opens its page.
   await view.getByText('问题反馈', { exact: true }).click()
@@ -83,4 +93,39 @@ test('a failed load shows the failure state under the title bar; the retry asks 
   // The title bar leads back.
   await view.getByRole('button', { name: '返回' }).click()
   await expect(sandbox.module.getByRole('heading', { name: '通知详情' })).toHaveCount(0)
+})
+
+test("the video's full-screen button opens the full-screen video page with its address", async ({
+  page,
+}) => {
+  const sandbox = await openSandbox(page, 'e2e')
+  const view = await openMessage(sandbox, '9022')
+  const video = view.locator('video')
+  await expect(video).toBeAttached()
+  await video.scrollIntoViewIfNeeded()
+  await expect
+    .poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState))
+    .toBeGreaterThan(0)
+  const before = (await openedRoutes(sandbox)).length
+  await view.getByRole('button', { name: '全屏', exact: true }).click()
+  await expect
+    .poll(async () => (await openedRoutes(sandbox)).slice(before))
+    .toEqual([`quillet://news/video {"url":"${gatewayUrl()}/videos/machine.webm","duration":36}`])
+  // The message page stays as it was beneath.
+  await expect(view.getByRole('heading', { name: '通知详情' })).toBeVisible()
+})
+
+test('a gateway failure shows the failure state; the retry shows the message', async ({ page }) => {
+  // Every request fails until the gateway is well again.
+  await failNext(INFO_PATH, 50)
+  const sandbox = await openSandbox(page, 'e2e')
+  const view = await openMessage(sandbox, '9022')
+  const retry = view.getByRole('button').filter({ hasText: '网络连接失败' })
+  await expect(retry).toBeVisible()
+  await expect(view.getByRole('heading', { name: '通知详情' })).toBeVisible()
+  await resetGateway()
+  await retry.click()
+  await expect(view.getByText('2025年农机购置补贴申领指南', { exact: false })).toBeVisible()
+  await expect(retry).toHaveCount(0)
+  expect((await requestsTo(INFO_PATH)).map((r) => r.form.id)).toEqual(['9022'])
 })

@@ -58,6 +58,11 @@ export function customerSiteFor(env: Env): string {
   }
 }
 
+/** The origins of the partner sites that speak the page bridge inside the module's frames. */
+export function webPageOrigins(): readonly string[] {
+  return settings.webPageOrigins.map((address) => new URL(address).origin)
+}
+
 /** The developer key the Tencent Map navigation address names as its referer. */
 export function tencentMapKey(): string {
   return settings.tencentMapKey

@@ -194,3 +194,27 @@ describe('the deal-price routes', () => {
     expect(pageOf(detail).props.args).toBe(args)
   })
 })
+
+describe('the common pages', () => {
+  it('hands the web pages their maps; the message link page leaves the page below painted', () => {
+    const args = { title: '补贴政策', url: 'https://h5.example/a' }
+    const web = Routes.buildRoteFactory(
+      { name: 'quillet://common/web_view', arguments: args },
+      'id',
+    )
+    expect(web?.opaque).toBe(true)
+    expect(pageOf(web).props.args).toBe(args)
+    const link = Routes.buildRoteFactory({ name: 'quillet://news/link', arguments: args }, 'id')
+    expect(link?.opaque).toBe(false)
+    expect(pageOf(link).props.args).toBe(args)
+  })
+
+  it('builds the developer test page without arguments', () => {
+    const test = Routes.buildRoteFactory(
+      { name: 'quillet://common/test', arguments: { a: 1 } },
+      'id',
+    )
+    expect(test?.opaque).toBe(true)
+    expect(pageOf(test).props).toEqual({})
+  })
+})

@@ -34,6 +34,15 @@ const MessageReviewRoute = lazyPage(
   () => import('../page/second_machine/common/message_review/message_review_route.tsx'),
   'MessageReviewRoute',
 )
+const CusTestPage = lazyPage(() => import('../page/cus_test/cus_test_page.tsx'), 'CusTestPage')
+const WebViewPage = lazyPage(
+  () => import('../page/common/web_view/web_view_page.tsx'),
+  'WebViewPage',
+)
+const WebViewPayPage = lazyPage(
+  () => import('../page/common/web_view/web_view_pay_page.tsx'),
+  'WebViewPayPage',
+)
 const AuthPage = lazyPage(() => import('../page/common/auth/auth_page.tsx'), 'AuthPage')
 const MessageDetail = lazyPage(
   () => import('../page/news/message_detail/message_detail.tsx'),
@@ -63,7 +72,10 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://machine/brand', routeEntry(MachineBrandPage, 'none')],
     ['quillet://machine/brand/detail', routeEntry(MachineBrandDetail, 'any')],
     ['quillet://machine/category', routeEntry(CategoryPage, 'none')],
+    ['quillet://common/test', routeEntry(CusTestPage, 'none')],
+    ['quillet://common/web_view', routeEntry(WebViewPage, 'any')],
     ['quillet://common/auth', routeEntry(AuthPage, 'none')],
+    ['quillet://news/link', routeEntry(WebViewPayPage, 'textKeys', { opaque: false })],
     ['quillet://messages/detail', routeEntry(MessageDetail, 'textKeys')],
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
     ['quillet://machine/search', routeEntry(SearchPage, 'any')],

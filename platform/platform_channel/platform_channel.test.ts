@@ -119,6 +119,12 @@ describe('platform channel with a host', () => {
       'openUrl',
       { url: 'baidumap://map/direction?destination=34.7,113.9' },
     ],
+    [
+      'openWebPage',
+      (c) => c.openWebPage('https://wx.tenpay.com/pay?id=1', 'https://h5.example/order'),
+      'openWebPage',
+      { url: 'https://wx.tenpay.com/pay?id=1', referer: 'https://h5.example/order' },
+    ],
   ])('%s goes to the host with its arguments', async (_name, run, method, args) => {
     const { channel, answered, sent } = withHost()
     await answered(run(channel))
@@ -170,6 +176,22 @@ describe('platform channel with a host', () => {
       expect(await answered(channel.canOpenUrl(url))).toBe(false)
     }
     expect(sent()).toEqual([])
+  })
+
+  it('hands the host web pages only, and no referer but a web address', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { channel, answered, sent } = withHost({ openWebPage: 'true' })
+    expect(await answered(channel.openWebPage('javascript:alert(1)', 'https://a.example/'))).toBe(
+      false,
+    )
+    expect(await answered(channel.openWebPage('https://b.example/', 'javascript:1'))).toBe(true)
+    expect(sent()).toEqual([
+      {
+        channel: PLATFORM_CHANNEL,
+        method: 'openWebPage',
+        args: { url: 'https://b.example/', referer: '' },
+      },
+    ])
   })
 })
 

@@ -21,6 +21,7 @@ import { BrowserWakeLock } from './browser_wake_lock.ts'
 import type { WakeLockWindow } from './browser_wake_lock.ts'
 import type { DeviceOrientation } from './device_orientation.ts'
 import { openableAddress } from './openable_address.ts'
+import { checkAddress } from '../address/index.ts'
 import { readPermissionStatus } from './permission_status.ts'
 import type { PermissionStatus } from './permission_status.ts'
 
@@ -129,6 +130,17 @@ export class PlatformChannel {
     if (address === undefined) return false
     if (!this.hasHost) return browserCanOpenUrl(address)
     return (await this._channel.invokeMethod('canOpenUrl', { url: address })) === 'true'
+  }
+
+  /**
+   * Opens the web page `url` in a web view of the host's own, sent with `referer` as its
+   * Referer header (which a frame cannot set); whether the host did. Nothing without a host.
+   */
+  async openWebPage(url: string, referer: string): Promise<boolean> {
+    const address = checkAddress(url, 'frame')
+    if (address === undefined || !this.hasHost) return false
+    const args = { url: address.trim(), referer: checkAddress(referer, 'frame')?.trim() ?? '' }
+    return (await this._channel.invokeMethod('openWebPage', args)) === 'true'
   }
 
   /** Opens `url` in the app that takes it ("tel:" in the dialler); whether one did. */

@@ -15,6 +15,7 @@ import {
   E2E_DROPDOWN,
   E2E_FILTER_DRAWERS,
   E2E_HTML,
+  E2E_INSURANCE,
   E2E_LOCATION,
   E2E_MAP_NAV,
   E2E_MAP_VIEW,
@@ -40,6 +41,7 @@ import { MapNavTestPage } from './map_nav_test_page.tsx'
 import { CommentsTestPage } from './comments_page.tsx'
 import { CityPickerTestPage } from './city_picker_page.tsx'
 import { PriceSheetTestPage } from './price_sheet_page.tsx'
+import { InsuranceTestPage } from './insurance_test_page.tsx'
 
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
@@ -62,6 +64,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_COMMENTS, routeEntry(CommentsTestPage, 'any')],
   [E2E_CITY_PICKER, routeEntry(CityPickerTestPage, 'any')],
   [E2E_PRICE_SHEET, routeEntry(PriceSheetTestPage, 'any')],
+  [E2E_INSURANCE, routeEntry(InsuranceTestPage, 'any')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(

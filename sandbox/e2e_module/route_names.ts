@@ -15,6 +15,7 @@ export const E2E_VIDEO = 'e2e://video'
 export const E2E_COMMENTS = 'e2e://comments'
 export const E2E_CITY_PICKER = 'e2e://city_picker'
 export const E2E_PRICE_SHEET = 'e2e://price_sheet'
+export const E2E_INSURANCE = 'e2e://insurance'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -29,6 +30,7 @@ export const E2E_ROUTE_NAMES = [
   E2E_HTML,
   E2E_VIDEO,
   E2E_COMMENTS,
+  E2E_INSURANCE,
   E2E_MAP_VIEW,
   E2E_MAP_NAV,
   E2E_CITY_PICKER,

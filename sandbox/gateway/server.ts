@@ -10,6 +10,7 @@
 // Pictures go in images/ and are served under /images/<name> (and the file store's fixed
 // pictures under their signed addresses, signature.ts); videos go in videos/ and are
 // served under /videos/<name> with byte ranges, and fail only by a rule that names their path.
+// The partner site's web pages are served under /pages/ (web_pages.ts).
 // Uploaded files are kept for the run and served under /files/ (stored_files.ts).
 // Tests steer failures through /__control/ (control.ts, failures.ts). A body over 20 MiB is
 // refused with 413 (body.ts).
@@ -26,6 +27,7 @@ import { EndpointRegistry, FullReply, successReply } from './registry.ts'
 import { type GatewayRequest, readRequest } from './request.ts'
 import { RequestLog } from './request_log.ts'
 import { VIDEOS_PREFIX, serveVideo } from './videos.ts'
+import { PAGES_PREFIX, serveWebPage } from './web_pages.ts'
 import { FILES_PREFIX, serveStoredFile } from './stored_files.ts'
 import { SIGNATURE_PATH, serveSignedPicture } from './signature.ts'
 import { JSON_TYPE, answerPreflight, applyCors, send, sendJson } from './responses.ts'
@@ -129,6 +131,10 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
     if (url.pathname.startsWith(IMAGES_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
       const name = url.pathname.slice(IMAGES_PREFIX.length)
       await serveImage(res, IMAGES_DIR, name, req.method === 'HEAD')
+      return
+    }
+    if (url.pathname.startsWith(PAGES_PREFIX) && req.method === 'GET') {
+      await serveWebPage(res, url.pathname.slice(PAGES_PREFIX.length))
       return
     }
     if (url.pathname === SIGNATURE_PATH && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -190,6 +190,8 @@ export const PLATFORM_ANSWERERS: Readonly<Record<string, CallAnswerer>> = {
   setWakeLock: _none,
   canOpenUrl: _opens,
   openUrl: _opens,
+  // The sandbox has no web view of its own: the call log shows what would open.
+  openWebPage: () => 'true',
   // The log of calls is the sandbox's analytics report.
   analyticsEvent: _none,
 }

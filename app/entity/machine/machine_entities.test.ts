@@ -566,12 +566,7 @@ describe('the catalogue replies of the fixture gateway', () => {
     await gateway.close()
   })
 
-  // The banner's brands are those its keyword names.
-  const KEYWORD_PARAMS: Record<string, Record<string, string>> = {
-    '/media/open/search/brand/keyword': { keyword: '禾拓轮式拖拉机' },
-  }
-
-  it.each<[string, TypeName, new () => object]>([
+  it.each<[string, TypeName, new () => object, Record<string, unknown>?]>([
     ['/media/open/machine/query/type', 'List<MachineCategoryEntity>', MachineCategoryEntity],
     ['/media/open/machine/query/type/valid', 'List<MachineCategoryEntity>', MachineCategoryEntity],
     ['/media/open/machine/type/valid/tree', 'List<MachineCategoryEntity>', MachineCategoryEntity],
@@ -583,7 +578,13 @@ describe('the catalogue replies of the fixture gateway', () => {
     ['/media/open/search/all/brand/data', 'List<MachineBrandEntity>', MachineBrandEntity],
     ['/media/open/search/all/brand', 'List<MachineBrandEntity>', MachineBrandEntity],
     ['/media/open/search/relation/search', 'List<MachineBrandEntity>', MachineBrandEntity],
-    ['/media/open/search/brand/keyword', 'List<MachineBrandEntity>', MachineBrandEntity],
+    // The banner's brands are those its keyword names.
+    [
+      '/media/open/search/brand/keyword',
+      'List<MachineBrandEntity>',
+      MachineBrandEntity,
+      { keyword: '禾拓轮式拖拉机' },
+    ],
     [
       '/media/open/machine/product/similar/query',
       'List<MachineProductEntity>',
@@ -604,9 +605,10 @@ describe('the catalogue replies of the fixture gateway', () => {
       '/media/open/machine/product/insurance/list',
       'List<MachineInsuranceEntity>',
       MachineInsuranceEntity,
+      { productId: '698', zoneIdPath: '100000.410000.410100', page: 1, rows: 3 },
     ],
-  ])('%s is served and read as %s', async (endpoint, type, element) => {
-    const data = await requestTyped(endpoint, type, KEYWORD_PARAMS[endpoint])
+  ])('%s is served and read as %s', async (endpoint, type, element, params) => {
+    const data = await requestTyped(endpoint, type, params)
     const items = Array.isArray(data) ? (data as unknown[]) : [data]
     expect(items.length).toBeGreaterThan(0)
     expect(items.every((item) => item instanceof element)).toBe(true)

@@ -7,6 +7,7 @@ import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
+import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerPriceLeadEndpoints } from './price_leads.ts'
@@ -27,6 +28,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerToolEndpoints,
   registerCommentEndpoints,
   registerMachineCatalogueEndpoints,
+  registerMachineInsuranceEndpoints,
   registerMachineSearchEndpoints,
   registerSystemMessageEndpoints,
   registerPriceLeadEndpoints,

@@ -26,6 +26,12 @@ function _rich() {
       '<table><tr><th>机具品目</th><th>补贴额（元）</th><th>分档</th><th>适用地区</th><th>备注说明</th></tr>',
       '<tr><td>轮式拖拉机 90-100马力</td><td>23400</td><td>四驱</td><td>河南、山东、河北</td><td>需安装北斗终端</td></tr>',
       '<tr><td>全喂入联合收割机 8kg/s</td><td>41500</td><td>自走轮式</td><td>河南、安徽</td><td>含秸秆粉碎装置</td></tr></table>',
+      '<h5>二、各地兑付进度</h5>',
+      '<table><colgroup><col span="7" width="88"></colgroup>',
+      '<tr><th>地区</th><th>申请户数</th><th>已核验</th><th>已兑付</th><th>兑付金额（万元）</th><th>兑付比例</th><th>截至日期</th></tr>',
+      '<tr><td>郑州市</td><td>1268</td><td>1190</td><td>1102</td><td>2316.4</td><td>86.9%</td><td>2025-04-30</td></tr>',
+      '<tr><td>开封市</td><td>934</td><td>901</td><td>866</td><td>1745.2</td><td>92.7%</td><td>2025-04-30</td></tr>',
+      '<tr><td>周口市</td><td>2105</td><td>1987</td><td>1810</td><td>3980.6</td><td>86.0%</td><td>2025-04-30</td></tr></table>',
     ].join(''),
   }
 }

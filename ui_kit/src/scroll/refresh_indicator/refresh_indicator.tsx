@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react'
 import type { CSSProperties, ReactNode, RefObject } from 'react'
 import { reportLater } from '@platform/errors'
 import { attachPullGesture } from './pull_gesture.ts'
+import type { PullHandlers } from './pull_gesture.ts'
 import styles from './refresh_indicator.module.css'
 
 export interface RefreshIndicatorProps {
@@ -15,6 +16,11 @@ export interface RefreshIndicatorProps {
   color?: string
   /** False leaves the container alone (nothing to refresh from). */
   enabled?: boolean
+  /**
+   * Where the pull is read from: the pointer over the container by default; content that
+   * takes the pointer itself (a framed page) reports its pulls through its own source.
+   */
+  attach?: (el: HTMLElement, handlers: PullHandlers) => () => void
   children: ReactNode
 }
 
@@ -32,6 +38,7 @@ export function RefreshIndicator({
   onRefresh,
   color = '#2071ff',
   enabled = true,
+  attach = attachPullGesture,
   children,
 }: RefreshIndicatorProps) {
   const disc = useRef<HTMLDivElement>(null)
@@ -58,7 +65,7 @@ export function RefreshIndicator({
       phaseRef.current = next
       setPhase(next)
     }
-    const stop = attachPullGesture(el, {
+    const stop = attach(el, {
       canStart: () => phaseRef.current === 'idle' && el.scrollTop <= 0,
       onPull(distance) {
         if (phaseRef.current === 'idle') toPhase('pulling')
@@ -92,7 +99,7 @@ export function RefreshIndicator({
       alive = false
       stop()
     }
-  }, [scrollRef, enabled])
+  }, [scrollRef, enabled, attach])
 
   return (
     <div className={styles.frame}>

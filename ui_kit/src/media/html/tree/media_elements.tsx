@@ -118,7 +118,8 @@ function HtmlVideo({
         <Vidrel
           controller={controller}
           onFullScreen={(url) => {
-            onFullScreen(url, controller.videoPlayerController.value.duration)
+            // The player counts in milliseconds; the callback is given seconds.
+            onFullScreen(url, controller.videoPlayerController.value.duration / 1000)
             return false
           }}
         />
