@@ -40,6 +40,12 @@ const MessageDetail = lazyPage(
   'MessageDetail',
 )
 
+const NewInfoPage = lazyPage(() => import('../page/news/news/new_info_page.tsx'), 'NewInfoPage')
+const VideoFullPage = lazyPage(
+  () => import('../page/news/news/news_video/video_full_page.tsx'),
+  'VideoFullPage',
+)
+
 const SearchPage = lazyPage(
   () => import('../page/machine/search/search_page/search_page.tsx'),
   'SearchPage',
@@ -62,6 +68,8 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],
+    ['quillet://news/detail', routeEntry(NewInfoPage, 'textKeys', { opaque: false })],
+    ['quillet://news/video', routeEntry(VideoFullPage, 'textKeys', { opaque: false })],
   ]
 }
 
