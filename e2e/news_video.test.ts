@@ -69,6 +69,11 @@ for (const [duration, from, to] of [
     const { at } = await playing(view)
     expect(at).toBeGreaterThanOrEqual(from)
     expect(at).toBeLessThan(to)
+    // The played part of the progress bar is a translucent light grey.
+    await expect(view.locator('[data-part="played"]').first()).toHaveCSS(
+      'background-color',
+      /^rgba\(200, 200, 200, 0\.49\d*\)$/,
+    )
   })
 }
 
@@ -85,6 +90,16 @@ for (const url of [
     expect((await full.locator('div').first().boundingBox())?.height).toBe(300)
   })
 }
+
+test('a video that does not load leaves the black page with a way back', async ({ page }) => {
+  const { sandbox, view, below } = await openVideoPage(page, {
+    url: `${servers().gateway.url}/videos/none.webm`,
+    duration: 3,
+  })
+  await expect(view.getByTestId('video-full-page')).toHaveAttribute('data-ready', 'false')
+  await view.getByRole('button', { name: '返回' }).click()
+  await expect(sandbox.containers).toHaveCount(below)
+})
 
 test('leaving full screen in the first second closes the page only after that second, paused as it is', async ({
   page,

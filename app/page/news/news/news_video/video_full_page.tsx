@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
 import { pop } from '@platform/router'
 import { VideoPlayerController } from '@platform/video'
+import { Iconfont } from '@ui_kit'
 import { Vidrel } from '@ui_kit/media/html/vidrel'
 import type { VidrelController } from '@ui_kit/media/html/vidrel'
 import type { PageArgs } from '@app/router/route_entry.ts'
@@ -80,6 +81,10 @@ export function VideoFullPage({ args }: PageArgs) {
     return (
       <div className={styles.page} data-testid="video-full-page" data-ready="false">
         <div className={styles.waiting} />
+        {/* A video that never loads would leave a black page: the way back stays in sight. */}
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
+          <Iconfont codePoint={0xe6af} size={18} color="#ffffff" />
+        </button>
       </div>
     )
   }
