@@ -260,6 +260,29 @@ test.describe('the like', () => {
     expect(await requestsTo(REMOVE)).toEqual([])
   })
 
+  test('a like state of 2 looks unliked and a tap sends the like, not its removal', async ({
+    page,
+  }) => {
+    // Until the tap, the answers carry a state the page does not know.
+    let rewrite = true
+    await page.route('**/open/news/put/info*', async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { result: { data: Record<string, unknown> } }
+      if (rewrite) body.result.data.praiseStatus = 2
+      await route.fulfill({ response, json: body })
+    })
+    const { view } = await openNews(page, ARTICLE, { loggedIn: true })
+    const like = view.getByTestId('news-praise')
+    await expect(like).toHaveText('86')
+    await expect(like).toHaveAttribute('aria-pressed', 'false')
+    await expect(like.locator('img')).toHaveAttribute('src', /praise_nomar/)
+    rewrite = false
+    await like.click()
+    await expect(like).toHaveAttribute('aria-pressed', 'true')
+    expect(await requestsTo(ADD)).toHaveLength(1)
+    expect(await requestsTo(REMOVE)).toEqual([])
+  })
+
   test('a count of 0 shows no number', async ({ page }) => {
     const { view } = await openNews(page, PLAIN)
     await expect(view.getByTestId('news-praise')).toHaveText('')
