@@ -1,7 +1,7 @@
 // Host messages from the sandbox reach the module's handler over the battery channel.
 import { expect, test } from './fixtures.test_support.ts'
 import type { Frame, Page } from './fixtures.test_support.ts'
-import { openSandbox } from './sandbox.test_support.ts'
+import { MODULE_START, openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
 
 const BATTERY = 'pelka.quillet.io/battery'
@@ -96,7 +96,7 @@ test.describe('host messages over the battery channel', () => {
 
     await expectAtRest(page, ['access_token', 'refresh_token', 'user'])
     await page.getByRole('button', { name: 'Reload module' }).click()
-    await expect(page.getByTestId('module-status')).toHaveText('connected')
+    await expect(page.getByTestId('module-status')).toHaveText('connected', MODULE_START)
     bridge = await openBridgePage(sandbox)
     await expect(bridge.fact('stored-user')).toContainText('"telephone":"13800138000"')
     await expect(bridge.fact('stored-access-token')).toHaveText('sandbox-access-20001-7c1f9e')

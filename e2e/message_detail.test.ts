@@ -95,7 +95,7 @@ test('a failed load shows the failure state under the title bar; the retry asks 
   await expect(sandbox.module.getByRole('heading', { name: '通知详情' })).toHaveCount(0)
 })
 
-test("the video's full-screen button opens the full-screen video page with its address", async ({
+test("the video's full-screen button opens the full-screen video page with its address and position", async ({
   page,
 }) => {
   const sandbox = await openSandbox(page, 'e2e')
@@ -108,11 +108,14 @@ test("the video's full-screen button opens the full-screen video page with its a
     .toBeGreaterThan(0)
   const before = (await openedRoutes(sandbox)).length
   await view.getByRole('button', { name: '全屏', exact: true }).click()
+  // Not played yet: the video page starts where the video stands, at 0 s.
   await expect
     .poll(async () => (await openedRoutes(sandbox)).slice(before))
-    .toEqual([`quillet://news/video {"url":"${gatewayUrl()}/videos/machine.webm","duration":36}`])
-  // The message page stays as it was beneath.
-  await expect(view.getByRole('heading', { name: '通知详情' })).toBeVisible()
+    .toEqual([`quillet://news/video {"url":"${gatewayUrl()}/videos/machine.webm","duration":0}`])
+  // The message page stays as it was beneath the video page.
+  const message = sandbox.module.locator('[data-route-name="quillet://messages/detail"]')
+  await expect(message.getByRole('heading', { name: '通知详情' })).toBeVisible()
+  await expect(sandbox.containers.last()).toHaveAttribute('data-route-name', 'quillet://news/video')
 })
 
 test('a gateway failure shows the failure state; the retry shows the message', async ({ page }) => {

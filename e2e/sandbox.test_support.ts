@@ -13,12 +13,18 @@ export interface Sandbox {
   back(): Promise<void>
 }
 
+/**
+ * How long the module may take to greet the host: a worker's dev server transforms the
+ * module's files on the first load, which a busy machine makes slow.
+ */
+export const MODULE_START = { timeout: 20_000 }
+
 export async function openSandbox(
   page: Page,
   module: 'module' | 'e2e' = 'module',
 ): Promise<Sandbox> {
   await page.goto(module === 'e2e' ? '/sandbox/?module=e2e' : '/sandbox/')
-  await expect(page.getByTestId('module-status')).toHaveText('connected')
+  await expect(page.getByTestId('module-status')).toHaveText('connected', MODULE_START)
   const frame = page.frameLocator('iframe[title="Module"]')
   const lastReply = page.getByTestId('last-reply')
   // Every host message waits for the module's reply, so the next step sees its effect.

@@ -2,7 +2,7 @@
 // AES-GCM under a key that cannot be exported, and nowhere in clear.
 import { expect, test } from './fixtures.test_support.ts'
 import type { Frame, Page } from './fixtures.test_support.ts'
-import { openSandbox } from './sandbox.test_support.ts'
+import { MODULE_START, openSandbox } from './sandbox.test_support.ts'
 
 const ACCESS = 'sandbox-access-20001-7c1f9e'
 const REFRESH = 'sandbox-refresh-20001-4b2d8a'
@@ -79,7 +79,7 @@ test('credentials rest sealed in IndexedDB and never in clear', async ({ page })
 
   // The module reads its credentials back after a reload.
   await page.getByRole('button', { name: 'Reload module' }).click()
-  await expect(page.getByTestId('module-status')).toHaveText('connected')
+  await expect(page.getByTestId('module-status')).toHaveText('connected', MODULE_START)
   await sandbox.openRoute('e2e://bridge')
   await expect(sandbox.containers.last().getByTestId('stored-access-token')).toHaveText(ACCESS)
 })

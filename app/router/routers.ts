@@ -57,6 +57,11 @@ const MachineDealPriceDetail = lazyPage(
   () => import('../page/machine/deal_price/machine_deal_price_detail.tsx'),
   'MachineDealPriceDetail',
 )
+const NewInfoPage = lazyPage(() => import('../page/news/news/new_info_page.tsx'), 'NewInfoPage')
+const VideoFullPage = lazyPage(
+  () => import('../page/news/news/news_video/video_full_page.tsx'),
+  'VideoFullPage',
+)
 
 const SearchPage = lazyPage(
   () => import('../page/machine/search/search_page/search_page.tsx'),
@@ -88,6 +93,8 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],
+    ['quillet://news/detail', routeEntry(NewInfoPage, 'textKeys', { opaque: false })],
+    ['quillet://news/video', routeEntry(VideoFullPage, 'textKeys', { opaque: false })],
   ]
 }
 

@@ -9,6 +9,7 @@ import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
+import { registerNewsEndpoints } from './news.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerPriceLeadEndpoints } from './price_leads.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
@@ -32,6 +33,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerMachineSearchEndpoints,
   registerSystemMessageEndpoints,
   registerPriceLeadEndpoints,
+  registerNewsEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

@@ -5,14 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { checkAddress, isModuleRoute } from '@platform/address'
 import { reportLater } from '@platform/errors'
 import { open } from '@platform/router'
-import {
-  MediaItem,
-  MediaSinglePlayer,
-  MediaType,
-  MyAppBar,
-  pushPage,
-  useModalContext,
-} from '@ui_kit'
+import { MyAppBar, useModalContext } from '@ui_kit'
 import { Html } from '@ui_kit/media/html'
 import type { StyleMap } from '@ui_kit/media/html'
 import type { MessageDetailEntity } from '@app/entity/news/message_detail_entity.ts'
@@ -21,12 +14,11 @@ import type { PageArgs } from '@app/router/route_entry.ts'
 import { StateLayout } from '@app/page/widgets/state_layout'
 import { StateType } from '@app/page/widgets/state_layout'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
-import { messageBodyStyle } from './message_body_style.ts'
+import { openArticlePicture, openArticleVideo, openWebLink } from '../common/article_taps.tsx'
+import { articleBodyStyle } from '../common/article_body_style.ts'
 import styles from './message_detail.module.css'
 
 export const SYSTEM_MESSAGE_INFO_PATH = '/open/message/system/info'
-export const NEWS_LINK_ROUTE = 'quillet://news/link'
-export const NEWS_VIDEO_ROUTE = 'quillet://news/video'
 
 type Load = 'loading' | 'loaded' | 'failed'
 
@@ -43,10 +35,10 @@ function openLink(url: string | undefined): void {
     open(address.trim()).catch(reportLater)
     return
   }
-  open(NEWS_LINK_ROUTE, { url: address, title: '' }).catch(reportLater)
+  openWebLink(address)
 }
 
-const _style: StyleMap = messageBodyStyle
+const _style: StyleMap = articleBodyStyle
 
 export function MessageDetail({ args }: PageArgs) {
   const messageId = _messageId(args)
@@ -82,21 +74,7 @@ export function MessageDetail({ args }: PageArgs) {
     }
   }, [getInfoData])
 
-  const openPicture = (url: string | undefined) => {
-    const address = checkAddress(url, 'picture')
-    if (address === undefined) return
-    const item = new MediaItem({ imageUrl: address, key: address, type: MediaType.img })
-    pushPage(modal, () => <MediaSinglePlayer list={[item]} value={item} />).catch(reportLater)
-  }
-
-  const openVideo = ({ url, duration }: { url: string; duration: number }) => {
-    const address = checkAddress(url, 'video')
-    if (address === undefined) return
-    const seconds = Number.isFinite(duration) ? Math.max(0, Math.trunc(duration)) : 0
-    open(NEWS_VIDEO_ROUTE, { url: address, duration: seconds }, { newContainer: true }).catch(
-      reportLater,
-    )
-  }
+  const openPicture = (url: string | undefined) => openArticlePicture(modal, url)
 
   if (load === 'loading' || (load === 'loaded' && !messageInfo)) {
     return (
@@ -133,7 +111,7 @@ export function MessageDetail({ args }: PageArgs) {
               style={_style}
               onLinkTap={openLink}
               onImageTap={openPicture}
-              onVideoTap={openVideo}
+              onVideoTap={openArticleVideo}
             />
           </div>
         </div>

@@ -17,7 +17,10 @@ export type LinkTapCallback = (
 
 export type ImageTapCallback = LinkTapCallback
 
-/** An embedded video entering full screen: its address and its length in seconds. */
+/**
+ * An embedded video entering full screen: its address and the position it had reached, in
+ * seconds. With this callback set the page shows the video full screen, not the player.
+ */
 export type VideoTapCallback = (video: { url: string; duration: number }) => void
 
 /**

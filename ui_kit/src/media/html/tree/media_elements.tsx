@@ -81,7 +81,8 @@ interface _VideoProps {
   aspectRatio: number
   autoplay: boolean
   controls: boolean
-  onFullScreen: (url: string, duration: number) => void
+  /** Tells the page, which then shows the video full screen; none leaves it to the player. */
+  onFullScreen: ((url: string, seconds: number) => void) | undefined
 }
 
 function HtmlVideo({
@@ -117,10 +118,11 @@ function HtmlVideo({
       {controller !== undefined && (
         <Vidrel
           controller={controller}
-          onFullScreen={(url) => {
-            // The player counts in milliseconds; the callback is given seconds.
-            onFullScreen(url, controller.videoPlayerController.value.duration / 1000)
-            return false
+          onFullScreen={(url, position) => {
+            if (onFullScreen === undefined) return false
+            // The page goes on from where the video was, in a page of its own: one page a tap.
+            onFullScreen(url, position / 1000)
+            return true
           }}
         />
       )}
@@ -161,7 +163,9 @@ export class VideoContentElement extends ReplacedElement {
           aspectRatio={height > 0 ? width / height : 2}
           autoplay={this.flags.autoplay}
           controls={this.flags.controls}
-          onFullScreen={(url, duration) => onVideoTap?.({ url, duration })}
+          onFullScreen={
+            onVideoTap === undefined ? undefined : (url, duration) => onVideoTap({ url, duration })
+          }
         />
       </span>
     )

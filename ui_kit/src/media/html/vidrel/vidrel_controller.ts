@@ -1,10 +1,11 @@
 // The embedded player's settings over a video its caller owns, and its full-screen flag. Only
-// the five settings vary; everything else is fixed: no looping, no live streams, no subtitles,
+// the six settings vary; everything else is fixed: no looping, no live streams, no subtitles,
 // full screen, muting and speeds always offered.
 import type { ReactNode } from 'react'
 import { reportLater } from '@platform/errors'
 import { ChangeNotifier } from '@platform/state'
 import type { VideoPlayerController } from '@platform/video'
+import type { VidrelProgressColors } from './vidrel_progress_colors.ts'
 
 /** The speeds the speed sheet offers. */
 export const PLAYBACK_SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0]
@@ -20,6 +21,8 @@ export interface VidrelControllerOptions {
   showControls: boolean
   /** The video; created and released by the caller, never by the player. */
   videoPlayerController: VideoPlayerController
+  /** The progress bar's colours in every control set; each set's own by default. */
+  progressColors?: VidrelProgressColors
 }
 
 export class VidrelController extends ChangeNotifier {
@@ -28,6 +31,7 @@ export class VidrelController extends ChangeNotifier {
   readonly autoPlay: boolean
   readonly placeholder: ReactNode
   readonly showControls: boolean
+  readonly progressColors: VidrelProgressColors | undefined
   readonly playbackSpeeds = PLAYBACK_SPEEDS
   private _isFullScreen = false
 
@@ -38,6 +42,7 @@ export class VidrelController extends ChangeNotifier {
     this.autoPlay = options.autoPlay
     this.placeholder = options.placeholder
     this.showControls = options.showControls
+    this.progressColors = options.progressColors
     this._initialize().catch(reportLater)
   }
 

@@ -163,7 +163,7 @@ export function CupertinoControls({ backgroundColor, iconColor }: CupertinoContr
             </span>
             <CupertinoVideoProgressBar
               controller={controls.video}
-              colors={_progressColors}
+              colors={vidrel.progressColors ?? _progressColors}
               onDragStart={() => controls.dragStarted()}
               onDragEnd={() => controls.dragEnded()}
             />

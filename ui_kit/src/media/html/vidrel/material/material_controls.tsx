@@ -19,7 +19,8 @@ export function MaterialControls() {
   const controls = usePlayerControls('material')
   const vidrel = useListenable(controls.vidrel)
   const theme = useTheme()
-  const colors = useMemo(() => materialProgressColors(theme), [theme])
+  const own = vidrel.progressColors
+  const colors = useMemo(() => own ?? materialProgressColors(theme), [own, theme])
   const value = controls.latestValue
 
   if (value.hasError) {

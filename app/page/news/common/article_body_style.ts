@@ -1,12 +1,12 @@
-// The style sheet of a system message's body: lined tables on a pale ground, grey headings,
-// two-line "h5" and roomy paragraphs.
+// The style sheet of an article's body (news and system messages): lined tables on a pale
+// ground, grey headings, two-line "h5" and roomy paragraphs.
 import { Alignment, BorderSide, FontSize, LineHeight, Style } from '@ui_kit/media/html'
 import type { StyleMap } from '@ui_kit/media/html'
 import { EdgeInsets } from '@ui_kit/utils'
 
 const _grey = 0xff9e9e9e
 
-export const messageBodyStyle: StyleMap = {
+export const articleBodyStyle: StyleMap = {
   table: new Style({ backgroundColor: 0x50eeeeee }),
   tr: new Style({
     border: {

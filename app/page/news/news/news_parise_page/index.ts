@@ -1,0 +1,1 @@
+export * from './news_parise_page.tsx'
