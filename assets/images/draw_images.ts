@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { PNG } from 'pngjs'
 import { cataloguePictures } from './catalogue_pictures.ts'
+import { combinedSearchPictures } from './combined_search_pictures.ts'
 import { commentPictures } from './comment_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { statePictures } from './state_pictures.ts'
@@ -106,6 +107,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...uploadPictures,
   ...commentPictures,
   ...cataloguePictures,
+  ...combinedSearchPictures,
 ]
 
 const here = import.meta.dirname

@@ -8,6 +8,7 @@ import { registerFileEndpoints } from './files.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
+import { registerNewsSearchEndpoints } from './news_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
@@ -28,6 +29,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerMachineCatalogueEndpoints,
   registerMachineSearchEndpoints,
   registerSystemMessageEndpoints,
+  registerNewsSearchEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
