@@ -2,7 +2,7 @@
 // their title or summary. "/open/news/put/custom/list" pages them (`page`, `rows`), narrowed to
 // a column by `typeId`; "/open/news/put/select/column" names the columns of a word's articles.
 // "农机" finds all 25, "拖拉机" 10 in three columns, "播种" 3 in two, "挖掘机" none (and no
-// columns).
+// columns), "秸秆还田" the one article without a put id.
 import { type EndpointRegistry, page, textField } from '../registry.ts'
 import type { GatewayRequest } from '../request.ts'
 import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
@@ -27,6 +27,7 @@ interface SeedArticle {
   column: Column
   /** Pictures under /images/; one beside the text, or a row of them. */
   pictures: string[]
+  noPutId?: boolean
 }
 
 const SEEDS: SeedArticle[] = [
@@ -175,6 +176,8 @@ const SEEDS: SeedArticle[] = [
     pictures: ['machine_harvester_red.svg'],
   },
   {
+    // An article the server lists without its put id.
+    noPutId: true,
     title: '秸秆还田机作业质量标准出台',
     intro: '粉碎长度合格率不低于85%，农机作业质量纳入补贴核查。',
     column: POLICY,
@@ -183,7 +186,7 @@ const SEEDS: SeedArticle[] = [
 ]
 
 interface ArticleRow {
-  putId: number
+  putId?: number
   newsId: number
   newsType: number
   title: string
@@ -207,7 +210,7 @@ export function newsArticles(): readonly ArticleRow[] {
 
 function _article(seed: SeedArticle, i: number): ArticleRow {
   return {
-    putId: 880100 - i * 7,
+    putId: seed.noPutId ? undefined : 880100 - i * 7,
     newsId: 5600 - i,
     newsType: 1,
     title: seed.title,
