@@ -3,6 +3,7 @@
 // or refresh are dropped; a failed next page is asked for again; a failed first load shows the
 // failure placeholder, which a tap or a pull retries.
 import { useCallback, useEffect, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
 import { reportLater } from '@platform/errors'
 import { dismissLoading, showLoading } from '@platform/toast'
 import { EdgeInsets, RefreshIndicator, useDragScroll } from '@ui_kit'
@@ -133,6 +134,19 @@ export function SearchNewsResult({ index, tabNotifier, onBackToAll }: SearchNews
   }
 
   const items = snapshot.items
+  // The rows in view are built again only when the list or the word changes.
+  const itemBuilder = useCallback(
+    (row: number) => (
+      <SearchNewsResultItem
+        onTap={pushProductDetail}
+        word={word}
+        news={items[row]}
+        index={row}
+        lastIndex={items.length - 1}
+      />
+    ),
+    [items, word],
+  )
   const list = () => {
     if (!started || snapshot.loading === EnumListType.refresh) return <SearchNewsResultShimmer />
     if (items.length === 0) {
@@ -148,19 +162,10 @@ export function SearchNewsResult({ index, tabNotifier, onBackToAll }: SearchNews
         </PullBox>
       )
     }
-    const lastIndex = items.length - 1
     return (
       <RefreshListView
         itemCount={items.length}
-        itemBuilder={(row) => (
-          <SearchNewsResultItem
-            onTap={pushProductDetail}
-            word={word}
-            news={items[row]}
-            index={row}
-            lastIndex={lastIndex}
-          />
-        )}
+        itemBuilder={itemBuilder}
         onRefresh={onRefresh}
         loadMore={_loadData}
         hasMore={snapshot.hasMore}
@@ -216,7 +221,7 @@ function PullBox({
   children,
 }: {
   onRefresh: () => Promise<unknown>
-  children: React.ReactNode
+  children: ReactNode
 }) {
   const scroller = useRef<HTMLDivElement>(null)
   return (
