@@ -14,6 +14,7 @@ import {
   touchSwipe,
 } from './com_search.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
+import { hostMessage } from './machine_catalogue.test_support.ts'
 import { holdClock, storedHistory } from './machine_search.test_support.ts'
 import { resetGateway } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
@@ -106,4 +107,20 @@ test('the back icon closes the page', async ({ page }) => {
   await expect(sandbox.containers).toHaveCount(2)
   await view.getByRole('button', { name: '返回' }).click()
   await expect(sandbox.containers).toHaveCount(1)
+})
+
+test('offline the network placeholder under the back icon; back online the results start over', async ({
+  page,
+}) => {
+  const { sandbox, view } = await openComResult(page, '{"searchWord":"播种","searchPageType":"1"}')
+  await expect(newsRows(view)).toHaveCount(3)
+  await hostMessage(sandbox, 'Network off')
+  const placeholder = view.getByRole('button', { name: /网络连接失败，请检查网络/ })
+  await expect(placeholder).toBeVisible()
+  await expect(view.getByRole('button', { name: '返回' })).toBeVisible()
+  await hostMessage(sandbox, 'Network on')
+  await expect(comField(view)).toHaveValue('播种')
+  await expect(newsRows(view)).toHaveCount(3)
+  await expect.poll(() => emphasisedTab(view)).toBe('资讯')
+  expect(await storedHistory(sandbox)).toEqual(['播种'])
 })
