@@ -71,6 +71,14 @@ const SearchResultPage = lazyPage(
   () => import('../page/machine/search/search_result/search_result_page.tsx'),
   'SearchResultPage',
 )
+const ComSearchPage = lazyPage(
+  () => import('../page/second_machine/search/com_search_page/com_search_page.tsx'),
+  'ComSearchPage',
+)
+const ComSearchResult = lazyPage(
+  () => import('../page/second_machine/search/com_search_result/com_search_result.tsx'),
+  'ComSearchResult',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -90,6 +98,8 @@ function _routerEntries(): [string, RouteBuilder][] {
       'quillet://price/machine/list',
       routeEntry(MachineDealPriceDetail, 'textKeys', { opaque: false }),
     ],
+    ['quillet://machine/compensive/search', routeEntry(ComSearchPage, 'any')],
+    ['quillet://machine/compensive/search/result', routeEntry(ComSearchResult, 'any')],
     ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],

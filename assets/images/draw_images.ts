@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { PNG } from 'pngjs'
 import { cataloguePictures } from './catalogue_pictures.ts'
+import { combinedSearchPictures } from './combined_search_pictures.ts'
 import { commentPictures } from './comment_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { priceSheetPictures } from './price_sheet_pictures.ts'
@@ -108,6 +109,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...commentPictures,
   ...cataloguePictures,
   ...priceSheetPictures,
+  ...combinedSearchPictures,
 ]
 
 const here = import.meta.dirname

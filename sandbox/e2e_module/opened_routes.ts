@@ -10,6 +10,7 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/detail',
   'quillet://machine/search',
   'quillet://machine/search/result',
+  'quillet://news/detail',
 ]
 
 export interface OpenedRoute {

@@ -10,6 +10,7 @@ import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
 import { registerNewsEndpoints } from './news.ts'
+import { registerNewsSearchEndpoints } from './news_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerPriceLeadEndpoints } from './price_leads.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
@@ -34,6 +35,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerSystemMessageEndpoints,
   registerPriceLeadEndpoints,
   registerNewsEndpoints,
+  registerNewsSearchEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

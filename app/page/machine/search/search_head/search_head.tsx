@@ -8,10 +8,23 @@ import { DataUtils } from '@app/net/data_utils.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { useRotatingHint } from '../hint_rotation.ts'
-import { DEFAULT_HINT } from '../hot_keywords.ts'
+import { DEFAULT_HINT, MACHINE_HOT_WORDS_TYPE } from '../hot_keywords.ts'
 import styles from './search_head.module.css'
 
 export const EMPTY_SEARCH_TOAST = '请输入搜索内容'
+
+interface _HintRules {
+  defaultHint: string
+  hintOverride: string
+  placeholderOnly: boolean
+}
+
+// Whether an empty field searches the hint in view: a hot word, or the page's own hint unless
+// that is only a placeholder.
+function _searchable(hint: string, rules: _HintRules): boolean {
+  if (hint === rules.defaultHint) return false
+  return !(rules.placeholderOnly && hint === rules.hintOverride)
+}
 
 export interface SearchHeadProps {
   /** Receives the searched word, once it is in the history. */
@@ -22,6 +35,23 @@ export interface SearchHeadProps {
   textVersion?: number
   /** The hint in place of the default one; empty keeps the default. */
   hintOverride?: string
+  /** The hint while there is no other; the new-machine search's by default. */
+  defaultHint?: string
+  /** The kind of hot words the hint rotates through; null asks for none. */
+  hotWordsType?: string | null
+  /**
+   * On: `hintOverride` only stands in the empty field and is never searched; an empty submit
+   * searches a hot word in view, nothing else.
+   */
+  placeholderOnly?: boolean
+  /** The clear button while the field holds text; on by default. */
+  clearButton?: boolean
+  /** Searches the field's text (or toasts) once, right after the set-up. */
+  autoSubmit?: boolean
+  /** The field's spoken name. */
+  label?: string
+  /** The combined search's look: a white field and a dark "搜索". */
+  look?: 'machine' | 'combined'
 }
 
 export function SearchHead({
@@ -29,8 +59,15 @@ export function SearchHead({
   text,
   textVersion = 0,
   hintOverride = '',
+  defaultHint = DEFAULT_HINT,
+  hotWordsType = MACHINE_HOT_WORDS_TYPE,
+  placeholderOnly = false,
+  clearButton = true,
+  autoSubmit = false,
+  label = '搜索农机',
+  look = 'machine',
 }: SearchHeadProps) {
-  const { hint } = useRotatingHint(hintOverride !== '' ? hintOverride : DEFAULT_HINT)
+  const { hint } = useRotatingHint(hintOverride !== '' ? hintOverride : defaultHint, hotWordsType)
   const field = useRef<HTMLInputElement>(null)
   const [value, setValue] = useState(text)
   // The last text seen, for the search that runs after a wait.
@@ -40,9 +77,9 @@ export function SearchHead({
   const composing = useRef(false)
   const saving = useRef(false)
   const mounted = useRef(false)
-  const latest = useRef({ onSubmit, hint })
+  const latest = useRef({ onSubmit, hint, defaultHint, hintOverride, placeholderOnly })
   useEffect(() => {
-    latest.current = { onSubmit, hint }
+    latest.current = { onSubmit, hint, defaultHint, hintOverride, placeholderOnly }
   })
   useEffect(() => {
     mounted.current = true
@@ -82,7 +119,7 @@ export function SearchHead({
     const { hint: shown } = latest.current
     let word: string
     if (lastText.current !== '') word = lastText.current
-    else if (shown !== DEFAULT_HINT) {
+    else if (_searchable(shown, latest.current)) {
       word = shown
       show(shown)
     } else {
@@ -97,6 +134,16 @@ export function SearchHead({
     }
     if (mounted.current) latest.current.onSubmit(word)
   }
+
+  // The submit of the set-up; a page shown again (the network back) is a new set-up.
+  const autoSubmitted = useRef(false)
+  useEffect(() => {
+    if (!autoSubmit || autoSubmitted.current) return
+    autoSubmitted.current = true
+    saveData().catch(reportLater)
+    // Only the set-up's flag counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
 
   const submit = (event: FormEvent) => {
     event.preventDefault()
@@ -116,7 +163,13 @@ export function SearchHead({
   }
 
   return (
-    <form className={styles.head} role="search" action="" onSubmit={submit} noValidate>
+    <form
+      className={look === 'combined' ? `${styles.head} ${styles.combined}` : styles.head}
+      role="search"
+      action=""
+      onSubmit={submit}
+      noValidate
+    >
       <div className={styles.box}>
         <span className={styles.lens} aria-hidden="true">
           <LoadAssetImage name="machine/search" width={15} height={15} />
@@ -128,7 +181,7 @@ export function SearchHead({
           enterKeyHint="search"
           inputMode="search"
           autoComplete="off"
-          aria-label="搜索农机"
+          aria-label={label}
           placeholder={hint}
           value={value}
           onChange={(event) => {
@@ -139,7 +192,7 @@ export function SearchHead({
           onCompositionStart={() => (composing.current = true)}
           onCompositionEnd={() => (composing.current = false)}
         />
-        {value !== '' && (
+        {clearButton && value !== '' && (
           <button
             type="button"
             className={styles.clear}

@@ -1,14 +1,14 @@
 // Under the search page's input bar: the hot words ("大家都在搜") and the recent searches
 // ("最近搜索", newest first). A hot word is saved to the history and searched; a recent word is
 // searched as it stands and keeps its place.
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useId, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
 import { SelectorItemTag } from '@ui_kit'
 import type { MachineHotKeywordEntity } from '@app/entity/search/machine_hot_keyword_entity.ts'
 import { DataUtils } from '@app/net/data_utils.ts'
 import { AppLoadImage } from '@app/page/widgets/app_load_image/app_load_image.tsx'
 import { Iconfont } from '@ui_kit'
-import { getHotKeywordList } from '../hot_keywords.ts'
+import { MACHINE_HOT_WORDS_TYPE, getHotKeywordList } from '../hot_keywords.ts'
 import styles from './search_word_widget.module.css'
 
 export interface SearchWordWidgetProps {
@@ -19,9 +19,14 @@ export interface SearchWordWidgetProps {
    * anew, since another page may have changed it.
    */
   revision?: number
+  /** The kind of hot words shown; null shows none. */
+  hotWordsType?: string | null
+  /** The combined search's look: a bin icon clears all, paler crosses. */
+  look?: 'machine' | 'combined'
 }
 
 const _cross = 0xe6a6
+const _bin = 0xe665
 const _chip = { background: '#f4f5f7', borderRadius: 15, padding: '0 7px' }
 const _plain = { background: 'transparent', padding: '0 2px 0 7px' }
 
@@ -30,7 +35,16 @@ export function newestFirst(history: readonly string[]): string[] {
   return [...history].reverse()
 }
 
-export function SearchWordWidget({ onWord, revision = 0 }: SearchWordWidgetProps) {
+export function SearchWordWidget({
+  onWord,
+  revision = 0,
+  hotWordsType = MACHINE_HOT_WORDS_TYPE,
+  look = 'machine',
+}: SearchWordWidgetProps) {
+  const ids = useId()
+  const combined = look === 'combined'
+  // The kind is fixed when the widget is set up.
+  const [type] = useState(hotWordsType)
   const [hotWords, setHotWords] = useState<MachineHotKeywordEntity[]>([])
   const [history, setHistory] = useState<string[]>([])
   const mounted = useRef(false)
@@ -39,13 +53,15 @@ export function SearchWordWidget({ onWord, revision = 0 }: SearchWordWidgetProps
 
   useEffect(() => {
     mounted.current = true
-    getHotKeywordList((words) => {
-      if (mounted.current) setHotWords(words)
-    })
+    if (type !== null) {
+      getHotKeywordList((words) => {
+        if (mounted.current) setHotWords(words)
+      }, type)
+    }
     return () => {
       mounted.current = false
     }
-  }, [])
+  }, [type])
 
   // Shows the list `read` gives, then runs `then` (while the page is there).
   const [shown] = useState(() => (read: Promise<string[]>, then?: () => void) => {
@@ -81,8 +97,8 @@ export function SearchWordWidget({ onWord, revision = 0 }: SearchWordWidgetProps
   return (
     <div className={styles.words}>
       {hotWords.length > 0 && (
-        <section className={styles.section} aria-labelledby="search-hot-words">
-          <h2 className={styles.title} id="search-hot-words">
+        <section className={styles.section} aria-labelledby={`${ids}-hot`}>
+          <h2 className={styles.title} id={`${ids}-hot`}>
             大家都在搜
           </h2>
           <ul className={styles.chips}>
@@ -108,14 +124,25 @@ export function SearchWordWidget({ onWord, revision = 0 }: SearchWordWidgetProps
         </section>
       )}
       {history.length > 0 && (
-        <section className={styles.section} aria-labelledby="search-history">
+        <section className={styles.section} aria-labelledby={`${ids}-history`}>
           <div className={styles.titleRow}>
-            <h2 className={styles.title} id="search-history">
+            <h2 className={styles.title} id={`${ids}-history`}>
               最近搜索
             </h2>
-            <button type="button" className={styles.clearAll} onClick={deleteAll}>
-              全部清除
-            </button>
+            {combined ? (
+              <button
+                type="button"
+                className={`${styles.clearAll} ${styles.bin}`}
+                aria-label="全部清除"
+                onClick={deleteAll}
+              >
+                <Iconfont codePoint={_bin} size={14} color="#cdcfd3" />
+              </button>
+            ) : (
+              <button type="button" className={styles.clearAll} onClick={deleteAll}>
+                全部清除
+              </button>
+            )}
           </div>
           <ul className={styles.chips}>
             {newestFirst(history).map((word, index) => (
@@ -135,7 +162,7 @@ export function SearchWordWidget({ onWord, revision = 0 }: SearchWordWidgetProps
                   aria-label={`删除 ${word}`}
                   onClick={() => deleteOne(word)}
                 >
-                  <Iconfont codePoint={_cross} size={9} color="#9b9fa6" />
+                  <Iconfont codePoint={_cross} size={9} color={combined ? '#cdcfd3' : '#9b9fa6'} />
                 </button>
               </li>
             ))}

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+// The tab contract, once for every tab: which publications make a tab load, and that a tab
+// listens from its set-up to its disposal.
+import { act, cleanup, render } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { createTabNotifier, publish, useTabContract, wordToLoad } from './tab_contract.ts'
+import type { TabNotifier, TabPublication } from './tab_contract.ts'
+
+afterEach(cleanup)
+
+describe('wordToLoad', () => {
+  const cases: [string, TabPublication, string, string | undefined][] = [
+    ['another tab', { searchWord: '拖拉机', tabIndex: 2 }, '', undefined],
+    ['no tab chosen yet', { searchWord: '拖拉机', tabIndex: 100 }, '', undefined],
+    ['a new word', { searchWord: '拖拉机', tabIndex: 1 }, '', '拖拉机'],
+    ['the word it holds', { searchWord: '拖拉机', tabIndex: 1 }, '拖拉机', undefined],
+    [
+      'the word it holds, searched again',
+      { searchWord: '拖拉机', tabIndex: 1, refreshFlag: true },
+      '拖拉机',
+      '拖拉机',
+    ],
+    [
+      'a refresh flag that is not true',
+      { searchWord: '拖拉机', tabIndex: 1, refreshFlag: 'true' },
+      '拖拉机',
+      undefined,
+    ],
+    ['the empty word at the start', { searchWord: '', tabIndex: 1 }, '', undefined],
+    ['a map without a word', { tabIndex: 1 }, '拖拉机', ''],
+  ]
+  it.each(cases)('%s', (_name, publication, last, expected) => {
+    expect(wordToLoad(publication, 1, last)).toBe(expected)
+  })
+})
+
+function Probe({ notifier, loads }: { notifier: TabNotifier; loads: string[] }) {
+  useTabContract(notifier, 1, (word) => loads.push(word))
+  return null
+}
+
+describe('useTabContract', () => {
+  it('loads each new word once while mounted, and hears nothing after', () => {
+    const notifier = createTabNotifier()
+    const loads: string[] = []
+    const view = render(<Probe notifier={notifier} loads={loads} />)
+    act(() => {
+      publish(notifier, { searchWord: '拖拉机', tabIndex: 1 })
+      // The same map content again: a new map, heard, but not a new word.
+      publish(notifier, { searchWord: '拖拉机', tabIndex: 1 })
+      publish(notifier, { searchWord: '收割机', tabIndex: 0 })
+      publish(notifier, { searchWord: '收割机', tabIndex: 1 })
+    })
+    expect(loads).toEqual(['拖拉机', '收割机'])
+    view.unmount()
+    publish(notifier, { searchWord: '插秧机', tabIndex: 1 })
+    expect(loads).toEqual(['拖拉机', '收割机'])
+  })
+})

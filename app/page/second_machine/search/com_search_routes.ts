@@ -1,0 +1,44 @@
+// The routes of the combined search and what their pages read of their arguments.
+import { textArgument } from '@app/page/machine/search/text_argument.ts'
+import type { TextKeyMap } from '@app/router/route_entry.ts'
+
+export const COM_SEARCH_ROUTE = 'quillet://machine/compensive/search'
+export const COM_SEARCH_RESULT_ROUTE = 'quillet://machine/compensive/search/result'
+
+/** The combined search's hint while there is no other. */
+export const COM_DEFAULT_HINT = '快来搜索您想查询的内容吧~'
+
+/** The search page's four texts. */
+export interface ComSearchArgs {
+  searchWord: string
+  /** "1" or "2": a kind with hot words, sent as their `type`. */
+  searchPageType: string
+  /** "1": the hint rotates through the hot words. */
+  searchPageLoopType: string
+  /** Stands in the empty field when not empty; never searched. */
+  searchPagePlaceholder: string
+}
+
+// Opened without an argument map: a search with hot words that do not rotate.
+const _noMap: ComSearchArgs = {
+  searchWord: '',
+  searchPageType: '1',
+  searchPageLoopType: '0',
+  searchPagePlaceholder: '',
+}
+
+/** A missing map gives the defaults above; a missing key gives the empty text. */
+export function readComSearchArgs(args: TextKeyMap | undefined): ComSearchArgs {
+  if (args === undefined) return _noMap
+  return {
+    searchWord: textArgument(args, 'searchWord') ?? '',
+    searchPageType: textArgument(args, 'searchPageType') ?? '',
+    searchPageLoopType: textArgument(args, 'searchPageLoopType') ?? '',
+    searchPagePlaceholder: textArgument(args, 'searchPagePlaceholder') ?? '',
+  }
+}
+
+/** The hot-word kind of a search type, or null when the type has none. */
+export function hotWordsTypeOf(searchType: string): string | null {
+  return searchType === '1' || searchType === '2' ? searchType : null
+}

@@ -1,0 +1,6 @@
+export { SearchNewsResult } from './search_news_result.tsx'
+export type { SearchNewsResultProps } from './search_news_result.tsx'
+export { SearchNewsResultItem } from './search_news_result_item/index.ts'
+export type { SearchNewsResultItemProps } from './search_news_result_item/index.ts'
+export { SearchNewsResultShimmer } from './search_news_result_shimmer/index.ts'
+export { NEWS_DETAIL_ROUTE, pushProductDetail } from './push_product_detail.ts'

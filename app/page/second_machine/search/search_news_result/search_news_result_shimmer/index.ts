@@ -1,0 +1,1 @@
+export { SearchNewsResultShimmer } from './search_news_result_shimmer.tsx'
