@@ -48,6 +48,10 @@ const SearchResultPage = lazyPage(
   () => import('../page/machine/search/search_result/search_result_page.tsx'),
   'SearchResultPage',
 )
+const MachineSubsidyMore = lazyPage(
+  () => import('../page/machine/machines/subsidy/machine_subsidy_more.tsx'),
+  'MachineSubsidyMore',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -58,6 +62,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://messages/detail', routeEntry(MessageDetail, 'textKeys')],
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
     ['quillet://machine/search', routeEntry(SearchPage, 'any')],
+    ['quillet://machine/detail/subsidy', routeEntry(MachineSubsidyMore, 'any')],
     ['quillet://machine/search/result', routeEntry(SearchResultPage, 'any')],
     ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],

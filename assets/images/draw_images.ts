@@ -8,6 +8,7 @@ import { cataloguePictures } from './catalogue_pictures.ts'
 import { commentPictures } from './comment_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { statePictures } from './state_pictures.ts'
+import { subsidyPictures } from './subsidy_pictures.ts'
 import { uploadPictures } from './upload_pictures.ts'
 
 type Rgba = [number, number, number, number]
@@ -106,6 +107,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...uploadPictures,
   ...commentPictures,
   ...cataloguePictures,
+  ...subsidyPictures,
 ]
 
 const here = import.meta.dirname

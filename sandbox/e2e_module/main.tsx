@@ -19,9 +19,11 @@ import {
   E2E_MAP_VIEW,
   E2E_PAGE,
   E2E_PAGED_LIST,
+  E2E_SUBSIDY_SECTION,
   E2E_THROW,
   E2E_TRANSLUCENT,
   E2E_VIDEO,
+  E2E_ZONE_PICKER,
 } from './route_names.ts'
 import { TestPage, TranslucentPage } from './test_pages.tsx'
 import { BridgePage } from './bridge_page.tsx'
@@ -36,6 +38,8 @@ import { FilterDrawersPage } from './filter_drawers_page.tsx'
 import { MapViewTestPage } from './map_view_test_page.tsx'
 import { MapNavTestPage } from './map_nav_test_page.tsx'
 import { CommentsTestPage } from './comments_page.tsx'
+import { SubsidySectionTestPage } from './subsidy_section_test_page.tsx'
+import { ZonePickerTestPage } from './zone_picker_test_page.tsx'
 
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
@@ -56,6 +60,8 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_MAP_NAV, routeEntry(MapNavTestPage, 'none')],
   [E2E_VIDEO, routeEntry(VideoTestPage, 'any')],
   [E2E_COMMENTS, routeEntry(CommentsTestPage, 'any')],
+  [E2E_ZONE_PICKER, routeEntry(ZonePickerTestPage, 'any')],
+  [E2E_SUBSIDY_SECTION, routeEntry(SubsidySectionTestPage, 'any')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(

@@ -569,6 +569,10 @@ describe('the catalogue replies of the fixture gateway', () => {
   // The banner's brands are those its keyword names.
   const KEYWORD_PARAMS: Record<string, Record<string, string>> = {
     '/media/open/search/brand/keyword': { keyword: '禾拓轮式拖拉机' },
+    '/open/subsidy/money/media/product/subsidy/info': {
+      categoryNamePath: '动力机械>拖拉机>轮式拖拉机',
+      subsidyZoneId: '410000',
+    },
   }
 
   it.each<[string, TypeName, new () => object]>([
