@@ -4,7 +4,7 @@
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { HOST_VIEWPORT, touchDrag } from './deal_price.test_support.ts'
-import { openedRoutes } from './machine_catalogue.test_support.ts'
+import { hostMessage, openedRoutes } from './machine_catalogue.test_support.ts'
 import {
   ALL_ZONES,
   FEEDBACK,
@@ -374,6 +374,24 @@ test.describe('the enquiry sheet', () => {
     // The input of the closed sheet is gone.
     await expect(model(topSheet(view))).toHaveValue(PRODUCT_NAME)
     expect(await requestsTo(ALL_ZONES)).toHaveLength(1)
+  })
+
+  test('a logged-in user: the stored telephone fills the phone row, and "提交" sends at once', async ({
+    page,
+  }) => {
+    const sandbox = await openSandbox(page, 'e2e')
+    await hostMessage(sandbox, 'Log in test user')
+    await sandbox.openRoute(SUBSIDY_ROUTE, JSON.stringify(subsidyPageArgs(130000, '河北省')))
+    const view = sandbox.containers.last()
+    await view.getByRole('button', { name: '了解本机补贴信息' }).click()
+    const sheet = topSheet(view)
+    await risen(sheet)
+    await expect(phone(sheet)).toHaveValue('13800138000')
+    await submit(sheet).click()
+    await expect(sandbox.module.getByRole('status')).toHaveText('提交成功！')
+    expect((await requestsTo(FEEDBACK)).map((r) => r.form.content)).toEqual([
+      `我想了解河北省${PRODUCT_NAME} 补贴数据 `,
+    ])
   })
 
   test('the checks, first failure only; nothing is sent', async ({ page }) => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The subsidy section against the fixture gateway (a child process on a free port): the address
 // chain, when it tells the page it has loaded, and the body it shows.
+import { createRef } from 'react'
 import { cleanup, render, screen, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { NotifierProvider } from '@platform/state'
@@ -149,4 +150,14 @@ it('not located: the no-location body, and nothing is asked', async () => {
   within(section()).getByRole('button', { name: '去开启' })
   expect(await gateway.requests(RESOLVE_ADDRESS_PATH)).toHaveLength(0)
   expect(onLoaded).not.toHaveBeenCalled()
+})
+
+it('hands the page its box under the ref the page gives it, to measure', () => {
+  const ref = createRef<HTMLElement>()
+  render(
+    <NotifierProvider notifiers={[new GpsProvider()]}>
+      <MachineSubsidy product={product()} onLoaded={() => {}} address="" ref={ref} />
+    </NotifierProvider>,
+  )
+  expect(ref.current).toBe(screen.getByRole('region', { name: '补贴信息' }))
 })
