@@ -13,13 +13,20 @@ export interface MachineZonePickerProps {
   /** The zone the wheel starts on, matched by `id`. */
   currentZone: MachineZoneEntity
   onSelect?: (zone: MachineZoneEntity) => void
+  /** The box the picker fills; 200 by default. */
+  height?: number
 }
 
-/** The picker's own height; the sheet around it may be taller. */
+/** The picker's height in the sheets of the subsidy section and page. */
 export const ZONE_PICKER_HEIGHT = 200
 const _barHeight = 44
 
-export function MachineZonePicker({ zones, currentZone, onSelect }: MachineZonePickerProps) {
+export function MachineZonePicker({
+  zones,
+  currentZone,
+  onSelect,
+  height = ZONE_PICKER_HEIGHT,
+}: MachineZonePickerProps) {
   const route = useModalRoute()
   const [start] = useState(() => initialZoneIndex(zones, currentZone))
   const selected = useRef(start)
@@ -32,7 +39,7 @@ export function MachineZonePicker({ zones, currentZone, onSelect }: MachineZoneP
   }
 
   return (
-    <div className={styles.picker} style={{ height: ZONE_PICKER_HEIGHT }}>
+    <div className={styles.picker} style={{ height }}>
       <div className={styles.bar}>
         <button type="button" className={styles.action} onClick={() => route.pop()}>
           取消
@@ -44,7 +51,7 @@ export function MachineZonePicker({ zones, currentZone, onSelect }: MachineZoneP
       <ListWheelPicker
         items={zones.map((zone) => zone.name ?? '')}
         itemExtent={WHEEL_ITEM_EXTENT}
-        height={ZONE_PICKER_HEIGHT - _barHeight}
+        height={height - _barHeight}
         initialIndex={start}
         onSelectedItemChanged={(index) => {
           selected.current = index
@@ -55,7 +62,7 @@ export function MachineZonePicker({ zones, currentZone, onSelect }: MachineZoneP
   )
 }
 
-/** Shows the picker in a sheet `height` high over the page of `context`. */
+/** Shows the picker in a sheet `height` high over the page of `context`; its wheel fills it. */
 export function showMachineZonePicker(
   context: ModalContext,
   height: number,
@@ -63,7 +70,7 @@ export function showMachineZonePicker(
 ): void {
   showModalBottomSheet(context, () => (
     <div className={styles.sheet} style={{ height }}>
-      <MachineZonePicker {...props} />
+      <MachineZonePicker {...props} height={height} />
     </div>
   )).catch(reportLater)
 }
