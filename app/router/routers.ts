@@ -79,6 +79,10 @@ const ComSearchResult = lazyPage(
   () => import('../page/second_machine/search/com_search_result/com_search_result.tsx'),
   'ComSearchResult',
 )
+const MachineSubsidyMore = lazyPage(
+  () => import('../page/machine/machines/subsidy/machine_subsidy_more.tsx'),
+  'MachineSubsidyMore',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -92,6 +96,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://messages/detail', routeEntry(MessageDetail, 'textKeys')],
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
     ['quillet://machine/search', routeEntry(SearchPage, 'any')],
+    ['quillet://machine/detail/subsidy', routeEntry(MachineSubsidyMore, 'any')],
     ['quillet://machine/search/result', routeEntry(SearchResultPage, 'any')],
     ['quillet://machine/person/info', routeEntry(PersonInfo, 'none')],
     [

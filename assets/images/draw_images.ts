@@ -10,6 +10,7 @@ import { commentPictures } from './comment_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { priceSheetPictures } from './price_sheet_pictures.ts'
 import { statePictures } from './state_pictures.ts'
+import { subsidyPictures } from './subsidy_pictures.ts'
 import { uploadPictures } from './upload_pictures.ts'
 
 type Rgba = [number, number, number, number]
@@ -110,6 +111,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...cataloguePictures,
   ...priceSheetPictures,
   ...combinedSearchPictures,
+  ...subsidyPictures,
 ]
 
 const here = import.meta.dirname

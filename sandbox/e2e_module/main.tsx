@@ -22,9 +22,11 @@ import {
   E2E_PAGE,
   E2E_PAGED_LIST,
   E2E_PRICE_SHEET,
+  E2E_SUBSIDY_SECTION,
   E2E_THROW,
   E2E_TRANSLUCENT,
   E2E_VIDEO,
+  E2E_ZONE_PICKER,
 } from './route_names.ts'
 import { TestPage, TranslucentPage } from './test_pages.tsx'
 import { BridgePage } from './bridge_page.tsx'
@@ -42,6 +44,8 @@ import { CommentsTestPage } from './comments_page.tsx'
 import { CityPickerTestPage } from './city_picker_page.tsx'
 import { PriceSheetTestPage } from './price_sheet_page.tsx'
 import { InsuranceTestPage } from './insurance_test_page.tsx'
+import { SubsidySectionTestPage } from './subsidy_section_test_page.tsx'
+import { ZonePickerTestPage } from './zone_picker_test_page.tsx'
 
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
@@ -65,6 +69,8 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_CITY_PICKER, routeEntry(CityPickerTestPage, 'any')],
   [E2E_PRICE_SHEET, routeEntry(PriceSheetTestPage, 'any')],
   [E2E_INSURANCE, routeEntry(InsuranceTestPage, 'any')],
+  [E2E_ZONE_PICKER, routeEntry(ZonePickerTestPage, 'any')],
+  [E2E_SUBSIDY_SECTION, routeEntry(SubsidySectionTestPage, 'any')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(

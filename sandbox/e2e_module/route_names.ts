@@ -16,6 +16,8 @@ export const E2E_COMMENTS = 'e2e://comments'
 export const E2E_CITY_PICKER = 'e2e://city_picker'
 export const E2E_PRICE_SHEET = 'e2e://price_sheet'
 export const E2E_INSURANCE = 'e2e://insurance'
+export const E2E_ZONE_PICKER = 'e2e://zone_picker'
+export const E2E_SUBSIDY_SECTION = 'e2e://subsidy_section'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -35,4 +37,6 @@ export const E2E_ROUTE_NAMES = [
   E2E_MAP_NAV,
   E2E_CITY_PICKER,
   E2E_PRICE_SHEET,
+  E2E_ZONE_PICKER,
+  E2E_SUBSIDY_SECTION,
 ]

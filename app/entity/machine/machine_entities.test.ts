@@ -596,6 +596,7 @@ describe('the catalogue replies of the fixture gateway', () => {
       '/open/subsidy/money/media/product/subsidy/info',
       'MachineSubsidyMapEntity',
       MachineSubsidyMapEntity,
+      { categoryNamePath: '动力机械>拖拉机>轮式拖拉机', subsidyZoneId: '410000' },
     ],
     ['/open/zone/subsidy/zone/match', 'MachineZoneEntity', MachineZoneEntity],
     ['/open/zone/province', 'List<MachineZoneEntity>', MachineZoneEntity],

@@ -14,7 +14,8 @@ export interface Feedback {
   pictures: string[]
 }
 
-const SCENES = new Set(['1', '2', '3', '4', '5'])
+// 1 to 5 the problem feedback's scenes, 6 the product page's subsidy enquiry.
+const SCENES = new Set(['1', '2', '3', '4', '5', '6'])
 
 /** The picture addresses of "idcardPics" (a JSON list of {"path"}), or undefined when malformed. */
 function _pictures(text: string): string[] | undefined {

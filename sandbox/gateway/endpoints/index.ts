@@ -13,6 +13,7 @@ import { registerNewsEndpoints } from './news.ts'
 import { registerNewsSearchEndpoints } from './news_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerPriceLeadEndpoints } from './price_leads.ts'
+import { registerSubsidyEndpoints } from './subsidies.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
 import { registerToolEndpoints } from './tool.ts'
@@ -36,6 +37,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerPriceLeadEndpoints,
   registerNewsEndpoints,
   registerNewsSearchEndpoints,
+  registerSubsidyEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

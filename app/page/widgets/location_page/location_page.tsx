@@ -7,13 +7,13 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { onForeground } from '@platform/channels'
 import { reportLater } from '@platform/errors'
-import { canAskPermission, platformChannel } from '@platform/platform_channel'
 import { useNotifier, useReadNotifier } from '@platform/state'
 import { MyButton } from '@ui_kit/button/my_button'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { GpsService } from '@app/services/gps_service.ts'
 import { LoadAssetImage } from '../load_asset_image/load_asset_image.tsx'
+import { openLocationAccess } from './location_access.ts'
 import styles from './location_page.module.css'
 
 /** The region the server resolved an address to ("baseZoneIdPath", "baseZoneNamePath", ...). */
@@ -66,22 +66,6 @@ function BodySection({ gpsService, children }: { gpsService: GpsService; childre
 }
 
 function LocationFailed({ gpsService }: { gpsService: GpsService }) {
-  const onOpen = async () => {
-    const platform = platformChannel()
-    const status = await platform.locationPermissionStatus()
-    if (status === 'granted') {
-      const flag = gpsService.provider.flag
-      // Granted yet failed: the phone's location service is the switch to turn on.
-      if (flag === -1 || flag === 1 || flag === 3) await gpsService.start()
-      else await platform.openLocationSettings()
-    } else if (canAskPermission(status)) {
-      // The service asks the user again.
-      await gpsService.start()
-    } else {
-      // Refused for good or restricted: only the app's settings can change it.
-      await platform.openAppSettings()
-    }
-  }
   return (
     <div className={styles.failed}>
       <span className={styles.picture}>
@@ -97,7 +81,7 @@ function LocationFailed({ gpsService }: { gpsService: GpsService }) {
           minWidth={106}
           radius={5}
           onPressed={() => {
-            onOpen().catch(reportLater)
+            openLocationAccess(gpsService).catch(reportLater)
           }}
         />
       </div>

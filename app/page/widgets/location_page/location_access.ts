@@ -1,0 +1,22 @@
+// "去开启" on a screen without a position: asks for the permission while asking can still
+// show the prompt, opens the location settings when the permission is there but the fix
+// failed (the location service is off), and the app's settings when only they can help.
+import { canAskPermission, platformChannel } from '@platform/platform_channel'
+import type { GpsService } from '@app/services/gps_service.ts'
+
+export async function openLocationAccess(gpsService: GpsService): Promise<void> {
+  const platform = platformChannel()
+  const status = await platform.locationPermissionStatus()
+  if (status === 'granted') {
+    const flag = gpsService.provider.flag
+    // Granted yet failed: the phone's location service is the switch to turn on.
+    if (flag === -1 || flag === 1 || flag === 3) await gpsService.start()
+    else await platform.openLocationSettings()
+  } else if (canAskPermission(status)) {
+    // The service asks the user again.
+    await gpsService.start()
+  } else {
+    // Refused for good or restricted: only the app's settings can change it.
+    await platform.openAppSettings()
+  }
+}
