@@ -48,6 +48,10 @@ const SearchResultPage = lazyPage(
   () => import('../page/machine/search/search_result/search_result_page.tsx'),
   'SearchResultPage',
 )
+const SecondhandMachineList = lazyPage(
+  () => import('../page/second_machine/machine_list/machine_list.tsx'),
+  'SecondhandMachineList',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -62,6 +66,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],
+    ['quillet://secondhand_machine/list', routeEntry(SecondhandMachineList, 'none')],
   ]
 }
 

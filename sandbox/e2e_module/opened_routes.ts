@@ -10,6 +10,9 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/detail',
   'quillet://machine/search',
   'quillet://machine/search/result',
+  'quillet://machine/compensive/search',
+  'quillet://secondhand_machine/detail',
+  'quillet://secondhand_machine/release',
 ]
 
 export interface OpenedRoute {

@@ -9,6 +9,7 @@ import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
 import { registerOpenEndpoints } from './open.ts'
+import { registerSecondMachineMarketEndpoints } from './second_machine_market.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
 import { registerToolEndpoints } from './tool.ts'
@@ -28,6 +29,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerMachineCatalogueEndpoints,
   registerMachineSearchEndpoints,
   registerSystemMessageEndpoints,
+  registerSecondMachineMarketEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
