@@ -17,7 +17,7 @@ import type { MarketTabResult } from './market_tab_page.tsx'
 import { serveFolder, type StaticServer } from './static_server.ts'
 
 const CPU_SLOWDOWN = 4
-const RUNS = sized(3, 1)
+const RUNS = sized(Number(process.env.RUNS ?? 3), 1)
 const ROWS = sized(490, 30)
 const SPEED_PX_S = 3000
 // Past the end of 500 cards, about 300 px a card in each of two columns.

@@ -176,6 +176,19 @@ test.describe('what the filters send', () => {
     )
   })
 
+  test('"全部" lists every brand by letter, the one without initials under "#" after the letters', async ({
+    page,
+  }) => {
+    const { view } = await openMarket(page)
+    await expect(cards(view)).toHaveCount(10)
+    await heading(view, '更多').click()
+    const drawer = view.getByRole('dialog').first()
+    await drawer.getByRole('button', { name: '全部', exact: true }).click()
+    const all = view.getByRole('dialog').filter({ hasText: '全部品牌' }).last()
+    const keys = await all.locator('[data-alphabet-index]').getByRole('button').allTextContents()
+    expect(keys).toEqual(['A', 'B', 'G', 'H', 'J', 'L', 'M', 'N', 'T', 'W', 'X', 'Z', '#'])
+  })
+
   test('the drawer opens by a drag from the right edge and closes on back', async ({ page }) => {
     const { sandbox, view } = await openMarket(page)
     await expect(cards(view)).toHaveCount(10)

@@ -1,11 +1,12 @@
 // The market tab's two columns of listing cards, each card as tall as its content and each
 // new one placed in the shorter column, so a page appended never moves the cards above it.
+// The heights are worked out, not measured, so scrolling lays out only the cards it brings in.
 // Only the cards near the viewport are built; the footer runs across both columns.
 import { useCallback } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { MoreWidget } from '@app/page/widgets/more_widget/index.ts'
-import { coverHeight } from './machine_card_text.ts'
+import { cardHeight } from './machine_card_layout.ts'
 import { MachineListItem } from './machine_list_item.tsx'
 import styles from './machine_tabar_view.module.css'
 
@@ -24,17 +25,6 @@ export interface MachineGridProps {
 
 export const GRID_GAP = 6
 const _top = 8
-// The text under the cover: the name's margin, the info row and the price row with theirs.
-const _textHeight = 8 + 8 + 16 + 4 + 8 + 21 + 16
-const _nameLine = 20
-const _nameFont = 14
-
-// A first guess before the card is measured: one or two lines of name.
-function _estimate(item: MyMachineEntity, width: number): number {
-  const chars = item.name?.length ?? 0
-  const lines = chars * _nameFont > width - 16 ? 2 : 1
-  return coverHeight(width, item.type) + _textHeight + lines * _nameLine
-}
 
 export function MachineGrid({
   scroller,
@@ -46,7 +36,7 @@ export function MachineGrid({
   onTap,
 }: MachineGridProps) {
   const estimateSize = useCallback(
-    (index: number) => _estimate(items[index], columnWidth),
+    (index: number) => cardHeight(items[index].name ?? '', items[index].type, columnWidth),
     [items, columnWidth],
   )
   const getItemKey = useCallback((index: number) => `${index}:${items[index]?.id ?? ''}`, [items])
@@ -57,7 +47,6 @@ export function MachineGrid({
     estimateSize,
     getItemKey,
     lanes: 2,
-    laneAssignmentMode: 'measured',
     gap: GRID_GAP,
     paddingStart: _top,
     overscan: 6,
@@ -71,12 +60,12 @@ export function MachineGrid({
         {virtualizer.getVirtualItems().map((cell) => (
           <div
             key={cell.key}
-            ref={virtualizer.measureElement}
             data-index={cell.index}
             data-lane={cell.lane}
             className={styles.cell}
             style={{
               width: columnWidth,
+              height: cell.size,
               transform: `translate(${cell.lane * (columnWidth + GRID_GAP)}px, ${cell.start - margin}px)`,
             }}
           >

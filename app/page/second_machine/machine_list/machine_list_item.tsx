@@ -5,6 +5,7 @@ import { memo } from 'react'
 import { IconLable, ImgLayer } from '@ui_kit'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
+import { NAME_LINE_HEIGHT, nameLines } from './machine_card_layout.ts'
 import {
   buyMonthText,
   coverHeight,
@@ -43,6 +44,8 @@ export const MachineListItem = memo(function MachineListItem({
   onTap,
 }: MachineListItemProps) {
   const hours = useHourText(item.machineUseHour)
+  // As many lines as the grid made room for.
+  const lines = nameLines(item.name ?? '', width)
   return (
     <button
       type="button"
@@ -77,7 +80,12 @@ export const MachineListItem = memo(function MachineListItem({
           </span>
         )}
       </span>
-      <span className={styles.name}>{item.name}</span>
+      <span
+        className={styles.name}
+        style={{ height: lines * NAME_LINE_HEIGHT, WebkitLineClamp: lines, lineClamp: lines }}
+      >
+        {item.name}
+      </span>
       <span className={styles.info}>
         <span className={styles.muted}>{buyMonthText(item.machineBuyTime)}</span>
         <span className={styles.divider} />

@@ -20,7 +20,7 @@ export function MachineListShimmer() {
   return (
     <Shimmer className={styles.skeleton}>
       <ShimmerBlock height={36} />
-      <ShimmerBlock height={36} style={{ margin: '0 16px' }} />
+      <ShimmerBlock height={36} style={{ margin: '8px 16px 0' }} />
       <div className={styles.grid}>
         {_columns.map((column, lane) => (
           <div key={lane} className={styles.column}>
