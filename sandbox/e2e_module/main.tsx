@@ -19,6 +19,7 @@ import {
   E2E_MAP_VIEW,
   E2E_PAGE,
   E2E_PAGED_LIST,
+  E2E_RECOMMEND,
   E2E_THROW,
   E2E_TRANSLUCENT,
   E2E_VIDEO,
@@ -36,6 +37,7 @@ import { FilterDrawersPage } from './filter_drawers_page.tsx'
 import { MapViewTestPage } from './map_view_test_page.tsx'
 import { MapNavTestPage } from './map_nav_test_page.tsx'
 import { CommentsTestPage } from './comments_page.tsx'
+import { RecommendTestPage } from './recommend_test_page.tsx'
 
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
@@ -56,6 +58,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_MAP_NAV, routeEntry(MapNavTestPage, 'none')],
   [E2E_VIDEO, routeEntry(VideoTestPage, 'any')],
   [E2E_COMMENTS, routeEntry(CommentsTestPage, 'any')],
+  [E2E_RECOMMEND, routeEntry(RecommendTestPage, 'any')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(

@@ -13,6 +13,7 @@ export const E2E_MAP_VIEW = 'e2e://map_view'
 export const E2E_MAP_NAV = 'e2e://map_nav'
 export const E2E_VIDEO = 'e2e://video'
 export const E2E_COMMENTS = 'e2e://comments'
+export const E2E_RECOMMEND = 'e2e://recommend'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -29,4 +30,5 @@ export const E2E_ROUTE_NAMES = [
   E2E_COMMENTS,
   E2E_MAP_VIEW,
   E2E_MAP_NAV,
+  E2E_RECOMMEND,
 ]
