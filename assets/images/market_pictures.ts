@@ -64,6 +64,15 @@ const playMark: MarketPainter = (x, y) => {
   return hex('#000000', 110)
 }
 
+// A white handset, tilted, for "联系卖家" on the accent button.
+const phone: MarketPainter = (x, y) => {
+  const u = (x - 0.5) * 0.8 + (y - 0.5) * 0.6 + 0.5
+  const v = -(x - 0.5) * 0.6 + (y - 0.5) * 0.8 + 0.5
+  const ends = capsule(u, v, 0.5, 0.2, 0.5, 0.8) < 0.13 && (v < 0.34 || v > 0.66)
+  const grip = capsule(u, v, 0.58, 0.28, 0.58, 0.72) < 0.07
+  return ends || grip ? hex('#ffffff') : undefined
+}
+
 /** The market's pictures, by their names under assets/images/. */
 export const marketPictures: {
   name: string
@@ -75,4 +84,5 @@ export const marketPictures: {
   { name: 'secondhand_machine/search', width: 42, height: 42, paint: magnifier },
   { name: 'secondhand_machine/release', width: 66, height: 66, paint: release },
   { name: 'secondhand_machine/play_btn', width: 78, height: 78, paint: playMark },
+  { name: 'secondhand_machine/phone', width: 48, height: 48, paint: phone },
 ]

@@ -14,6 +14,7 @@ import {
   E2E_DROPDOWN,
   E2E_FILTER_DRAWERS,
   E2E_HTML,
+  E2E_LISTING_BARS,
   E2E_LOCATION,
   E2E_MAP_NAV,
   E2E_MAP_VIEW,
@@ -38,6 +39,7 @@ import { MapViewTestPage } from './map_view_test_page.tsx'
 import { MapNavTestPage } from './map_nav_test_page.tsx'
 import { CommentsTestPage } from './comments_page.tsx'
 import { RecommendTestPage } from './recommend_test_page.tsx'
+import { ListingBarsPage } from './listing_bars_page.tsx'
 
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
@@ -59,6 +61,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_VIDEO, routeEntry(VideoTestPage, 'any')],
   [E2E_COMMENTS, routeEntry(CommentsTestPage, 'any')],
   [E2E_RECOMMEND, routeEntry(RecommendTestPage, 'any')],
+  [E2E_LISTING_BARS, routeEntry(ListingBarsPage, 'any')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(

@@ -14,6 +14,7 @@ export const E2E_MAP_NAV = 'e2e://map_nav'
 export const E2E_VIDEO = 'e2e://video'
 export const E2E_COMMENTS = 'e2e://comments'
 export const E2E_RECOMMEND = 'e2e://recommend'
+export const E2E_LISTING_BARS = 'e2e://listing_bars'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -31,4 +32,5 @@ export const E2E_ROUTE_NAMES = [
   E2E_MAP_VIEW,
   E2E_MAP_NAV,
   E2E_RECOMMEND,
+  E2E_LISTING_BARS,
 ]

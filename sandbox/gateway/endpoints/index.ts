@@ -10,6 +10,7 @@ import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerSecondMachineMarketEndpoints } from './second_machine_market.ts'
+import { registerSecondMachineOwnerEndpoints } from './second_machine_owner.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
 import { registerToolEndpoints } from './tool.ts'
@@ -30,6 +31,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerMachineSearchEndpoints,
   registerSystemMessageEndpoints,
   registerSecondMachineMarketEndpoints,
+  registerSecondMachineOwnerEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
