@@ -83,6 +83,10 @@ const MachineSubsidyMore = lazyPage(
   () => import('../page/machine/machines/subsidy/machine_subsidy_more.tsx'),
   'MachineSubsidyMore',
 )
+const SecondhandMachineList = lazyPage(
+  () => import('../page/second_machine/machine_list/machine_list.tsx'),
+  'SecondhandMachineList',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -110,6 +114,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],
     ['quillet://news/detail', routeEntry(NewInfoPage, 'textKeys', { opaque: false })],
     ['quillet://news/video', routeEntry(VideoFullPage, 'textKeys', { opaque: false })],
+    ['quillet://secondhand_machine/list', routeEntry(SecondhandMachineList, 'none')],
   ]
 }
 

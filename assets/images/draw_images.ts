@@ -5,10 +5,10 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { PNG } from 'pngjs'
 import { cataloguePictures } from './catalogue_pictures.ts'
-import { combinedSearchPictures } from './combined_search_pictures.ts'
 import { commentPictures } from './comment_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { priceSheetPictures } from './price_sheet_pictures.ts'
+import { marketPictures } from './market_pictures.ts'
 import { statePictures } from './state_pictures.ts'
 import { subsidyPictures } from './subsidy_pictures.ts'
 import { uploadPictures } from './upload_pictures.ts'
@@ -110,8 +110,8 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...commentPictures,
   ...cataloguePictures,
   ...priceSheetPictures,
-  ...combinedSearchPictures,
   ...subsidyPictures,
+  ...marketPictures,
 ]
 
 const here = import.meta.dirname

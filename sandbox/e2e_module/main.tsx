@@ -16,6 +16,7 @@ import {
   E2E_FILTER_DRAWERS,
   E2E_HTML,
   E2E_INSURANCE,
+  E2E_LISTING_BARS,
   E2E_LOCATION,
   E2E_MAP_NAV,
   E2E_MAP_VIEW,
@@ -23,6 +24,7 @@ import {
   E2E_PAGED_LIST,
   E2E_PRICE_SHEET,
   E2E_SUBSIDY_SECTION,
+  E2E_RECOMMEND,
   E2E_THROW,
   E2E_TRANSLUCENT,
   E2E_VIDEO,
@@ -46,6 +48,8 @@ import { PriceSheetTestPage } from './price_sheet_page.tsx'
 import { InsuranceTestPage } from './insurance_test_page.tsx'
 import { SubsidySectionTestPage } from './subsidy_section_test_page.tsx'
 import { ZonePickerTestPage } from './zone_picker_test_page.tsx'
+import { RecommendTestPage } from './recommend_test_page.tsx'
+import { ListingBarsPage } from './listing_bars_page.tsx'
 
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
@@ -71,6 +75,8 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_INSURANCE, routeEntry(InsuranceTestPage, 'any')],
   [E2E_ZONE_PICKER, routeEntry(ZonePickerTestPage, 'any')],
   [E2E_SUBSIDY_SECTION, routeEntry(SubsidySectionTestPage, 'any')],
+  [E2E_RECOMMEND, routeEntry(RecommendTestPage, 'any')],
+  [E2E_LISTING_BARS, routeEntry(ListingBarsPage, 'any')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(

@@ -11,6 +11,9 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/search',
   'quillet://machine/search/result',
   'quillet://news/detail',
+  'quillet://machine/compensive/search',
+  'quillet://secondhand_machine/detail',
+  'quillet://secondhand_machine/release',
 ]
 
 export interface OpenedRoute {

@@ -18,6 +18,8 @@ export const E2E_PRICE_SHEET = 'e2e://price_sheet'
 export const E2E_INSURANCE = 'e2e://insurance'
 export const E2E_ZONE_PICKER = 'e2e://zone_picker'
 export const E2E_SUBSIDY_SECTION = 'e2e://subsidy_section'
+export const E2E_RECOMMEND = 'e2e://recommend'
+export const E2E_LISTING_BARS = 'e2e://listing_bars'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -39,4 +41,6 @@ export const E2E_ROUTE_NAMES = [
   E2E_PRICE_SHEET,
   E2E_ZONE_PICKER,
   E2E_SUBSIDY_SECTION,
+  E2E_RECOMMEND,
+  E2E_LISTING_BARS,
 ]

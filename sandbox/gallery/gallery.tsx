@@ -22,6 +22,7 @@ import { TabBarSection } from './sections/tab_bar_section.tsx'
 import { DrawerSection } from './sections/drawer_section.tsx'
 import { SearchSection } from './sections/search_section.tsx'
 import { SkeletonSection } from './sections/skeleton_section.tsx'
+import { MarketSection } from './sections/market_section.tsx'
 
 export function Gallery() {
   const events = useEvents()
@@ -58,6 +59,7 @@ export function Gallery() {
         <DrawerSection />
         <SearchSection />
         <SkeletonSection />
+        <MarketSection />
       </main>
     </ThemeContext.Provider>
   )

@@ -14,6 +14,8 @@ import { registerNewsSearchEndpoints } from './news_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerPriceLeadEndpoints } from './price_leads.ts'
 import { registerSubsidyEndpoints } from './subsidies.ts'
+import { registerSecondMachineMarketEndpoints } from './second_machine_market.ts'
+import { registerSecondMachineOwnerEndpoints } from './second_machine_owner.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
 import { registerToolEndpoints } from './tool.ts'
@@ -38,6 +40,8 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerNewsEndpoints,
   registerNewsSearchEndpoints,
   registerSubsidyEndpoints,
+  registerSecondMachineMarketEndpoints,
+  registerSecondMachineOwnerEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

@@ -27,9 +27,11 @@ export interface MoreDrawerProps {
   brands: OptionItem[]
   /** Receives {"TIME": [...], "BRAND": [...]} on "确认". */
   onConfirm: (result: MoreDrawerResult) => void
+  /** In the drawer of all brands, the "#" group after the letters. */
+  noLetterLast?: boolean
 }
 
-export function MoreDrawer({ times, brands, onConfirm }: MoreDrawerProps) {
+export function MoreDrawer({ times, brands, onConfirm, noLetterLast }: MoreDrawerProps) {
   const inner = useRef<DrawerScaffoldHandle>(null)
   const [, redraw] = useReducer((count: number) => count + 1, 0)
 
@@ -39,6 +41,7 @@ export function MoreDrawer({ times, brands, onConfirm }: MoreDrawerProps) {
     <SideDrawer
       items={brands}
       top={0}
+      noLetterLast={noLetterLast}
       onConfirm={(chosen) => {
         takeBrandChoice(brands, chosen)
         redraw()

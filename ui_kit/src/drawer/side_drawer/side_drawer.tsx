@@ -22,6 +22,8 @@ export interface SideDrawerProps {
   appBar?: ReactNode
   /** Space above the list. */
   top: number
+  /** The "#" group of brands without a letter after the letters; by code unit otherwise. */
+  noLetterLast?: boolean
 }
 
 const _titleStyle = { fontSize: 12, color: '#9b9fa6' }
@@ -30,10 +32,16 @@ const _titleDecoration = { background: 'linear-gradient(to right, #f2f3f5, #ffff
 const _noTitle = { display: 'none' }
 const _normalStyle = { color: '#000000' }
 
-export function SideDrawer({ items, onConfirm, appBar, top }: SideDrawerProps) {
+export function SideDrawer({
+  items,
+  onConfirm,
+  appBar,
+  top,
+  noLetterLast = false,
+}: SideDrawerProps) {
   const drawer = useDrawerRoute()
   const primary = useTheme().primaryColor
-  const grouped = useMemo(() => groupByLetter(items), [items])
+  const grouped = useMemo(() => groupByLetter(items, { noLetterLast }), [items, noLetterLast])
   // Goes with the drawer; the sections unsubscribe as they go.
   const [resetNotifier] = useState(() => new ValueNotifier(false))
 

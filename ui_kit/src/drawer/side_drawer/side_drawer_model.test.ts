@@ -26,6 +26,12 @@ describe('groupByLetter', () => {
     expect(letters).toEqual(['#', '7', 'Z', 'a'])
     expect(groups.get('#')?.map((item) => item.id)).toEqual(['4', '5'])
   })
+
+  it('with noLetterLast, puts the "#" group after all others', () => {
+    const items = [option('1', 'B'), option('2', undefined), option('3', 'A'), option('4', '3')]
+    expect(groupByLetter(items, { noLetterLast: true }).letters).toEqual(['3', 'A', 'B', '#'])
+    expect(groupByLetter([option('1', 'B')], { noLetterLast: true }).letters).toEqual(['B'])
+  })
 })
 
 describe('chosenOptions', () => {

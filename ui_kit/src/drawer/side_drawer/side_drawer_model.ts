@@ -13,7 +13,14 @@ export interface LetterGroups {
   readonly groups: ReadonlyMap<string, OptionItem[]>
 }
 
-export function groupByLetter(items: readonly OptionItem[]): LetterGroups {
+/**
+ * Groups `items` by letter. `noLetterLast` puts the "#" group of options without a letter after
+ * all others instead of in code-unit order.
+ */
+export function groupByLetter(
+  items: readonly OptionItem[],
+  { noLetterLast = false }: { noLetterLast?: boolean } = {},
+): LetterGroups {
   const byLetter = new Map<string, OptionItem[]>()
   for (const item of items) {
     const letter = item.letter ? item.letter : NO_LETTER
@@ -23,6 +30,10 @@ export function groupByLetter(items: readonly OptionItem[]): LetterGroups {
   }
   // Plain code-unit order: "#" and digits before letters, A before B.
   const letters = [...byLetter.keys()].sort()
+  if (noLetterLast && byLetter.has(NO_LETTER)) {
+    letters.splice(letters.indexOf(NO_LETTER), 1)
+    letters.push(NO_LETTER)
+  }
   return { letters, groups: new Map(letters.map((letter) => [letter, byLetter.get(letter)!])) }
 }
 

@@ -1,0 +1,2 @@
+export * from './machine_bottom.tsx'
+export * from './bar_button.tsx'

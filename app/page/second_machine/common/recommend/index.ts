@@ -1,0 +1,5 @@
+export * from './secondhand_machine_recommend.tsx'
+export * from './recommend_list.tsx'
+export * from './machine_old_item.tsx'
+export * from './machine_recomment_item.tsx'
+export * from './recommend_request.ts'

@@ -1,0 +1,2 @@
+export * from './machine_detail_bottom.tsx'
+export * from './owner_actions.ts'
