@@ -11,6 +11,7 @@ import {
   E2E_ALPHABET_LIST,
   E2E_BRIDGE,
   E2E_CITY_PICKER,
+  E2E_DEAL_SECTION,
   E2E_COMMENTS,
   E2E_DROPDOWN,
   E2E_FILTER_DRAWERS,
@@ -45,6 +46,7 @@ import { MapNavTestPage } from './map_nav_test_page.tsx'
 import { CommentsTestPage } from './comments_page.tsx'
 import { CityPickerTestPage } from './city_picker_page.tsx'
 import { PriceSheetTestPage } from './price_sheet_page.tsx'
+import { DealSectionTestPage } from './deal_section_page.tsx'
 import { InsuranceTestPage } from './insurance_test_page.tsx'
 import { SubsidySectionTestPage } from './subsidy_section_test_page.tsx'
 import { ZonePickerTestPage } from './zone_picker_test_page.tsx'
@@ -72,6 +74,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_COMMENTS, routeEntry(CommentsTestPage, 'any')],
   [E2E_CITY_PICKER, routeEntry(CityPickerTestPage, 'any')],
   [E2E_PRICE_SHEET, routeEntry(PriceSheetTestPage, 'any')],
+  [E2E_DEAL_SECTION, routeEntry(DealSectionTestPage, 'any')],
   [E2E_INSURANCE, routeEntry(InsuranceTestPage, 'any')],
   [E2E_ZONE_PICKER, routeEntry(ZonePickerTestPage, 'any')],
   [E2E_SUBSIDY_SECTION, routeEntry(SubsidySectionTestPage, 'any')],

@@ -13,6 +13,7 @@ import { registerNewsEndpoints } from './news.ts'
 import { registerNewsSearchEndpoints } from './news_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerPriceLeadEndpoints } from './price_leads.ts'
+import { registerProductDealPriceEndpoints } from './product_deal_prices.ts'
 import { registerSubsidyEndpoints } from './subsidies.ts'
 import { registerSecondMachineMarketEndpoints } from './second_machine_market.ts'
 import { registerSecondMachineOwnerEndpoints } from './second_machine_owner.ts'
@@ -37,6 +38,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerMachineSearchEndpoints,
   registerSystemMessageEndpoints,
   registerPriceLeadEndpoints,
+  registerProductDealPriceEndpoints,
   registerNewsEndpoints,
   registerNewsSearchEndpoints,
   registerSubsidyEndpoints,
