@@ -26,6 +26,8 @@ export async function openSandbox(
   await page.goto(module === 'e2e' ? '/sandbox/?module=e2e' : '/sandbox/')
   await expect(page.getByTestId('module-status')).toHaveText('connected', MODULE_START)
   const frame = page.frameLocator('iframe[title="Module"]')
+  // The greeting comes before the first page is drawn: tests count from that page on.
+  await expect(frame.locator('[data-container-id]').first()).toBeAttached(MODULE_START)
   const lastReply = page.getByTestId('last-reply')
   // Every host message waits for the module's reply, so the next step sees its effect.
   const answered = async (what: string) => {
