@@ -66,6 +66,7 @@ const SearchResultPage = lazyPage(
   () => import('../page/machine/search/search_result/search_result_page.tsx'),
   'SearchResultPage',
 )
+const Rankpage = lazyPage(() => import('../page/ranking/rank_page.tsx'), 'Rankpage')
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -87,6 +88,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ],
     ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
+    ['quillet://rank/list', routeEntry(Rankpage, 'textKeys')],
     ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],
   ]
 }

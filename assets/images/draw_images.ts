@@ -8,6 +8,7 @@ import { cataloguePictures } from './catalogue_pictures.ts'
 import { commentPictures } from './comment_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { priceSheetPictures } from './price_sheet_pictures.ts'
+import { rankPictures } from './rank_pictures.ts'
 import { statePictures } from './state_pictures.ts'
 import { uploadPictures } from './upload_pictures.ts'
 
@@ -108,6 +109,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...commentPictures,
   ...cataloguePictures,
   ...priceSheetPictures,
+  ...rankPictures,
 ]
 
 const here = import.meta.dirname

@@ -11,6 +11,7 @@ import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerPriceLeadEndpoints } from './price_leads.ts'
+import { registerRankingEndpoints } from './rankings.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
 import { registerToolEndpoints } from './tool.ts'
@@ -32,6 +33,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerMachineSearchEndpoints,
   registerSystemMessageEndpoints,
   registerPriceLeadEndpoints,
+  registerRankingEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
