@@ -6,6 +6,7 @@ import type { Locator, Page } from './fixtures.test_support.ts'
 import { failNext, requestsFor, resetGateway } from './deal_price.test_support.ts'
 import { hostMessage, openedRoutes } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
+import { PHONE, openComponents } from './ui_kit_page.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
 
 const ROUTE = 'quillet://rank/list'
@@ -332,4 +333,30 @@ test.describe('failures', () => {
     await expect(rank.rankTitle).toHaveCount(0)
     await expect(rank.view.locator('[data-remark]')).toHaveCount(0)
   })
+})
+
+test('a row on the components page: the cover opens, a chip does nothing, keys work', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE)
+  const components = await openComponents(page)
+  const first = components.section('rank').locator('[data-rank-row="1"]').first()
+  await first.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  // The cover lies under the row's hit area, so the finger lands on the row.
+  const cover = await first.locator('[data-badge]').boundingBox()
+  await page.mouse.click(cover!.x + 40, cover!.y + 40)
+  await expect(components.lastEvent).toHaveText('RankProductItem 880101')
+  await first.getByText('柴油').click()
+  await expect(components.lastEvent).toHaveText('RankProductItem 880101')
+  expect(await components.events()).toHaveLength(1)
+  await first.getByRole('button', { name: '获取底价' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(components.lastEvent).toHaveText('RankProductItem 获取底价 880101')
+  await first.getByRole('button', { name: '禾拓 HT-1304 轮式拖拉机' }).focus()
+  await page.keyboard.press('Space')
+  expect(await components.events()).toEqual([
+    'RankProductItem 880101',
+    'RankProductItem 获取底价 880101',
+    'RankProductItem 880101',
+  ])
 })
