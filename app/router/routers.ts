@@ -87,6 +87,7 @@ const SecondhandMachineList = lazyPage(
   () => import('../page/second_machine/machine_list/machine_list.tsx'),
   'SecondhandMachineList',
 )
+const Rankpage = lazyPage(() => import('../page/ranking/rank_page.tsx'), 'Rankpage')
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -111,6 +112,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://machine/compensive/search/result', routeEntry(ComSearchResult, 'any')],
     ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
+    ['quillet://rank/list', routeEntry(Rankpage, 'textKeys')],
     ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],
     ['quillet://news/detail', routeEntry(NewInfoPage, 'textKeys', { opaque: false })],
     ['quillet://news/video', routeEntry(VideoFullPage, 'textKeys', { opaque: false })],

@@ -9,6 +9,7 @@ import { commentPictures } from './comment_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { priceSheetPictures } from './price_sheet_pictures.ts'
 import { marketPictures } from './market_pictures.ts'
+import { rankPictures } from './rank_pictures.ts'
 import { statePictures } from './state_pictures.ts'
 import { subsidyPictures } from './subsidy_pictures.ts'
 import { uploadPictures } from './upload_pictures.ts'
@@ -112,6 +113,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...priceSheetPictures,
   ...subsidyPictures,
   ...marketPictures,
+  ...rankPictures,
 ]
 
 const here = import.meta.dirname

@@ -21,6 +21,7 @@ import { MediaSection } from './sections/media_section.tsx'
 import { TabBarSection } from './sections/tab_bar_section.tsx'
 import { DrawerSection } from './sections/drawer_section.tsx'
 import { SearchSection } from './sections/search_section.tsx'
+import { RankSection } from './sections/rank_section.tsx'
 import { SkeletonSection } from './sections/skeleton_section.tsx'
 import { MarketSection } from './sections/market_section.tsx'
 
@@ -58,6 +59,7 @@ export function Gallery() {
         <TabBarSection />
         <DrawerSection />
         <SearchSection />
+        <RankSection />
         <SkeletonSection />
         <MarketSection />
       </main>

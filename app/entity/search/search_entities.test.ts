@@ -414,11 +414,16 @@ describe('the search, deal-price and ranking replies of the fixture gateway', ()
     ['/media/open/machine/all/rank/nav', 'List<RankTabarEntity>', RankTabarEntity],
     ['/media/open/machine/all/rank/info', 'RankEntity', RankEntity],
   ])('%s is served and read as %s', async (endpoint, type, element) => {
-    const data = await requestTyped(endpoint, type, _queries[endpoint])
+    const data = await requestTyped(endpoint, type, _queries[endpoint] ?? _rankQuery[endpoint])
     const items = Array.isArray(data) ? (data as unknown[]) : [data]
     expect(items.length).toBeGreaterThan(0)
     expect(items.every((item) => item instanceof element)).toBe(true)
   })
+
+  // The gateway answers the ranking it is asked for.
+  const _rankQuery: Record<string, Record<string, unknown>> = {
+    '/media/open/machine/all/rank/info': { rankId: '12' },
+  }
 
   // The deal-price lists answer the query they are asked (the gateway pages a set of deals).
   const _queries: Record<string, Record<string, unknown>> = {

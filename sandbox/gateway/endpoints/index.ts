@@ -17,6 +17,7 @@ import { registerProductDealPriceEndpoints } from './product_deal_prices.ts'
 import { registerSubsidyEndpoints } from './subsidies.ts'
 import { registerSecondMachineMarketEndpoints } from './second_machine_market.ts'
 import { registerSecondMachineOwnerEndpoints } from './second_machine_owner.ts'
+import { registerRankingEndpoints } from './rankings.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
 import { registerToolEndpoints } from './tool.ts'
@@ -44,6 +45,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerSubsidyEndpoints,
   registerSecondMachineMarketEndpoints,
   registerSecondMachineOwnerEndpoints,
+  registerRankingEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
