@@ -52,6 +52,10 @@ const SecondhandMachineList = lazyPage(
   () => import('../page/second_machine/machine_list/machine_list.tsx'),
   'SecondhandMachineList',
 )
+const SecondhandMachineDetail = lazyPage(
+  () => import('../page/second_machine/machine_detail/secondhand_machine_detail.tsx'),
+  'SecondhandMachineDetail',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -67,6 +71,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],
     ['quillet://secondhand_machine/list', routeEntry(SecondhandMachineList, 'none')],
+    ['quillet://secondhand_machine/detail', routeEntry(SecondhandMachineDetail, 'textKeys')],
   ]
 }
 

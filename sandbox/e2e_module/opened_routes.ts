@@ -11,8 +11,8 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/search',
   'quillet://machine/search/result',
   'quillet://machine/compensive/search',
-  'quillet://secondhand_machine/detail',
   'quillet://secondhand_machine/release',
+  'quillet://machine/media',
 ]
 
 export interface OpenedRoute {

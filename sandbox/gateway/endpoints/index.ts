@@ -10,6 +10,7 @@ import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerSecondMachineMarketEndpoints } from './second_machine_market.ts'
+import { registerSecondMachineListingEndpoints } from './second_machine_listings.ts'
 import { registerSecondMachineOwnerEndpoints } from './second_machine_owner.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
@@ -32,6 +33,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerSystemMessageEndpoints,
   registerSecondMachineMarketEndpoints,
   registerSecondMachineOwnerEndpoints,
+  registerSecondMachineListingEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
