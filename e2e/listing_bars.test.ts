@@ -18,7 +18,8 @@ async function openBars(page: Page, args: Record<string, unknown>) {
   const sandbox = await openSandbox(page, 'e2e')
   await sandbox.openRoute('e2e://listing_bars', JSON.stringify(args))
   const view = sandbox.containers.last()
-  await expect(view.getByRole('heading', { name: '操作栏' })).toBeVisible()
+  // The first opening in a worker waits for the development server to build the page.
+  await expect(view.getByRole('heading', { name: '操作栏' })).toBeVisible({ timeout: 20_000 })
   return { sandbox, view, events: view.getByTestId('bar-events').getByRole('listitem') }
 }
 

@@ -30,7 +30,10 @@ async function openBlock(
   if (permission) await page.getByLabel('Location permission').selectOption(permission)
   await sandbox.openRoute('e2e://recommend', JSON.stringify(args))
   const view = sandbox.containers.last()
-  await expect(view.getByRole('heading', { name: '推荐', exact: true })).toBeVisible()
+  // The first opening in a worker waits for the development server to build the page.
+  await expect(view.getByRole('heading', { name: '推荐', exact: true })).toBeVisible({
+    timeout: 20_000,
+  })
   return { sandbox, view }
 }
 

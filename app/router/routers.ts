@@ -88,6 +88,10 @@ const SecondhandMachineList = lazyPage(
   'SecondhandMachineList',
 )
 const Rankpage = lazyPage(() => import('../page/ranking/rank_page.tsx'), 'Rankpage')
+const SecondhandMachineDetail = lazyPage(
+  () => import('../page/second_machine/machine_detail/secondhand_machine_detail.tsx'),
+  'SecondhandMachineDetail',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -117,6 +121,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://news/detail', routeEntry(NewInfoPage, 'textKeys', { opaque: false })],
     ['quillet://news/video', routeEntry(VideoFullPage, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/list', routeEntry(SecondhandMachineList, 'none')],
+    ['quillet://secondhand_machine/detail', routeEntry(SecondhandMachineDetail, 'textKeys')],
   ]
 }
 

@@ -73,6 +73,40 @@ const phone: MarketPainter = (x, y) => {
   return ends || grip ? hex('#ffffff') : undefined
 }
 
+// A listing that is gone: an empty card with a grey crossed seal, in the state pictures' blues.
+const stateNo: MarketPainter = (x, y) => {
+  if (Math.hypot(x - 0.5, y - 0.9) < 0.32 && y > 0.86) return hex('#edf1f7')
+  const card = Math.abs(x - 0.45) < 0.22 && Math.abs(y - 0.48) < 0.3
+  const seal = Math.abs(Math.hypot(x - 0.66, y - 0.62) - 0.13) < 0.025
+  const cross = Math.min(capsule(x, y, 0.6, 0.56, 0.72, 0.68), capsule(x, y, 0.72, 0.56, 0.6, 0.68))
+  if (seal || cross < 0.02) return hex('#9bb3dd')
+  if (card) {
+    const line = [0.32, 0.42, 0.52].some((ly) => Math.abs(y - ly) < 0.018 && x > 0.3 && x < 0.56)
+    return line ? hex('#d3dff3') : hex('#f4f7fc')
+  }
+  return undefined
+}
+
+// A round notice mark with an exclamation, for the rejection strip.
+const reasonMark: MarketPainter = (x, y) => {
+  if (Math.hypot(x - 0.5, y - 0.5) > 0.46) return undefined
+  const bar = Math.abs(x - 0.5) < 0.06 && y > 0.24 && y < 0.6
+  const dot = Math.hypot(x - 0.5, y - 0.74) < 0.07
+  return bar || dot ? hex('#ffffff') : hex('#ff7d24')
+}
+
+// The first-visit guide: a hand whose finger swipes up along an arrow over the page.
+const guide: MarketPainter = (x, y) => {
+  const arrow = capsule(x, y, 0.5, 0.12, 0.5, 0.5) < 0.018
+  const head = Math.min(capsule(x, y, 0.5, 0.1, 0.42, 0.2), capsule(x, y, 0.5, 0.1, 0.58, 0.2))
+  if (arrow || head < 0.018) return hex('#ffffff')
+  const finger = capsule(x, y, 0.5, 0.55, 0.5, 0.7) < 0.045
+  const palm = Math.abs(x - 0.53) < 0.1 && y > 0.68 && y < 0.9
+  const thumb = capsule(x, y, 0.43, 0.76, 0.38, 0.7) < 0.035
+  if (finger || palm || thumb) return hex('#ffffff', 235)
+  return undefined
+}
+
 /** The market's pictures, by their names under assets/images/. */
 export const marketPictures: {
   name: string
@@ -85,4 +119,7 @@ export const marketPictures: {
   { name: 'secondhand_machine/release', width: 66, height: 66, paint: release },
   { name: 'secondhand_machine/play_btn', width: 78, height: 78, paint: playMark },
   { name: 'secondhand_machine/phone', width: 48, height: 48, paint: phone },
+  { name: 'secondhand_machine/state_no', width: 540, height: 405, paint: stateNo },
+  { name: 'secondhand_machine/reason', width: 48, height: 48, paint: reasonMark },
+  { name: 'machine/guizi_img', width: 480, height: 480, paint: guide },
 ]

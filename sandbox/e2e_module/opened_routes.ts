@@ -12,8 +12,8 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/search/result',
   'quillet://news/detail',
   'quillet://machine/compensive/search',
-  'quillet://secondhand_machine/detail',
   'quillet://secondhand_machine/release',
+  'quillet://machine/media',
 ]
 
 export interface OpenedRoute {

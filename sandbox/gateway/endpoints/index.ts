@@ -16,6 +16,7 @@ import { registerPriceLeadEndpoints } from './price_leads.ts'
 import { registerProductDealPriceEndpoints } from './product_deal_prices.ts'
 import { registerSubsidyEndpoints } from './subsidies.ts'
 import { registerSecondMachineMarketEndpoints } from './second_machine_market.ts'
+import { registerSecondMachineListingEndpoints } from './second_machine_listings.ts'
 import { registerSecondMachineOwnerEndpoints } from './second_machine_owner.ts'
 import { registerRankingEndpoints } from './rankings.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
@@ -46,6 +47,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerSecondMachineMarketEndpoints,
   registerSecondMachineOwnerEndpoints,
   registerRankingEndpoints,
+  registerSecondMachineListingEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

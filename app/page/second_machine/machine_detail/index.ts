@@ -1,0 +1,5 @@
+export * from './secondhand_machine_detail.tsx'
+export * from './machine_notices.tsx'
+export * from './machine_second_detail_guize.tsx'
+export * from './detail_header/old_sliver_header_delegate.tsx'
+export * from './detail_header/header_colors.ts'

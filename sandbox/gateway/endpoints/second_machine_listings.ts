@@ -1,0 +1,84 @@
+// The second-hand listings a listing page reads, by `id`, from the public
+// ("/media/open/machine/old/info") and the owner's ("/media/machine/old/user/mine/info") side:
+// the fixture listing and variants of it in every status, with a video, without a seller
+// picture, with media lists that are empty or no JSON. The owner's actions of the run change
+// their status (second_machine_owner.ts). Id 52202 answers that the machine was sold, 52203
+// that it was taken down; an unknown id is not found.
+import { readFile } from 'node:fs/promises'
+import path from 'node:path'
+import { type EndpointRegistry, ok, reply, textField } from '../registry.ts'
+import type { GatewayStore } from '../store.ts'
+import { ownerStatuses } from './second_machine_owner.ts'
+
+export const PUBLIC_INFO_PATH = '/media/open/machine/old/info'
+export const OWNER_INFO_PATH = '/media/machine/old/user/mine/info'
+
+const FIXTURE = path.join(
+  import.meta.dirname,
+  '..',
+  'fixtures',
+  'media',
+  'open',
+  'machine',
+  'old',
+  'info.json',
+)
+
+const STATUS_VIEW: Record<number, string> = {
+  1: '审核中',
+  2: '在售',
+  3: '未通过',
+  4: '已下架',
+  5: '已售出',
+}
+
+const _origin = 'http://127.0.0.1:8701'
+const _video = JSON.stringify([
+  {
+    type: 'video',
+    imageUrl: `${_origin}/images/machine.jpg`,
+    videoUrl: `${_origin}/videos/recorded.webm`,
+  },
+  { type: 'image', imageUrl: `${_origin}/images/banner.jpg` },
+  { type: 'audio', imageUrl: `${_origin}/images/news.jpg` },
+])
+
+/** The variants of the fixture listing, by id. */
+const VARIANTS: Record<number, Record<string, unknown>> = {
+  5: { id: 5 },
+  30021: {},
+  30022: { id: 30022, status: 4 },
+  30023: {
+    id: 30023,
+    type: 2,
+    status: 3,
+    machineImageUrl: _video,
+    lastHandleContent: '机器照片不清晰，请补充拍摄铭牌和驾驶室照片后重新提交审核',
+  },
+  30024: { id: 30024, status: 1 },
+  30025: { id: 30025, status: 5 },
+  30026: { id: 30026, type: 2, createUserAvatarUrl: '', machineImageUrl: '不是JSON' },
+  30027: { id: 30027, machineImageUrl: '[]', machinePrice: 0 },
+}
+
+async function _base(): Promise<Record<string, unknown>> {
+  const text = await readFile(FIXTURE, 'utf8')
+  return (JSON.parse(text) as { result: { data: Record<string, unknown> } }).result.data
+}
+
+async function _listing(store: GatewayStore, id: string) {
+  if (id === '52202') return reply(52202, '来晚了，机器已经卖掉了')
+  if (id === '52203') return reply(52203, '该机器已下架')
+  const variant = /^\d+$/.test(id) ? VARIANTS[Number(id)] : undefined
+  const statuses = ownerStatuses(store)
+  if (variant === undefined || statuses.get(id) === null) return reply(52201, '未找到该农机信息')
+  const listing = { ...(await _base()), ...variant }
+  const status = statuses.get(id) ?? (listing.status as number)
+  return ok({ ...listing, status, statusView: STATUS_VIEW[status] })
+}
+
+export function registerSecondMachineListingEndpoints(registry: EndpointRegistry): void {
+  for (const infoPath of [PUBLIC_INFO_PATH, OWNER_INFO_PATH]) {
+    registry.add(infoPath, (request, { store }) => _listing(store, textField(request, 'id') ?? ''))
+  }
+}
