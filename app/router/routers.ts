@@ -48,12 +48,17 @@ const SearchResultPage = lazyPage(
   () => import('../page/machine/search/search_result/search_result_page.tsx'),
   'SearchResultPage',
 )
+const MachineDetailPage = lazyPage(
+  () => import('../page/machine/machines/machine_detail_page.tsx'),
+  'MachineDetailPage',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
     ['quillet://machine/brand', routeEntry(MachineBrandPage, 'none')],
     ['quillet://machine/brand/detail', routeEntry(MachineBrandDetail, 'any')],
     ['quillet://machine/category', routeEntry(CategoryPage, 'none')],
+    ['quillet://machine/detail', routeEntry(MachineDetailPage, 'any')],
     ['quillet://common/auth', routeEntry(AuthPage, 'none')],
     ['quillet://messages/detail', routeEntry(MessageDetail, 'textKeys')],
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],

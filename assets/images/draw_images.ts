@@ -6,6 +6,7 @@ import path from 'node:path'
 import { PNG } from 'pngjs'
 import { cataloguePictures } from './catalogue_pictures.ts'
 import { commentPictures } from './comment_pictures.ts'
+import { detailPictures } from './detail_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { statePictures } from './state_pictures.ts'
 import { uploadPictures } from './upload_pictures.ts'
@@ -106,6 +107,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...uploadPictures,
   ...commentPictures,
   ...cataloguePictures,
+  ...detailPictures,
 ]
 
 const here = import.meta.dirname

@@ -15,6 +15,7 @@ import {
   E2E_FILTER_DRAWERS,
   E2E_HTML,
   E2E_LOCATION,
+  E2E_MACHINE_DETAIL,
   E2E_MAP_NAV,
   E2E_MAP_VIEW,
   E2E_PAGE,
@@ -40,6 +41,10 @@ import { CommentsTestPage } from './comments_page.tsx'
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
 const VideoTestPage = lazyPage(() => import('./video_test_page.tsx'), 'VideoTestPage')
+const MachineDetailTestPage = lazyPage(
+  () => import('./machine_detail_test_page.tsx'),
+  'MachineDetailTestPage',
+)
 
 const testRoutes = new Map<string, RouteBuilder>([
   [E2E_PAGE, routeEntry(TestPage, 'any')],
@@ -56,6 +61,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_MAP_NAV, routeEntry(MapNavTestPage, 'none')],
   [E2E_VIDEO, routeEntry(VideoTestPage, 'any')],
   [E2E_COMMENTS, routeEntry(CommentsTestPage, 'any')],
+  [E2E_MACHINE_DETAIL, routeEntry(MachineDetailTestPage, 'any')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(

@@ -6,11 +6,7 @@ import { stringifyJson } from '@platform/json'
 import type { RouteSettings } from '@platform/router'
 
 /** The route names pages open that no area has built yet. */
-export const STAND_IN_ROUTES = [
-  'quillet://machine/detail',
-  'quillet://machine/search',
-  'quillet://machine/search/result',
-]
+export const STAND_IN_ROUTES = ['quillet://machine/search', 'quillet://machine/search/result']
 
 export interface OpenedRoute {
   name: string | undefined

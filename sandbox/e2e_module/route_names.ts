@@ -13,6 +13,7 @@ export const E2E_MAP_VIEW = 'e2e://map_view'
 export const E2E_MAP_NAV = 'e2e://map_nav'
 export const E2E_VIDEO = 'e2e://video'
 export const E2E_COMMENTS = 'e2e://comments'
+export const E2E_MACHINE_DETAIL = 'e2e://machine_detail'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -27,6 +28,7 @@ export const E2E_ROUTE_NAMES = [
   E2E_HTML,
   E2E_VIDEO,
   E2E_COMMENTS,
+  E2E_MACHINE_DETAIL,
   E2E_MAP_VIEW,
   E2E_MAP_NAV,
 ]

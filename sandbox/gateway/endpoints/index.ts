@@ -7,6 +7,7 @@ import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
+import { registerMachineDetailEndpoints } from './machine_detail.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
 import { registerOpenEndpoints } from './open.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
@@ -27,6 +28,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerCommentEndpoints,
   registerMachineCatalogueEndpoints,
   registerMachineSearchEndpoints,
+  registerMachineDetailEndpoints,
   registerSystemMessageEndpoints,
 ]
 
