@@ -1,8 +1,8 @@
 // The product page's pictures: the guide's three white pointers (a curved arrow down to the
 // feedback button, one up to the section tabs, one up and right to the share button), the
 // removed product's tractor with a "taken down" badge in the pale blues of the state pictures,
-// and the play mark of a video listing. Each is drawn in its display size's design space and
-// sampled by draw_images.ts at three times that size.
+// the play mark of a video listing and the chevron under "展开全部". Each is drawn in its
+// display size's design space and sampled by draw_images.ts at three times that size.
 
 type Rgba = [number, number, number, number]
 /** The colour at a point of the unit square, or undefined for clear. */
@@ -115,10 +115,19 @@ const playBtn: DetailPainter = (x, y) => {
   return inTriangle ? hex('#ffffff') : hex('#000000', 110)
 }
 
+// 12 × 10: a grey chevron pointing down, under "展开全部".
+const openChevron: DetailPainter = (x, y) => {
+  const dx = x * 12
+  const dy = y * 10
+  const d = Math.min(segment(dx, dy, [2.5, 3], [6, 6.8]), segment(dx, dy, [6, 6.8], [9.5, 3]))
+  return d <= 0.75 ? hex('#999999') : undefined
+}
+
 export const detailPictures: { name: string; width: number; height: number; paint: DetailPainter }[] = [
   { name: 'machine/guize_1', width: 180, height: 360, paint: guide1 },
   { name: 'machine/guize_2', width: 600, height: 270, paint: guide2 },
   { name: 'machine/guize_3', width: 360, height: 150, paint: guide3 },
   { name: 'state/no_machine', width: 360, height: 360, paint: noMachine },
   { name: 'secondhand_machine/play_btn', width: 108, height: 108, paint: playBtn },
+  { name: 'machine/open', width: 36, height: 30, paint: openChevron },
 ]

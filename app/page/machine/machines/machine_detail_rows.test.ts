@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MachineProductInfoEntity } from '@app/entity/machine/machine_product_info_entity.ts'
 import { MachineProductTagEntity } from '@app/entity/machine/machine_product_tag_entity.ts'
 import { baseInfoRows, mediaListOf } from './machine_detail_page.tsx'
+import { wholeSeconds } from './machine_detail_info.tsx'
 
 function product(size: string | undefined): MachineProductInfoEntity {
   const entity = new MachineProductInfoEntity()
@@ -61,5 +62,17 @@ describe('mediaListOf', () => {
 
   it('drops elements that are no maps', () => {
     expect(mediaListOf('[1, null, {"type":"image"}, ["x"]]')).toHaveLength(1)
+  })
+})
+
+describe('wholeSeconds', () => {
+  it.each([
+    [90.7, 90],
+    [0.6, 0],
+    [12, 12],
+    [Number.NaN, 0],
+    [-3, 0],
+  ])('%f s is %i', (duration, seconds) => {
+    expect(wholeSeconds(duration)).toBe(seconds)
   })
 })

@@ -9,6 +9,7 @@ import type { MachineProductInfoEntity } from '@app/entity/machine/machine_produ
 import type { MachineProductTagEntity } from '@app/entity/machine/machine_product_tag_entity.ts'
 import type { CityInfo } from '@app/page/widgets/location_page/location_page.tsx'
 import type { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
+import { MachineInfo } from './machine_info.tsx'
 
 /** One picture or video of the product: "type" ("image" or a video), "imageUrl", "videoUrl". */
 export type MediaMap = Readonly<Record<string, unknown>>
@@ -77,7 +78,9 @@ export interface MachineDetailSections {
 }
 
 /** The sections the page draws; each part adds its own entry as it is built. */
-export const machineDetailSections: MachineDetailSections = {}
+export const machineDetailSections: MachineDetailSections = {
+  machineInfo: MachineInfo,
+}
 
 export const MachineDetailSectionsContext =
   createContext<MachineDetailSections>(machineDetailSections)

@@ -34,6 +34,7 @@ export {
 export { TextSpan, WidgetSpan, type InlineSpan, type PlaceholderAlignment } from './render/spans.ts'
 export { InteractableElement } from './tree/interactable_element.ts'
 export { EmptyLayoutElement, LayoutElement } from './tree/layout_element.ts'
+export { TableLayoutElement } from './tree/table_elements.ts'
 export {
   EmptyContentElement,
   ReplacedElement,
