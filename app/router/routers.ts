@@ -52,6 +52,10 @@ const MachineDetailPage = lazyPage(
   () => import('../page/machine/machines/machine_detail_page.tsx'),
   'MachineDetailPage',
 )
+const MachineMultimediaPage = lazyPage(
+  () => import('../page/machine/machines/machine_multimedia_page.tsx'),
+  'MachineMultimediaPage',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -59,6 +63,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://machine/brand/detail', routeEntry(MachineBrandDetail, 'any')],
     ['quillet://machine/category', routeEntry(CategoryPage, 'none')],
     ['quillet://machine/detail', routeEntry(MachineDetailPage, 'any')],
+    ['quillet://machine/media', routeEntry(MachineMultimediaPage, 'textKeys')],
     ['quillet://common/auth', routeEntry(AuthPage, 'none')],
     ['quillet://messages/detail', routeEntry(MessageDetail, 'textKeys')],
     ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
