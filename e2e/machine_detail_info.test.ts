@@ -86,3 +86,24 @@ test('the wide table scrolls sideways by the wheel; the picture opens the viewer
   await expect(viewer).toHaveCount(0)
   await expect(detail.module.getByRole('tab')).toHaveCount(5)
 })
+
+test("the introduction's video goes full screen as one video page, its length in whole seconds", async ({
+  page,
+}) => {
+  const detail = await opened(page)
+  const video = detail.module.locator('[data-section="info"] video')
+  await video.scrollIntoViewIfNeeded()
+  await expect
+    .poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState))
+    .toBeGreaterThan(0)
+  const before = (await openedRoutes(page)).length
+  const box = (await video.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await detail.module.getByRole('button', { name: '全屏', exact: true }).click()
+  const routes = (await openedRoutes(page)).slice(before)
+  expect(routes).toHaveLength(1)
+  expect(routes[0].name).toBe('quillet://news/video')
+  expect(routes[0].args).toMatch(/^\{"url":"http[^"]+\/videos\/short\.webm","duration":\d+\}$/)
+  // The renderer's own full-screen page does not open as well.
+  await expect(detail.module.getByTestId('vidrel-full-screen')).toHaveCount(0)
+})

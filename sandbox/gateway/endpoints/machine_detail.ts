@@ -76,6 +76,8 @@ const ht1304Description = () =>
     '<tr><td>配套犁</td><td>1LF-450 翻转犁</td><td>1LF-550 翻转犁</td><td>1LS-320 水田犁</td><td>1L-440 铧式犁</td></tr>',
     '<tr><td>最大提升力</td><td>32 千牛</td><td>34 千牛</td><td>30 千牛</td><td>28 千牛</td></tr>',
     '<tr><td>燃油箱容积</td><td>210 升</td><td>240 升</td><td>210 升</td><td>180 升</td></tr></table>',
+    '<h3>田间作业</h3>',
+    `<p><video src="${FIXTURE_GATEWAY_ORIGIN}/videos/short.webm" controls width="640" height="360"></video></p>`,
     '<p>整机三包：整机两年或 2000 小时，主要部件三年。</p>',
   ].join('')
 

@@ -81,7 +81,8 @@ interface _VideoProps {
   aspectRatio: number
   autoplay: boolean
   controls: boolean
-  onFullScreen: (url: string, duration: number) => void
+  /** Whether the caller took the video full screen itself. */
+  onFullScreen: (url: string, duration: number) => boolean
 }
 
 function HtmlVideo({
@@ -117,10 +118,7 @@ function HtmlVideo({
       {controller !== undefined && (
         <Vidrel
           controller={controller}
-          onFullScreen={(url) => {
-            onFullScreen(url, controller.videoPlayerController.value.duration)
-            return false
-          }}
+          onFullScreen={(url) => onFullScreen(url, controller.videoPlayerController.value.duration)}
         />
       )}
     </span>
@@ -160,7 +158,9 @@ export class VideoContentElement extends ReplacedElement {
           aspectRatio={height > 0 ? width / height : 2}
           autoplay={this.flags.autoplay}
           controls={this.flags.controls}
-          onFullScreen={(url, duration) => onVideoTap?.({ url, duration })}
+          // A caller that takes the video full screen shows it its own way; without one the
+          // renderer's full-screen page opens.
+          onFullScreen={(url, duration) => onVideoTap?.({ url, duration }) === true}
         />
       </span>
     )
