@@ -92,6 +92,14 @@ const SecondhandMachineDetail = lazyPage(
   () => import('../page/second_machine/machine_detail/secondhand_machine_detail.tsx'),
   'SecondhandMachineDetail',
 )
+const MachineDetailPage = lazyPage(
+  () => import('../page/machine/machines/machine_detail_page.tsx'),
+  'MachineDetailPage',
+)
+const MachineMultimediaPage = lazyPage(
+  () => import('../page/machine/machines/machine_multimedia_page.tsx'),
+  'MachineMultimediaPage',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -100,6 +108,8 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://machine/category', routeEntry(CategoryPage, 'none')],
     ['quillet://common/test', routeEntry(CusTestPage, 'none')],
     ['quillet://common/web_view', routeEntry(WebViewPage, 'any')],
+    ['quillet://machine/detail', routeEntry(MachineDetailPage, 'any')],
+    ['quillet://machine/media', routeEntry(MachineMultimediaPage, 'textKeys')],
     ['quillet://common/auth', routeEntry(AuthPage, 'none')],
     ['quillet://news/link', routeEntry(WebViewPayPage, 'textKeys', { opaque: false })],
     ['quillet://messages/detail', routeEntry(MessageDetail, 'textKeys')],

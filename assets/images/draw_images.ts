@@ -6,6 +6,7 @@ import path from 'node:path'
 import { PNG } from 'pngjs'
 import { cataloguePictures } from './catalogue_pictures.ts'
 import { commentPictures } from './comment_pictures.ts'
+import { detailPictures } from './detail_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { priceSheetPictures } from './price_sheet_pictures.ts'
 import { marketPictures } from './market_pictures.ts'
@@ -114,6 +115,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...subsidyPictures,
   ...marketPictures,
   ...rankPictures,
+  ...detailPictures,
 ]
 
 const here = import.meta.dirname

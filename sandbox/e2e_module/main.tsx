@@ -19,6 +19,7 @@ import {
   E2E_INSURANCE,
   E2E_LISTING_BARS,
   E2E_LOCATION,
+  E2E_MACHINE_DETAIL,
   E2E_MAP_NAV,
   E2E_MAP_VIEW,
   E2E_PAGE,
@@ -56,6 +57,10 @@ import { ListingBarsPage } from './listing_bars_page.tsx'
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
 const VideoTestPage = lazyPage(() => import('./video_test_page.tsx'), 'VideoTestPage')
+const MachineDetailTestPage = lazyPage(
+  () => import('./machine_detail_test_page.tsx'),
+  'MachineDetailTestPage',
+)
 
 const testRoutes = new Map<string, RouteBuilder>([
   [E2E_PAGE, routeEntry(TestPage, 'any')],
@@ -80,6 +85,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_SUBSIDY_SECTION, routeEntry(SubsidySectionTestPage, 'any')],
   [E2E_RECOMMEND, routeEntry(RecommendTestPage, 'any')],
   [E2E_LISTING_BARS, routeEntry(ListingBarsPage, 'any')],
+  [E2E_MACHINE_DETAIL, routeEntry(MachineDetailTestPage, 'any')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(

@@ -7,13 +7,11 @@ import type { RouteSettings } from '@platform/router'
 
 /** The route names pages open that no area has built yet. */
 export const STAND_IN_ROUTES = [
-  'quillet://machine/detail',
   'quillet://machine/search',
   'quillet://machine/search/result',
   'quillet://news/detail',
   'quillet://machine/compensive/search',
   'quillet://secondhand_machine/release',
-  'quillet://machine/media',
 ]
 
 export interface OpenedRoute {

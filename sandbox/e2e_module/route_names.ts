@@ -21,6 +21,7 @@ export const E2E_ZONE_PICKER = 'e2e://zone_picker'
 export const E2E_SUBSIDY_SECTION = 'e2e://subsidy_section'
 export const E2E_RECOMMEND = 'e2e://recommend'
 export const E2E_LISTING_BARS = 'e2e://listing_bars'
+export const E2E_MACHINE_DETAIL = 'e2e://machine_detail'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -36,6 +37,7 @@ export const E2E_ROUTE_NAMES = [
   E2E_VIDEO,
   E2E_COMMENTS,
   E2E_INSURANCE,
+  E2E_MACHINE_DETAIL,
   E2E_MAP_VIEW,
   E2E_MAP_NAV,
   E2E_CITY_PICKER,

@@ -8,6 +8,7 @@ import { registerFileEndpoints } from './files.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
+import { registerMachineDetailEndpoints } from './machine_detail.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
 import { registerNewsEndpoints } from './news.ts'
 import { registerNewsSearchEndpoints } from './news_search.ts'
@@ -38,6 +39,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerMachineCatalogueEndpoints,
   registerMachineInsuranceEndpoints,
   registerMachineSearchEndpoints,
+  registerMachineDetailEndpoints,
   registerSystemMessageEndpoints,
   registerPriceLeadEndpoints,
   registerProductDealPriceEndpoints,

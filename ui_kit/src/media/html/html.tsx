@@ -64,7 +64,12 @@ function _build(
       customRender,
       onImageTap: (...args) => callbacks.onImageTap?.(...args),
       onLinkTap: (...args) => callbacks.onLinkTap?.(...args),
-      onVideoTap: (video) => callbacks.onVideoTap?.(video),
+      onVideoTap: (video) => {
+        const onVideoTap = callbacks.onVideoTap
+        if (onVideoTap === undefined) return false
+        onVideoTap(video)
+        return true
+      },
     })
     const root = parser.build()
     return { element: renderStyledText(root, undefined, { fill: true, className: styles.html }) }

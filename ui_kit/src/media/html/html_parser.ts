@@ -7,7 +7,7 @@ import type {
   CustomRender,
   ImageTapCallback,
   LinkTapCallback,
-  VideoTapCallback,
+  VideoTapHandler,
 } from './render/callbacks.ts'
 import type { ParserContext, RenderContext } from './render/render_context.ts'
 import { parseTree } from './render/span_builder.ts'
@@ -35,7 +35,7 @@ export interface HtmlParserOptions {
   document: Document
   onImageTap?: ImageTapCallback
   onLinkTap?: LinkTapCallback
-  onVideoTap?: VideoTapCallback
+  onVideoTap?: VideoTapHandler
   style?: StyleMap
   customRender?: Readonly<Record<string, CustomRender>>
   tags?: readonly string[]
@@ -59,7 +59,7 @@ export class HtmlParser implements ParserContext {
   readonly key: AnchorRegistry
   readonly document: Document
   readonly onImageTap: ImageTapCallback | undefined
-  readonly onVideoTap: VideoTapCallback | undefined
+  readonly onVideoTap: VideoTapHandler | undefined
   readonly style: StyleMap
   readonly customRender: Readonly<Record<string, CustomRender>>
   readonly tags: readonly string[]

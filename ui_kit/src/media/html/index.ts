@@ -22,6 +22,7 @@ export type {
   ImageTapCallback,
   LinkTapCallback,
   VideoTapCallback,
+  VideoTapHandler,
 } from './render/callbacks.ts'
 export { MultipleTapGestureDetector } from './render/multiple_tap.ts'
 export type { ParserContext, RenderContext } from './render/render_context.ts'

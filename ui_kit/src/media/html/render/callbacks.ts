@@ -24,6 +24,12 @@ export type ImageTapCallback = LinkTapCallback
 export type VideoTapCallback = (video: { url: string; duration: number }) => void
 
 /**
+ * The renderer's own form of it: hands the video on and says whether a caller took it, in which
+ * case the renderer shows no full-screen page of its own.
+ */
+export type VideoTapHandler = (video: { url: string; duration: number }) => boolean
+
+/**
  * Draws an element of the tag it is registered for. `child` is the default box with the
  * element's children already rendered. A span is used as it is, a component is put in a box
  * in the text flow, and nothing (null or undefined) leaves the element to the normal rules.

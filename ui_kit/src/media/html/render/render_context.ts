@@ -6,7 +6,7 @@ import type {
   CustomRender,
   ImageTapCallback,
   LinkTapCallback,
-  VideoTapCallback,
+  VideoTapHandler,
 } from './callbacks.ts'
 
 /** What span building and the element renders read of the parser at work. */
@@ -17,7 +17,7 @@ export interface ParserContext {
   /** What every link tap calls. */
   readonly linkTapHandler: LinkTapCallback
   readonly onImageTap: ImageTapCallback | undefined
-  readonly onVideoTap: VideoTapCallback | undefined
+  readonly onVideoTap: VideoTapHandler | undefined
   parseTree(context: RenderContext, tree: StyledElement): InlineSpan
 }
 
