@@ -65,21 +65,23 @@ test.describe('located', () => {
     }
     await expect(module.getByRole('button', { name: '问题反馈' })).toBeVisible()
     await expect(module.getByRole('button', { name: '获取底价' })).toBeVisible()
-    // The count once at set-up; the address once, however often the page is drawn again.
+    // The count once at set-up; the address once by the page and once by each section that
+    // reads it (subsidies, deal prices), however often the page is drawn again.
     await expect.poll(() => detail.sent(APPLY_COUNT)).toHaveLength(1)
-    await expect
-      .poll(() => detail.sent(RESOLVE_ADDRESS))
-      .toEqual([{ address: '河南省郑州市中牟县广惠街128号' }])
+    const located = { address: '河南省郑州市中牟县广惠街128号' }
+    await expect.poll(() => detail.sent(RESOLVE_ADDRESS)).toEqual([located, located, located])
     // The second-hand block asks with the shared position and shows its cards.
     await expect
       .poll(() => detail.sent(PRODUCT_RECOMMEND))
       .toEqual([{ productId: '880101', latitude: '34.719', longitude: '113.976' }])
     await expect(module.getByRole('heading', { name: '二手农机' })).toBeVisible()
-    await expect(module.locator('[data-recommend-id]')).toHaveCount(2)
+    await expect(
+      module.locator('[data-recommend] :is([data-product], [data-listing])'),
+    ).toHaveCount(2)
     await skipGuide(detail)
     await module.getByRole('tab', { name: '补贴信息' }).click()
     await detail.wait(3000)
-    expect(await detail.sent(RESOLVE_ADDRESS)).toHaveLength(1)
+    expect(await detail.sent(RESOLVE_ADDRESS)).toHaveLength(3)
   })
 
   test('without "machineId" the detail is asked for with productId "" and fails visibly', async ({
@@ -106,7 +108,7 @@ test('refused: the page builds; the second-hand block offers to switch location 
   page,
 }) => {
   const detail = await openDetail(page, { device: { permission: 'deniedThenRefused' } })
-  const block = detail.module.locator('[data-secondhand-recommend]')
+  const block = detail.module.locator('[data-recommend]')
   await expect(detail.module.getByRole('tab')).toHaveText(TAB_NAMES)
   await expect(block.getByText(NO_LOCATION_TEXT)).toBeVisible()
   await expect(block.getByRole('button', { name: '去开启' })).toBeVisible()
@@ -118,11 +120,11 @@ test('back in the foreground the page looks again: granted now, the offers come'
   page,
 }) => {
   const detail = await openDetail(page, { device: { permission: 'deniedThenRefused' } })
-  const block = detail.module.locator('[data-secondhand-recommend]')
+  const block = detail.module.locator('[data-recommend]')
   await expect(block.getByText(NO_LOCATION_TEXT)).toBeVisible()
   await setDevice(page, { permission: 'granted' })
   await page.getByRole('button', { name: 'Foreground', exact: true }).click()
-  await expect(block.locator('[data-recommend-id]')).toHaveCount(2)
+  await expect(block.locator(':is([data-product], [data-listing])')).toHaveCount(2)
   await expect.poll(() => detail.sent(PRODUCT_RECOMMEND)).toHaveLength(1)
 })
 

@@ -61,12 +61,20 @@ export function MachineDealPricePage({ product, address }: MachineDealPricePageP
   // Only the latest price request's answer counts: quick province changes end on the last.
   const priceRun = useRef(0)
   const gpsService = useRef<GpsService>(undefined)
+  // Only the spinner this section showed is its to hide: the page may be showing its own.
+  const spinner = useRef(false)
+  const hideSpinner = () => {
+    if (!spinner.current) return
+    spinner.current = false
+    dismissLoading()
+  }
 
   useEffect(() => {
     alive.current = true
     return () => {
       alive.current = false
       gpsService.current?.stop()
+      hideSpinner()
     }
   }, [])
 
@@ -76,7 +84,7 @@ export function MachineDealPricePage({ product, address }: MachineDealPricePageP
       PRODUCT_PRICES_PATH,
       (reply) => {
         if (mine !== priceRun.current) return
-        dismissLoading()
+        hideSpinner()
         if (!alive.current) return
         setIsLoading(false)
         setPrices(reply?.data?.filter((row) => row !== undefined) ?? [])
@@ -87,7 +95,7 @@ export function MachineDealPricePage({ product, address }: MachineDealPricePageP
         params: { zoneIdPath: zonePath, id: product.id, page: 1, rows: SECTION_ROWS },
         onError: () => {
           if (mine !== priceRun.current) return
-          dismissLoading()
+          hideSpinner()
           if (alive.current) setIsLoading(false)
         },
       },
@@ -154,6 +162,7 @@ export function MachineDealPricePage({ product, address }: MachineDealPricePageP
         setSelectedZone(zone)
         setProvinceLabel(zone.name ?? '')
         setPriceZonePath(zone.nodeIdPath ?? '')
+        spinner.current = true
         showLoading(undefined, { mask: false })
         getPriceList(zone.nodeIdPath ?? '')
       },

@@ -9,7 +9,10 @@ import type { MachineProductInfoEntity } from '@app/entity/machine/machine_produ
 import type { MachineProductTagEntity } from '@app/entity/machine/machine_product_tag_entity.ts'
 import type { CityInfo } from '@app/page/widgets/location_page/location_page.tsx'
 import type { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
+import { MachineDealPricePage } from '../deal_price/machine_deal_price_page.tsx'
 import { MachineInfo } from './machine_info.tsx'
+import { MachinePriceSheet } from './price_sheet/index.ts'
+import { MachineSubsidy } from './subsidy/machine_subsidy.tsx'
 
 /** One picture or video of the product: "type" ("image" or a video), "imageUrl", "videoUrl". */
 export type MediaMap = Readonly<Record<string, unknown>>
@@ -77,9 +80,35 @@ export interface MachineDetailSections {
   showPriceSheet?: (inputs: PriceSheetInputs) => void
 }
 
+// The sections that read the product once start when it has come.
+function SubsidySection({ address, product, onLoaded }: SubsidySectionProps) {
+  if (!product) return null
+  return <MachineSubsidy key={product.id} product={product} address={address} onLoaded={onLoaded} />
+}
+
+function DealPriceSection({ product, address }: DealPriceSectionProps) {
+  if (!product) return null
+  return <MachineDealPricePage key={product.id} product={product} address={address} />
+}
+
+function showPriceSheet({
+  context,
+  zoneTree,
+  cityInfo,
+  product,
+  applyCount,
+  priceFlag,
+}: PriceSheetInputs) {
+  if (!product) return
+  MachinePriceSheet.showSheet(context, zoneTree, cityInfo ?? null, product, applyCount, priceFlag)
+}
+
 /** The sections the page draws; each part adds its own entry as it is built. */
 export const machineDetailSections: MachineDetailSections = {
   machineInfo: MachineInfo,
+  subsidy: SubsidySection,
+  dealPrice: DealPriceSection,
+  showPriceSheet,
 }
 
 export const MachineDetailSectionsContext =

@@ -12,6 +12,7 @@ import {
   nameLines,
 } from '@app/page/second_machine/machine_list/machine_card_layout.ts'
 import { columnWidth } from '@app/page/second_machine/machine_list/machine_card_text.ts'
+import { afterMount } from '@app/utils/after_mount.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { MachineOldItem } from './machine_old_item.tsx'
 import { MachineRecommentItem, productTags } from './machine_recomment_item.tsx'
@@ -71,9 +72,10 @@ export function RecommendList({ id, kind, latitude, longitude }: RecommendListPr
         { type: 'List<MachineRecommentEntity>', params: request.params },
       )
     }
-    getRecommendList()
+    const cancel = afterMount(getRecommendList)
     return () => {
       alive = false
+      cancel()
     }
   }, [request])
 
