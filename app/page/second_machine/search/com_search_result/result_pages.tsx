@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { useNotifier } from '@platform/state'
 import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { LocationPage } from '@app/page/widgets/location_page/location_page.tsx'
+import { SearchMachineResult } from '../search_machine_result/index.ts'
 import { SearchNewsResult } from '../search_news_result/index.ts'
 import { EmptyResultTab } from './empty_result_tab.tsx'
 import type { TabNotifier } from './tab_contract.ts'
@@ -32,7 +33,9 @@ export const RESULT_PAGES: readonly ((props: ResultPageProps) => ReactNode)[] = 
   ({ tabNotifier, onBackToAll }) => (
     <SearchNewsResult index={1} tabNotifier={tabNotifier} onBackToAll={onBackToAll} />
   ),
-  ({ tabNotifier }) => <EmptyResultTab index={2} tabNotifier={tabNotifier} />,
+  ({ tabNotifier, onBackToAll }) => (
+    <SearchMachineResult index={2} tabNotifier={tabNotifier} onBackToAll={onBackToAll} />
+  ),
   ({ tabNotifier }) => (
     <LocationPage
       isShowView
