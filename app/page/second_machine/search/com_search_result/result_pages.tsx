@@ -6,6 +6,7 @@ import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { LocationPage } from '@app/page/widgets/location_page/location_page.tsx'
 import { SearchMachineResult } from '../search_machine_result/index.ts'
 import { SearchNewsResult } from '../search_news_result/index.ts'
+import { SearchSecondMachine } from '../search_second_machine_result/index.ts'
 import { EmptyResultTab } from './empty_result_tab.tsx'
 import type { TabNotifier } from './tab_contract.ts'
 
@@ -36,11 +37,21 @@ export const RESULT_PAGES: readonly ((props: ResultPageProps) => ReactNode)[] = 
   ({ tabNotifier, onBackToAll }) => (
     <SearchMachineResult index={2} tabNotifier={tabNotifier} onBackToAll={onBackToAll} />
   ),
-  ({ tabNotifier }) => (
+  ({ tabNotifier, onBackToAll }) => (
     <LocationPage
       isShowView
       child={
-        <WithPosition>{() => <EmptyResultTab index={3} tabNotifier={tabNotifier} />}</WithPosition>
+        <WithPosition>
+          {({ latitude, longitude }) => (
+            <SearchSecondMachine
+              latitude={latitude ?? undefined}
+              longitude={longitude ?? undefined}
+              index={3}
+              tabNotifier={tabNotifier}
+              onBackToAll={onBackToAll}
+            />
+          )}
+        </WithPosition>
       }
     />
   ),
