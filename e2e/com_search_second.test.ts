@@ -175,3 +175,21 @@ test('a failed first load shows the failure placeholder; a tap retries', async (
   await expect(rows(view).first()).toBeVisible()
   expect(await listingRequests()).toHaveLength(2)
 })
+
+test('the same word searched again reloads page 1 with every filter reset', async ({ page }) => {
+  const { view } = await openSecond(page, '拖拉机')
+  await expect(rows(view).first()).toBeVisible()
+  await heading(view, '价格').click()
+  await panel(view, 2).getByText('5-10万', { exact: true }).click()
+  await expect.poll(async () => (await listingRequests()).length).toBe(2)
+  expect((await listingRequests()).at(-1)?.form).toMatchObject({
+    machinePriceStart: '50000',
+    machinePriceEnd: '100000',
+  })
+  await search(view, '拖拉机')
+  await expect.poll(async () => (await listingRequests()).length).toBe(3)
+  const last = (await listingRequests()).at(-1)!
+  expect(decodeURIComponent(filterPart(last.body))).toBe(START)
+  expect(last.form.page).toBe('1')
+  await expect(heading(view, '价格')).toBeVisible()
+})
