@@ -6,6 +6,7 @@ import styles from './gallery.module.css'
 import { AppCopiesSection } from './sections/app_copies_section.tsx'
 import { BarSection } from './sections/bar_section.tsx'
 import { ButtonSection } from './sections/button_section.tsx'
+import { ComSearchRowsSection } from './sections/com_search_rows_section.tsx'
 import { CellSection } from './sections/cell_section.tsx'
 import { DialogSection } from './sections/dialog_section.tsx'
 import { DropdownSection } from './sections/dropdown_section.tsx'
@@ -62,6 +63,7 @@ export function Gallery() {
         <RankSection />
         <SkeletonSection />
         <MarketSection />
+        <ComSearchRowsSection />
       </main>
     </ThemeContext.Provider>
   )

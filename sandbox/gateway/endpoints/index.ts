@@ -1,5 +1,6 @@
 // Every endpoint family of the gateway; a new family is one file here and one line below.
 import type { EndpointRegistry } from '../registry.ts'
+import { registerAggregateSearchEndpoints } from './aggregate_search.ts'
 import { registerCommentEndpoints } from './comments.ts'
 import { registerDealPriceEndpoints } from './deal_prices.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
@@ -47,6 +48,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerNewsSearchEndpoints,
   registerSubsidyEndpoints,
   registerSecondMachineMarketEndpoints,
+  registerAggregateSearchEndpoints,
   registerSecondMachineOwnerEndpoints,
   registerRankingEndpoints,
   registerSecondMachineListingEndpoints,

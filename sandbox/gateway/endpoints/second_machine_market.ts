@@ -1,7 +1,9 @@
 // The second-hand market list ("/media/open/machine/old/list"): the listings of
 // market_listings.ts narrowed by category path, brands, buy years, use hours and price, ordered
 // by "最新发布" (orderBy 1) or "距离最近" (2), and paged by `page` and `rows`. The request log
-// keeps what each request asked for. The category tree and the brands are fixtures.
+// keeps what each request asked for. The category tree and the brands are fixtures. The
+// combined search sends a `keyword` instead of a category: the listings whose name or brand
+// holds it ("二手" finds all 25, "挖掘机" none).
 import { type EndpointRegistry, page, reply, textField } from '../registry.ts'
 import type { GatewayRequest } from '../request.ts'
 import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
@@ -27,6 +29,12 @@ function _within(value: number, low: number | undefined, high: number | undefine
   return (low === undefined || value >= low) && (high === undefined || value <= high)
 }
 
+// "二手" is what every listing here is.
+function _matches(listing: MarketListing, keyword: string): boolean {
+  if (keyword === '' || keyword === '二手') return true
+  return listing.name.includes(keyword) || listing.machineBrandName.includes(keyword)
+}
+
 export function marketFilter(request: GatewayRequest): (listing: MarketListing) => boolean {
   const path = textField(request, 'machineTypeIdPath') ?? ''
   const brands = new Set(
@@ -35,7 +43,9 @@ export function marketFilter(request: GatewayRequest): (listing: MarketListing) 
   const years = [_bound(request, 'machineBuyYearStart'), _bound(request, 'machineBuyYearEnd')]
   const hours = [_bound(request, 'machineUseHourStart'), _bound(request, 'machineUseHourEnd')]
   const prices = [_bound(request, 'machinePriceStart'), _bound(request, 'machinePriceEnd')]
+  const keyword = textField(request, 'keyword')?.trim() ?? ''
   return (listing) =>
+    _matches(listing, keyword) &&
     (path === '' || underPath(listing.typeIdPath, path)) &&
     (brands.size === 0 || brands.has(String(listing.brandId))) &&
     _within(buyYear(listing), years[0], years[1]) &&

@@ -27,7 +27,7 @@ export interface MachineListItemProps {
 const _bandText = '#f2f3f5'
 
 // The toolkit's own map-pin mark, drawn small in the cover's band.
-function LocationMark() {
+export function LocationMark() {
   return (
     <svg width={8} height={8} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path

@@ -41,6 +41,28 @@ export interface MachineTabState {
   readonly filters: ListingFilters
   /** The drawer's brands; the drawer ticks them in place. */
   readonly brands: OptionItem[]
+  /** Counts the new searches: panels drawn for an earlier one are drawn afresh. */
+  readonly generation: number
+}
+
+/** Where the combined search's second-hand tab differs from a market tab. */
+export interface MachineTabOptions {
+  /** The price heading before a choice ("价格不限" in the market). */
+  priceTitle?: string
+  /** Whether "不限" starts ticked in the drawer (true in the market). */
+  anyHoursSelected?: boolean
+  /** The listing request's fields, given the word of the last `newSearch`; the market's by default. */
+  params?: (
+    keyword: string,
+    position: Position,
+    filters: ListingFilters,
+    page: number,
+    rows: number,
+  ) => Record<string, unknown>
+  /** Nothing is asked at the set-up; `newSearch` starts the loads. */
+  waitForSearch?: boolean
+  /** Every listing request shows the overlay, and a refresh empties the rows first. */
+  searchResults?: boolean
 }
 
 function _chipsOf(category: MachineCategoryEntity): MachineCategoryEntity[] {
@@ -54,34 +76,44 @@ function _chipsOf(category: MachineCategoryEntity): MachineCategoryEntity[] {
   return [all, ...children]
 }
 
+function _firstFilters(machineTypeIdPath: string): ListingFilters {
+  return {
+    orderBy: ORDER_OPTIONS[0].id,
+    machineTypeIdPath,
+    machineBrandIds: '',
+    machineBuyYearStart: '',
+    machineBuyYearEnd: '',
+    machineUseHourStart: '',
+    machineUseHourEnd: '',
+    machinePriceStart: '',
+    machinePriceEnd: '',
+  }
+}
+
 export class MachineTabModel {
   readonly pager: ListPager<MyMachineEntity>
   readonly years: OptionItem[] = yearOptions()
   readonly prices: OptionItem[] = priceOptions()
-  readonly hours: OptionItem[] = machineUseHourOptions(true)
+  readonly hours: OptionItem[]
   private _state: MachineTabState
   private _position: Position = {}
   private readonly _listeners = new Set<() => void>()
   private _alive = false
   private _brandTurn = 0
+  private _keyword = ''
 
-  constructor(category: MachineCategoryEntity) {
+  constructor(
+    category: MachineCategoryEntity,
+    private readonly _options: MachineTabOptions = {},
+  ) {
+    this.hours = machineUseHourOptions(_options.anyHoursSelected ?? true)
     this._state = {
       chips: _chipsOf(category),
       chipIndex: 0,
-      titles: [ALL_YEARS, ORDER_OPTIONS[0].title, ANY_PRICE, MORE_TITLE],
-      filters: {
-        orderBy: ORDER_OPTIONS[0].id,
-        machineTypeIdPath: category.nodeIdPath ?? '',
-        machineBrandIds: '',
-        machineBuyYearStart: '',
-        machineBuyYearEnd: '',
-        machineUseHourStart: '',
-        machineUseHourEnd: '',
-        machinePriceStart: '',
-        machinePriceEnd: '',
-      },
+      titles: this._firstTitles(),
+      filters: _firstFilters(category.nodeIdPath ?? ''),
       brands: [],
+      generation: 0,
     }
     this.pager = new ListPager<MyMachineEntity>({
       rows: LISTING_ROWS,
@@ -106,6 +138,24 @@ export class MachineTabModel {
   attach(): void {
     this._alive = true
     this.pager.resume()
+    if (this._options.waitForSearch) return
+    this.getBrands()
+    this._refresh(false)
+  }
+
+  /**
+   * A new word: the brands again, and every filter, heading, panel mark and drawer mark back
+   * to its start, so that what the bar shows is what the request sends.
+   */
+  newSearch(keyword: string): void {
+    this._keyword = keyword
+    for (const hour of this.hours) hour.selected = false
+    for (const brand of this._state.brands) brand.selected = false
+    this._set({
+      titles: this._firstTitles(),
+      filters: _firstFilters(this._state.filters.machineTypeIdPath),
+      generation: this._state.generation + 1,
+    })
     this.getBrands()
     this._refresh(false)
   }
@@ -201,6 +251,10 @@ export class MachineTabModel {
     )
   }
 
+  private _firstTitles(): MachineTabState['titles'] {
+    return [ALL_YEARS, ORDER_OPTIONS[0].title, this._options.priceTitle ?? ANY_PRICE, MORE_TITLE]
+  }
+
   private _title(index: 0 | 1 | 2, title: string): MachineTabState['titles'] {
     const titles = [...this._state.titles] as [string, string, string, string]
     titles[index] = title
@@ -212,10 +266,14 @@ export class MachineTabModel {
   private _refresh(overlay: boolean): void {
     if (!this._alive) return
     if (overlay) showLoading(undefined, { mask: false })
+    // Search results start again from no rows, so a failed refresh shows none.
+    if (this._options.searchResults) this.pager.setItems([])
     this.pager.refresh().catch(reportLater)
   }
 
   private _fetchListings(page: number, rows: number, settle: PageSettle<MyMachineEntity>): void {
+    if (this._options.searchResults) showLoading(undefined, { mask: false })
+    const { params } = this._options
     DioUtils.requestNetwork(
       LISTINGS_PATH,
       (data) => {
@@ -230,7 +288,9 @@ export class MachineTabModel {
       },
       {
         type: 'MachineTotalEntity',
-        params: listingParams(this._position, this._state.filters, page, rows),
+        params: params
+          ? params(this._keyword, this._position, this._state.filters, page, rows)
+          : listingParams(this._position, this._state.filters, page, rows),
         onError: () => {
           settle.failure()
           if (this._alive && this.pager.snapshot.loading === undefined) dismissLoading()

@@ -11,9 +11,7 @@ import {
   DrawerScaffold,
   DropdownHeader,
   DropdownIcon,
-  DropdownListMenu,
   DropdownMenu,
-  DropdownTemplateDate,
   MoreDrawer,
   RefreshIndicator,
   useDragScroll,
@@ -29,8 +27,8 @@ import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { EdgeDragOpener } from './edge_drag_opener.tsx'
 import { columnWidth } from './machine_card_text.ts'
-import { ORDER_OPTIONS } from './machine_filter_options.ts'
 import { MachineGrid } from './machine_grid.tsx'
+import { marketFilterMenus } from './market_filter_menus.tsx'
 import { MachineListShimmer } from './machine_list_shimmer.tsx'
 import { MachineTabModel } from './machine_tabar_model.ts'
 import type { MachineTabState } from './machine_tabar_model.ts'
@@ -45,7 +43,6 @@ export interface MachineTabbarViewProps {
 
 const FILTER_BAR_HEIGHT = 46
 const _headIcons = [DropdownIcon.PANEL, DropdownIcon.PANEL, DropdownIcon.PANEL, DropdownIcon.WINDOW]
-const _orderRow = 45
 const _noop = () => undefined
 
 function _openDetail(item: MyMachineEntity): void {
@@ -128,31 +125,7 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
 
   if (firstLoad) return <MachineListShimmer />
 
-  const menus = [
-    {
-      height: 130,
-      builder: () => (
-        <DropdownTemplateDate data={model.years} onItemTap={(o) => model.onDateChange(o)} />
-      ),
-    },
-    {
-      height: _orderRow * ORDER_OPTIONS.length + 16,
-      builder: () => (
-        <DropdownListMenu
-          data={ORDER_OPTIONS}
-          itemExtent={_orderRow}
-          color="#373f4e"
-          onItemTap={(option) => model.typeChange(option)}
-        />
-      ),
-    },
-    {
-      height: 92,
-      builder: () => (
-        <DropdownTemplateDate data={model.prices} onItemTap={(o) => model.onPriceChange(o)} />
-      ),
-    },
-  ]
+  const menus = marketFilterMenus(model, 16)
 
   return (
     <div className={styles.tab}>

@@ -55,3 +55,32 @@ export function listingParams(
     machinePriceEnd: filters.machinePriceEnd,
   }
 }
+
+/**
+ * The combined search's listing request: the market's fields with the word in place of a
+ * category, in the order the gateway is sent them.
+ */
+export function searchListingParams(
+  keyword: string,
+  position: Position,
+  filters: ListingFilters,
+  page: number,
+  rows: number,
+): Record<string, unknown> {
+  return {
+    latitude: position.latitude,
+    longitude: position.longitude,
+    zoneIdPath: 0,
+    page,
+    rows,
+    orderBy: filters.orderBy,
+    keyword,
+    machineBrandIds: filters.machineBrandIds,
+    machineBuyYearStart: filters.machineBuyYearStart,
+    machineBuyYearEnd: filters.machineBuyYearEnd,
+    machineUseHourStart: filters.machineUseHourStart,
+    machineUseHourEnd: filters.machineUseHourEnd,
+    machinePriceStart: filters.machinePriceStart,
+    machinePriceEnd: filters.machinePriceEnd,
+  }
+}

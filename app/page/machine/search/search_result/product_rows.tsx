@@ -3,6 +3,7 @@
 // built, so a list that has paged in hundreds of products scrolls as lightly as one page.
 import { useVirtualizer } from '@tanstack/react-virtual'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
+import type { ProductRowLook } from './search_result_body.tsx'
 import { MoreWidget } from '@app/page/widgets/more_widget/index.ts'
 import { SearchResultItem } from './search_result_item/index.ts'
 import styles from './search_result_page.module.css'
@@ -16,6 +17,8 @@ export interface ProductRowsProps {
   total: number
   loadingMore: boolean
   onTap: (product: MachineProductEntity) => void
+  /** Another row than the result page's. */
+  row?: ProductRowLook
 }
 
 // Every row has the same height, a 90-high cover with 14 above and below, so no row is
@@ -30,13 +33,15 @@ export function ProductRows({
   total,
   loadingMore,
   onTap,
+  row: look,
 }: ProductRowsProps) {
   const count = products.length + 1
+  const rowHeight = look?.height ?? PRODUCT_ROW_HEIGHT
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser keeps its own state
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: (index) => (index < products.length ? PRODUCT_ROW_HEIGHT : _footerHeight),
+    estimateSize: (index) => (index < products.length ? rowHeight : _footerHeight),
     overscan: 6,
     scrollMargin: margin,
     useFlushSync: false,
@@ -52,7 +57,11 @@ export function ProductRows({
           style={{ height: row.size, transform: `translateY(${row.start - margin}px)` }}
         >
           {row.index < products.length ? (
-            <SearchResultItem product={products[row.index]} index={row.index} onTap={onTap} />
+            look ? (
+              look.render(products[row.index], row.index, products.length - 1, onTap)
+            ) : (
+              <SearchResultItem product={products[row.index]} index={row.index} onTap={onTap} />
+            )
           ) : (
             <MoreWidget itemCount={products.length} totalCount={total} isLoading={loadingMore} />
           )}

@@ -33,12 +33,41 @@ import type { SearchResultModel, SearchResultState } from './search_result_model
 import { SearchResultPageShimmer } from './search_result_page_shimmer/index.ts'
 import styles from './search_result_page.module.css'
 
+/** A product row other than the result page's own, all rows of one height. */
+export interface ProductRowLook {
+  height: number
+  render: (
+    product: MachineProductEntity,
+    index: number,
+    lastIndex: number,
+    onTap: (product: MachineProductEntity) => void,
+  ) => ReactNode
+}
+
+/** Where the combined search's machine tab draws the body otherwise. */
+export interface SearchResultBodyLook {
+  row?: ProductRowLook
+  /** What shows without rows and banner once nothing loads; `failed` after a failed refresh. */
+  empty?: (failed: boolean) => ReactNode
+  /** The skeleton shows for this flag rather than for every refresh. */
+  skeleton?: boolean
+  /** The banner ends in an arrow instead of its button. */
+  bannerArrow?: boolean
+  /** A fourth, empty heading, so that the three filters share three quarters of the row. */
+  fourHeadings?: boolean
+  /** Unselected entries of the category menu. */
+  treeColor?: string
+  /** Added to the scroll container (the hairline's colour, the padding under the rows). */
+  className?: string
+}
+
 export interface SearchResultBodyProps {
   model: SearchResultModel
   state: SearchResultState
   onOpenBrands: () => void
   onProduct: (product: MachineProductEntity) => void
   onBrand: (brand: MachineBrandEntity) => void
+  look?: SearchResultBodyLook
 }
 
 // The heights above the rows, as the styles lay them out.
@@ -47,6 +76,7 @@ const BANNER_HEIGHT = 75
 const FILTER_BAR_HEIGHT = 46
 
 const _headIcons = [DropdownIcon.PANEL, DropdownIcon.PANEL, DropdownIcon.WINDOW]
+const _treeColor = '#373f4e'
 // The wait between the small scroll and the panel opening, in ms.
 const _headScrollMs = 150
 const _rowExtent = 45
@@ -60,9 +90,12 @@ function TreeRow({ color, item, chosen }: { color: string; item: DropdownModel; 
   )
 }
 
-const _treeRow = (color: string, item: DropdownModel, chosen: boolean): ReactNode => (
-  <TreeRow color={color} item={item} chosen={chosen} />
-)
+const _treeRowOf =
+  (fixed: string | undefined) =>
+  (color: string, item: DropdownModel, chosen: boolean): ReactNode => (
+    <TreeRow color={fixed ?? color} item={item} chosen={chosen} />
+  )
+const _treeRow = _treeRowOf(undefined)
 const _children = (item: DropdownModel) => item.children
 
 export function SearchResultBody({
@@ -71,6 +104,7 @@ export function SearchResultBody({
   onOpenBrands,
   onProduct,
   onBrand,
+  look = {},
 }: SearchResultBodyProps) {
   const controller = useDropdownMenuController()
   const pager = model.pager
@@ -90,13 +124,15 @@ export function SearchResultBody({
   const loadingMore = list.loading === EnumListType.more
   const banner = state.bannerBrands[0]
   const empty = list.items.length === 0 && banner === undefined
+  const skeleton = look.skeleton ?? loading
+  const showEmpty = look.empty ? empty && !loading && !skeleton : empty
 
   useEndReached(
     scroller,
     () => {
       model.loadMore().catch(reportLater)
     },
-    !loading && !empty,
+    !loading && !skeleton && !empty,
   )
 
   const onRefresh = () => {
@@ -119,7 +155,9 @@ export function SearchResultBody({
     state.categoryName !== '' ? state.categoryName : ALL_CATEGORIES,
     state.order === MOST_VIEWED ? SORT_OPTIONS[1].title : SORT_OPTIONS[0].title,
     brandTitle(state.allBrands),
+    ...(look.fourHeadings ? [''] : []),
   ]
+  const sideRow = look.treeColor === undefined ? _treeRow : _treeRowOf(look.treeColor)
 
   const menus = [
     {
@@ -131,8 +169,8 @@ export function SearchResultBody({
           subSelectedIndex={state.indexes.subIndex}
           leafSelectedIndex={state.indexes.leafIndex}
           itemExtent={_rowExtent}
-          itemBuilder={_treeRow}
-          subItemBuilder={_treeRow}
+          itemBuilder={sideRow}
+          subItemBuilder={sideRow}
           leafItemBuilder={_treeRow}
           getSubData={_children}
           onItemTap={(item) => model.onOilNoChange(item)}
@@ -150,15 +188,21 @@ export function SearchResultBody({
         />
       ),
     },
+    // Behind the brand heading, which opens the drawer instead.
+    ...(look.fourHeadings ? [{ height: 0, builder: () => null }] : []),
   ]
 
   const content = () => {
-    if (loading) return <SearchResultPageShimmer />
-    if (empty) return <StateLayout type={StateType.noSearch} />
+    if (skeleton) return <SearchResultPageShimmer />
+    if (showEmpty) {
+      return look.empty ? look.empty(list.refreshFailed) : <StateLayout type={StateType.noSearch} />
+    }
     return (
       <>
         <div ref={hairline} className={styles.hairline} />
-        {banner !== undefined && <BrandBanner brand={banner} onTap={onBrand} />}
+        {banner !== undefined && (
+          <BrandBanner brand={banner} onTap={onBrand} arrow={look.bannerArrow} />
+        )}
         <DropdownSliverChildBuilderDelegate
           extent={FILTER_BAR_HEIGHT}
           builder={() => (
@@ -179,6 +223,7 @@ export function SearchResultBody({
           total={list.total}
           loadingMore={loadingMore}
           onTap={onProduct}
+          row={look.row}
         />
       </>
     )
@@ -187,7 +232,11 @@ export function SearchResultBody({
   return (
     <div className={styles.body}>
       <RefreshIndicator scrollRef={scroller} onRefresh={onRefresh} color={REFRESH_COLOR}>
-        <div ref={attachScroller} className={styles.scroller} data-result-list="">
+        <div
+          ref={attachScroller}
+          className={look.className ? `${styles.scroller} ${look.className}` : styles.scroller}
+          data-result-list=""
+        >
           {content()}
         </div>
       </RefreshIndicator>

@@ -2,12 +2,13 @@
 // the brand banner and the product pager. Views subscribe to its snapshots; every reply that a
 // later request of its kind overtook, or that comes after the page went, is dropped.
 import { reportLater } from '@platform/errors'
+import { dismissLoading, showLoading } from '@platform/toast'
 import type { DropdownModel, OptionItem } from '@ui_kit'
 import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
 import type { TypeOf } from '@app/entity/index.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { ListPager } from '@app/page/widgets/paging/index.ts'
+import { EnumListType, ListPager } from '@app/page/widgets/paging/index.ts'
 import type { PageSettle } from '@app/page/widgets/paging/index.ts'
 import type { TextKeyMap } from '@app/router/route_entry.ts'
 import { CATEGORY_SEARCH } from '../search_routes.ts'
@@ -70,6 +71,18 @@ export interface SearchResultState extends SearchFilters {
   readonly categoryTree: readonly DropdownModel[]
   /** Where the category menu opens. */
   readonly indexes: CategoryIndexes
+  /** A new word's first page is on its way (the skeleton shows); only with `skeletonOnSearch`. */
+  readonly searching: boolean
+}
+
+/** Where the combined search's machine tab differs from the result page. */
+export interface SearchResultOptions {
+  /** A new word starts the order again too, and the category tree is emptied until it comes. */
+  resetOnSearch?: boolean
+  /** Until the first word and while a new word loads, `searching` is set. */
+  skeletonOnSearch?: boolean
+  /** A refresh's request shows the loading overlay, without a mask, until its reply. */
+  loadingOverlay?: boolean
 }
 
 type _List = 'banner' | 'category' | 'brand'
@@ -82,7 +95,10 @@ export class SearchResultModel {
   // The latest request of each list; a reply of an earlier one is not read.
   private readonly _turns: Record<_List, number> = { banner: 0, category: 0, brand: 0 }
 
-  constructor(args: SearchResultArgs) {
+  constructor(
+    args: SearchResultArgs,
+    private readonly _options: SearchResultOptions = {},
+  ) {
     this._state = {
       keyword: args.searchWord,
       type: args.type,
@@ -95,11 +111,12 @@ export class SearchResultModel {
       brandOptions: [],
       categoryTree: [],
       indexes: { menuIndex: 0, subIndex: 0, leafIndex: 0 },
+      searching: _options.skeletonOnSearch === true,
     }
     this.pager = new ListPager<MachineProductEntity>({
       rows: PRODUCT_ROWS,
       delay: LIST_DELAY_MS,
-      fetch: (page, rows, settle) => this._fetchProducts(page, rows, settle),
+      fetch: (page, rows, settle, type) => this._fetchProducts(page, rows, settle, type),
     })
   }
 
@@ -124,6 +141,7 @@ export class SearchResultModel {
   detach(): void {
     this._alive = false
     this.pager.dispose()
+    if (this._options.loadingOverlay) dismissLoading()
   }
 
   /** Set-up and every return of the network: the banner (keyword searches), the lists. */
@@ -173,11 +191,26 @@ export class SearchResultModel {
 
   /** A new word from the title bar: every filter but the order starts again. */
   doSearch(word: string): void {
-    this._set({ categoryPath: '', categoryName: '', allBrands: true, brandIds: '', keyword: word })
+    const { resetOnSearch, skeletonOnSearch } = this._options
+    this._set({
+      categoryPath: '',
+      categoryName: '',
+      allBrands: true,
+      brandIds: '',
+      keyword: word,
+      ...(resetOnSearch ? { order: '1', categoryTree: [] } : {}),
+      ...(skeletonOnSearch ? { searching: true } : {}),
+    })
     this.getBrandDataList()
     this.getCategryTree()
     this.getSearchBrandTree()
-    this._refresh()
+    const loaded = this.pager.refresh()
+    if (!skeletonOnSearch) {
+      loaded.catch(reportLater)
+      return
+    }
+    // A later refresh (a filter chosen meanwhile) ends this one; its rows show without the skeleton.
+    loaded.then(() => this._alive && this._set({ searching: false })).catch(reportLater)
   }
 
   /** The category menu's tree for the keyword; the menu opens on the current category. */
@@ -210,9 +243,18 @@ export class SearchResultModel {
   /** The brand banner for the keyword. */
   getBrandDataList(): void {
     const { keyword } = this._state
-    this._request('banner', BANNER_BRANDS_PATH, 'List<MachineBrandEntity>', { keyword }, (data) => {
-      this._set({ bannerBrands: data.filter((brand) => brand !== undefined) })
-    })
+    this._request(
+      'banner',
+      BANNER_BRANDS_PATH,
+      'List<MachineBrandEntity>',
+      { keyword },
+      (data) => {
+        this._set({ bannerBrands: data.filter((brand) => brand !== undefined) })
+      },
+      () => {
+        if (this._options.loadingOverlay) dismissLoading()
+      },
+    )
   }
 
   private _request<N extends 'List<MachineCategoryEntity>' | 'List<MachineBrandEntity>'>(
@@ -221,30 +263,53 @@ export class SearchResultModel {
     type: N,
     params: Record<string, string>,
     apply: (data: TypeOf<N>) => void,
+    // Any reply or failure, also a dropped one.
+    settled?: () => void,
   ): void {
     const turn = ++this._turns[list]
     DioUtils.requestNetwork<N>(
       path,
       (data) => {
+        if (this._alive) settled?.()
         // A missing reply changes nothing; failures are silent.
         if (!this._alive || turn !== this._turns[list] || data === undefined) return
         apply(data)
       },
-      { type, params },
+      {
+        type,
+        params,
+        onError: () => {
+          if (this._alive) settled?.()
+        },
+      },
     )
   }
 
-  private _fetchProducts(page: number, rows: number, settle: PageSettle<MachineProductEntity>) {
+  private _fetchProducts(
+    page: number,
+    rows: number,
+    settle: PageSettle<MachineProductEntity>,
+    type: EnumListType,
+  ) {
+    const overlay = this._options.loadingOverlay === true
+    if (overlay && type === EnumListType.refresh) showLoading(undefined, { mask: false })
+    const settled = () => {
+      if (overlay && this._alive) dismissLoading()
+    }
     DioUtils.requestNetwork(
       PRODUCT_LIST_PATH,
       (data) => {
+        settled()
         const products = (data?.data ?? []).filter((product) => product !== undefined)
         settle.success(data?.total ?? 0, products)
       },
       {
         type: 'MachineSearchResultEntity',
         params: productListParams(this._state, page, rows),
-        onError: () => settle.failure(),
+        onError: () => {
+          settled()
+          settle.failure()
+        },
       },
     )
   }

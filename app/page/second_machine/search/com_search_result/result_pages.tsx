@@ -4,8 +4,10 @@ import type { ReactNode } from 'react'
 import { useNotifier } from '@platform/state'
 import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { LocationPage } from '@app/page/widgets/location_page/location_page.tsx'
+import { SearchAllResult } from '../search_all_result/index.ts'
+import { SearchMachineResult } from '../search_machine_result/index.ts'
 import { SearchNewsResult } from '../search_news_result/index.ts'
-import { EmptyResultTab } from './empty_result_tab.tsx'
+import { SearchSecondMachine } from '../search_second_machine_result/index.ts'
 import type { TabNotifier } from './tab_contract.ts'
 
 export interface ResultPageProps {
@@ -28,16 +30,30 @@ function WithPosition({ children }: { children: (position: Position) => ReactNod
 }
 
 export const RESULT_PAGES: readonly ((props: ResultPageProps) => ReactNode)[] = [
-  ({ tabNotifier }) => <EmptyResultTab index={0} tabNotifier={tabNotifier} />,
+  ({ tabNotifier, onTitle }) => (
+    <SearchAllResult index={0} tabNotifier={tabNotifier} onTitle={onTitle} />
+  ),
   ({ tabNotifier, onBackToAll }) => (
     <SearchNewsResult index={1} tabNotifier={tabNotifier} onBackToAll={onBackToAll} />
   ),
-  ({ tabNotifier }) => <EmptyResultTab index={2} tabNotifier={tabNotifier} />,
-  ({ tabNotifier }) => (
+  ({ tabNotifier, onBackToAll }) => (
+    <SearchMachineResult index={2} tabNotifier={tabNotifier} onBackToAll={onBackToAll} />
+  ),
+  ({ tabNotifier, onBackToAll }) => (
     <LocationPage
       isShowView
       child={
-        <WithPosition>{() => <EmptyResultTab index={3} tabNotifier={tabNotifier} />}</WithPosition>
+        <WithPosition>
+          {({ latitude, longitude }) => (
+            <SearchSecondMachine
+              latitude={latitude ?? undefined}
+              longitude={longitude ?? undefined}
+              index={3}
+              tabNotifier={tabNotifier}
+              onBackToAll={onBackToAll}
+            />
+          )}
+        </WithPosition>
       }
     />
   ),

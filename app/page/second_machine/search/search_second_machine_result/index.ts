@@ -1,0 +1,5 @@
+export { SearchSecondMachine } from './search_second_machine_result.tsx'
+export type { SearchSecondMachineProps } from './search_second_machine_result.tsx'
+export { SearchSecondMachineResultItem } from './search_second_machine_result_item.tsx'
+export type { SearchSecondMachineResultItemProps } from './search_second_machine_result_item.tsx'
+export { SearchSecondMachineResultShimmer } from './search_second_machine_result_shimmer.tsx'
