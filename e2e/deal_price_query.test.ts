@@ -79,6 +79,20 @@ test('the sheets pick year, region and category, and the query sends them', asyn
   const y = area.y + area.height / 2
   // Two entries up: 2024.
   await touchDrag(page, { x, y }, { x, y: y - 76 })
+  // The wheel comes to rest on an entry before the choice is confirmed.
+  await expect
+    .poll(() =>
+      wheel.evaluate(
+        (el) =>
+          new Promise<number>((resolve) => {
+            const before = el.scrollTop
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(Math.abs(el.scrollTop - before))),
+            )
+          }),
+      ),
+    )
+    .toBe(0)
   await expect(wheel.getByRole('option', { selected: true })).toHaveText('2024')
   await sheet(view).getByRole('button', { name: '确定' }).click()
   await expect(sheet(view)).toBeHidden()
