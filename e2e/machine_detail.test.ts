@@ -94,6 +94,32 @@ test.describe('located', () => {
     await expect(detail.module.getByText('网络连接失败，请检查网络')).toBeVisible()
   })
 
+  test('once the subsidy section has answered, the tab "补贴信息" lands on it', async ({
+    page,
+  }) => {
+    const detail = await openDetail(page)
+    const subsidy = detail.module.getByRole('region', { name: '补贴信息' })
+    await expect(subsidy.getByText(/期补贴数据$/)).toBeVisible()
+    await skipGuide(detail)
+    // The page measures its sections a second after the section's first answer.
+    await detail.wait(1500)
+    await detail.module.getByRole('tab', { name: '补贴信息' }).click()
+    await detail.wait(400)
+    const { scrollTop, expected } = await detail.scroll.evaluate((el) => {
+      const top = (name: string) =>
+        el.querySelector(`[data-section="${name}"]`)!.getBoundingClientRect().top -
+        el.getBoundingClientRect().top +
+        el.scrollTop
+      const limit = el.scrollHeight - el.clientHeight
+      return {
+        scrollTop: el.scrollTop,
+        expected: Math.min(top('subsidy') - top('info') + 235, limit),
+      }
+    })
+    expect(Math.abs(scrollTop - expected)).toBeLessThanOrEqual(1)
+    expect(await detail.selectedTab()).toBe('补贴信息')
+  })
+
   test('the loading indicator of the detail goes with the page', async ({ page }) => {
     const detail = await openDetail(page)
     const loading = detail.module.getByRole('progressbar', { name: '加载中' })
