@@ -28,6 +28,7 @@ import { gatewayUrl } from './startup_gateway.test_support.ts'
 test.beforeEach(resetGateway)
 
 const GUIDE_KEY = 'quillet.prefs.machine_open_num'
+const RELATE_NEWS = '/media/open/machine/machine/relate/news'
 
 async function delayNext(path: string, ms: number): Promise<void> {
   const res = await fetch(`${gatewayUrl()}/__control/fail`, {
@@ -118,6 +119,42 @@ test.describe('located', () => {
     })
     expect(Math.abs(scrollTop - expected)).toBeLessThanOrEqual(1)
     expect(await detail.selectedTab()).toBe('补贴信息')
+  })
+
+  test('the news section: one entry of each layout; a tap opens the article by its id as text', async ({
+    page,
+  }) => {
+    const detail = await openDetail(page)
+    const news = detail.module.getByRole('region', { name: '资讯' })
+    const entries = news.locator('[data-news-layout]')
+    await expect(entries).toHaveCount(3)
+    expect(
+      await entries.evaluateAll((els) => els.map((el) => el.getAttribute('data-news-layout'))),
+    ).toEqual(['image', 'mulImage', 'video'])
+    // Three pictures fill the row: (375 − 38) / 3 wide, three quarters as high.
+    const tile = (await entries.nth(1).locator('img').first().boundingBox())!
+    expect(tile.width).toBeCloseTo(337 / 3, 0)
+    expect(tile.height).toBeCloseTo(337 / 4, 0)
+    // The last entry's rule is not seen.
+    const rules = await entries.evaluateAll((els) =>
+      els.map((el) => getComputedStyle(el.lastElementChild!).backgroundColor),
+    )
+    expect(rules).toEqual(['rgb(242, 243, 245)', 'rgb(242, 243, 245)', 'rgba(0, 0, 0, 0)'])
+    await skipGuide(detail)
+    const before = (await openedRoutes(page)).length
+    await entries.first().click()
+    await expect
+      .poll(async () => (await openedRoutes(page)).slice(before))
+      .toEqual([{ name: 'quillet://news/detail', args: '{"putId":"880012"}' }])
+  })
+
+  test('a failed news request leaves "暂无资讯", without a toast', async ({ page }) => {
+    const detail = await openDetail(page, { beforeOpen: () => failNext(RELATE_NEWS) })
+    const news = detail.module.getByRole('region', { name: '资讯' })
+    await expect(news.getByText('暂无资讯')).toBeVisible()
+    await expect.poll(() => detail.sent(RELATE_NEWS)).toHaveLength(1)
+    await expect(news.locator('[data-news-layout]')).toHaveCount(0)
+    await expect(detail.module.getByRole('status')).toBeEmpty()
   })
 
   test('the loading indicator of the detail goes with the page', async ({ page }) => {

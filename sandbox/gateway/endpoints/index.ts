@@ -10,6 +10,7 @@ import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
 import { registerMachineDetailEndpoints } from './machine_detail.ts'
+import { registerMachineNewsEndpoints } from './machine_news.ts'
 import { registerMachineSearchEndpoints } from './machine_search.ts'
 import { registerNewsEndpoints } from './news.ts'
 import { registerNewsSearchEndpoints } from './news_search.ts'
@@ -40,6 +41,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerMachineCatalogueEndpoints,
   registerMachineInsuranceEndpoints,
   registerMachineSearchEndpoints,
+  registerMachineNewsEndpoints,
   registerMachineDetailEndpoints,
   registerSystemMessageEndpoints,
   registerPriceLeadEndpoints,

@@ -10,6 +10,7 @@ import type { MachineProductTagEntity } from '@app/entity/machine/machine_produc
 import type { CityInfo } from '@app/page/widgets/location_page/location_page.tsx'
 import type { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import { MachineDealPricePage } from '../deal_price/machine_deal_price_page.tsx'
+import { MachineNewsPage } from '../news/machine_news_page.tsx'
 import { MachineInfo } from './machine_info.tsx'
 import { MachinePriceSheet } from './price_sheet/index.ts'
 import { MachineSubsidy } from './subsidy/machine_subsidy.tsx'
@@ -107,6 +108,7 @@ function showPriceSheet({
 export const machineDetailSections: MachineDetailSections = {
   machineInfo: MachineInfo,
   subsidy: SubsidySection,
+  news: MachineNewsPage,
   dealPrice: DealPriceSection,
   showPriceSheet,
 }

@@ -2,8 +2,8 @@
 // with one picture beside the text ("1"), or the title over a row of pictures.
 import type { ReactNode } from 'react'
 import { ImgLayer } from '@ui_kit'
-import type { JsonValue } from '@platform/json'
 import type { SearchNewsDataEntity } from '@app/entity/news/search_news_data_entity.ts'
+import { coverPictures } from '@app/page/news/common/news_cover.ts'
 import styles from './search_news_result_item.module.css'
 
 export interface SearchNewsResultItemProps {
@@ -39,14 +39,6 @@ function _splitChina(text: string | undefined, word: string | undefined): ReactN
 }
 
 // The pictures' addresses: the `path` of each cover entry.
-function _pictures(cover: readonly JsonValue[] | undefined): (string | undefined)[] {
-  return (cover ?? []).map((entry) => {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return undefined
-    const path = (entry as Record<string, JsonValue>).path
-    return typeof path === 'string' ? path : undefined
-  })
-}
-
 export function SearchNewsResultItem({
   onTap,
   word,
@@ -54,7 +46,7 @@ export function SearchNewsResultItem({
   index,
   lastIndex,
 }: SearchNewsResultItemProps) {
-  const pictures = _pictures(news.cover)
+  const pictures = coverPictures(news.cover)
   const title = (
     <span className={styles.title} data-news-title="">
       {_splitChina(news.title, word)}
