@@ -96,7 +96,21 @@ test.describe('by touch', () => {
     await touchDrag(cdp, { x: box.x + box.width - 40, y: box.y + box.height / 2 }, -200, 0)
     await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(50)
     expect(await scroll.evaluate((el) => el.scrollTop)).toBe(0)
-    // Upward over the table: the article scrolls, the table stays where it is.
+    // Upward over the table: the article scrolls, the table stays where it is (once the
+    // sideways fling has come to rest).
+    await expect
+      .poll(() =>
+        table.evaluate(
+          (el) =>
+            new Promise<number>((resolve) => {
+              const before = el.scrollLeft
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => resolve(Math.abs(el.scrollLeft - before))),
+              )
+            }),
+        ),
+      )
+      .toBe(0)
     const left = await table.evaluate((el) => el.scrollLeft)
     await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + box.height - 10 }, 0, -250)
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
