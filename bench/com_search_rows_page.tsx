@@ -19,22 +19,11 @@ import styles from '@app/page/machine/search/search_result/search_result_page.mo
 import { SearchMachineResultItem } from '@app/page/second_machine/search/search_machine_result/index.ts'
 import { ListingRows } from '@app/page/second_machine/search/search_second_machine_result/listing_rows.tsx'
 import { marketListings } from '@sandbox/gateway/endpoints/market_listings.ts'
-
-export interface ComSearchRowsResult {
-  frames: number
-  droppedFrames: number
-  longestFrameMs: number
-  longTasks: number
-  longestTaskMs: number
-  mostRowsBuilt: number
-  scrolledPx: number
-  ms: number
-}
+import { exposeScrollBench } from './scroll_watch.ts'
 
 const query = new URLSearchParams(location.search)
 const ROWS = Number(query.get('rows') ?? 300)
 const KIND = query.get('kind') === 'machine' ? 'machine' : 'second'
-const FRAME_MS = 1000 / 60
 const WORD = '拖拉机'
 // Photos, as the real gateway serves: pictures the benchmark serves beside the page.
 const COVERS = ['machine.jpg', 'banner.jpg', 'news.jpg']
@@ -114,69 +103,7 @@ function App() {
   )
 }
 
-interface Watch {
-  stop(): Promise<ComSearchRowsResult>
-}
-
-// Notes every frame and every long task until stopped; reads nothing that needs layout.
-function watchFrames(): Watch {
-  const list = document.querySelector<HTMLElement>('[data-bench-list]')
-  if (!list) throw new Error('no list')
-  const tasks: number[] = []
-  const observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) tasks.push(entry.duration)
-  })
-  observer.observe({ type: 'longtask' })
-  const gaps: number[] = []
-  let most = 0
-  let running = true
-  let last = performance.now()
-  const start = last
-  const step = (now: number) => {
-    gaps.push(now - last)
-    last = now
-    if (gaps.length % 30 === 0) most = Math.max(most, list.querySelectorAll('[data-index]').length)
-    if (running) requestAnimationFrame(step)
-  }
-  requestAnimationFrame(step)
-  return {
-    async stop() {
-      running = false
-      const ms = performance.now() - start
-      // Long tasks are reported a little after they end.
-      await new Promise((resolve) => setTimeout(resolve, 100))
-      observer.disconnect()
-      const counted = gaps.slice(1)
-      return {
-        frames: counted.length,
-        droppedFrames: counted.reduce(
-          (sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1),
-          0,
-        ),
-        longestFrameMs: Math.max(...counted),
-        longTasks: tasks.length,
-        longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
-        mostRowsBuilt: most,
-        scrolledPx: list.scrollTop,
-        ms,
-      }
-    },
-  }
-}
-
-let watch: Watch | undefined
-const bench = {
-  start: () => {
-    watch = watchFrames()
-  },
-  stop: () => {
-    if (!watch) throw new Error('not started')
-    return watch.stop()
-  },
-  total: () => document.querySelectorAll('[data-index]').length,
-}
-
 const mount = document.getElementById('root')
 if (!mount) throw new Error('no #root')
 createRoot(mount).render(<App />)
-;(window as unknown as { comSearchRowsBench: typeof bench }).comSearchRowsBench = bench
+exposeScrollBench('[data-bench-list]')

@@ -19,8 +19,12 @@ export default function run(): Promise<void> {
     distancePx: sized(120_000, 4_000),
     pictures: [['machine.jpg', 'machine.jpg']],
     variants: [
-      ['RefreshListView', ''],
-      [`for comparison, a plain list of all ${COUNT} rows`, '&plain'],
+      { heading: 'RefreshListView', query: '' },
+      {
+        heading: `for comparison, a plain list of all ${COUNT} rows`,
+        query: '&plain',
+        counts: false,
+      },
     ],
   })
 }

@@ -2,7 +2,7 @@
 // with the pictures it names, scrolled top to bottom by a synthesized wheel gesture in
 // Chromium slowed by CDP, and the figures its in-page half noted. Target: no task over 50 ms.
 // Other work on the machine shows in the figures: compare runs made on a quiet machine.
-import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { copyFile, cp, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
 import type { Browser } from '@playwright/test'
@@ -32,8 +32,13 @@ export interface ScrollBench {
   distancePx: number
   /** Fixture-gateway pictures served beside the page: [name there, file in images/]. */
   pictures?: readonly (readonly [string, string])[]
-  /** Variants of the page, each a heading and a query added to the address; the first counts. */
-  variants?: readonly (readonly [string, string])[]
+  /** The whole images/ folder served under /images beside the page. */
+  imagesFolder?: boolean
+  /** What the page builds as it scrolls, for the report: "rows" unless said. */
+  unit?: string
+  /** Variants of the page: a heading, a query added to the address, and whether it counts
+   *  towards the target (a comparison does not). */
+  variants?: readonly { heading: string; query: string; counts?: boolean }[]
 }
 
 async function buildPage(dir: string, bench: ScrollBench): Promise<StaticServer> {
@@ -62,6 +67,7 @@ async function buildPage(dir: string, bench: ScrollBench): Promise<StaticServer>
   for (const [name, source] of bench.pictures ?? []) {
     await copyFile(path.join(PICTURES, source), path.join(outDir, name))
   }
+  if (bench.imagesFolder) await cp(PICTURES, path.join(outDir, 'images'), { recursive: true })
   return serveFolder(outDir)
 }
 
@@ -87,13 +93,13 @@ async function measure(browser: Browser, url: string, bench: ScrollBench): Promi
   return result
 }
 
-function report(r: ScrollResult): string {
+function report(r: ScrollResult, unit: string): string {
   return (
     `  ${r.scrolledPx.toFixed(0)} px${r.atEnd ? ' (the end)' : ''} in ` +
     `${(r.ms / 1000).toFixed(1)} s: ${r.frames} frames, ${r.droppedFrames} dropped, ` +
     `longest frame ${r.longestFrameMs.toFixed(1)} ms, ${r.longTasks} tasks over 50 ms` +
     (r.longTasks ? ` (longest ${r.longestTaskMs.toFixed(0)} ms)` : '') +
-    `, at most ${r.mostRowsBuilt} rows built`
+    `, at most ${r.mostRowsBuilt} ${unit} built`
   )
 }
 
@@ -110,13 +116,14 @@ export async function runScrollBench(bench: ScrollBench): Promise<void> {
         `on ${os.cpus().length} cores`,
     )
     let worst = 0
-    const variants = bench.variants ?? [['', '']]
-    for (const [heading, query] of variants) {
+    for (const { heading, query, counts = true } of bench.variants ?? [
+      { heading: '', query: '' },
+    ]) {
       if (heading !== '') console.log(heading)
       for (let i = 0; i < bench.runs; i++) {
         const r = await measure(browser, `${server.url}/?rows=${bench.rows}${query}`, bench)
-        console.log(report(r))
-        if (query === variants[0][1]) worst = Math.max(worst, r.longestTaskMs)
+        console.log(report(r, bench.unit ?? 'rows'))
+        if (counts) worst = Math.max(worst, r.longestTaskMs)
       }
     }
     if (smoke) return
