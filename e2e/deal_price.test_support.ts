@@ -73,25 +73,51 @@ export async function openDealPrice(
   return { sandbox, module: sandbox.module, view: sandbox.containers.last() }
 }
 
-/** A finger drag from `from` to `to` in `steps` moves, through CDP. */
+/**
+ * A finger drag from `from` to `to` in `steps` moves, through CDP. With `hold`, the finger rests
+ * at `to` before it lifts, so the browser sees no speed and adds no fling however slowly a loaded
+ * machine sends the moves (the events carry their own timestamps, a move every 40 ms).
+ */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 10,
+  { hold = false }: { hold?: boolean } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const point = (t: number) => [
     { x: Math.round(from.x + (to.x - from.x) * t), y: Math.round(from.y + (to.y - from.y) * t) },
   ]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
+  const start = Date.now() / 1000
+  const at = (step: number) => (hold ? { timestamp: start + step * 0.04 } : {})
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(0),
+    ...at(0),
+  })
   for (let step = 1; step <= steps; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: point(step / steps),
+      ...at(step),
     })
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  if (hold) {
+    // Resting still for a quarter second: the speed the browser measures falls to nothing.
+    for (let rest = 1; rest <= 6; rest++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(1),
+        ...at(steps + rest),
+      })
+    }
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    ...at(steps + (hold ? 7 : 0)),
+  })
   await cdp.detach()
 }
 

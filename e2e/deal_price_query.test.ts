@@ -78,7 +78,7 @@ test('the sheets pick year, region and category, and the query sends them', asyn
   const x = area.x + area.width / 2
   const y = area.y + area.height / 2
   // Two entries up: 2024.
-  await touchDrag(page, { x, y }, { x, y: y - 76 })
+  await touchDrag(page, { x, y }, { x, y: y - 76 }, 10, { hold: true })
   // The wheel comes to rest on an entry before the choice is confirmed.
   await expect
     .poll(() =>

@@ -90,7 +90,7 @@ test.describe('the zone wheel', () => {
     const x = area.x + area.width / 2
     const y = area.y + area.height / 2
     // Two rows up: the third zone.
-    await touchDrag(page, { x, y }, { x, y: y - 72 })
+    await touchDrag(page, { x, y }, { x, y: y - 72 }, 10, { hold: true })
     await expect(selected(sheet)).toHaveText('黑龙江省')
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(view.getByTestId('picked')).toHaveText('黑龙江省 230000')
