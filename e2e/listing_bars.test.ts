@@ -104,6 +104,18 @@ test('"编辑" opens the form; its closing reloads once; the counter at 1 reload
   await expect(events).toHaveText(['changed 2', 'changed 2', 'changed 2'])
 })
 
+test('a bar built while the counter is at 1 reloads once and sets it back to 0', async ({
+  page,
+}) => {
+  const { view, events } = await openBars(page, { status: 3, id: 30023, later: true })
+  await view.getByRole('button', { name: '发布成功' }).click()
+  await expect(view.getByTestId('release-count')).toHaveText('1')
+  await view.getByRole('button', { name: '显示操作栏' }).click()
+  await expect(view.getByRole('button', { name: '编辑' })).toBeVisible()
+  await expect(events).toHaveText(['changed 2'])
+  await expect(view.getByTestId('release-count')).toHaveText('0')
+})
+
 test('visitor: "留言" asks the host to log in, then opens the composer', async ({ page }) => {
   const { sandbox, view, events } = await openBars(page, { visitor: true, id: 30021, phone: PHONE })
   await view.getByRole('button', { name: '留言' }).click()

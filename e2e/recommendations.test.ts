@@ -4,6 +4,7 @@
 import { expect, test } from './fixtures.test_support.ts'
 import type { Page } from './fixtures.test_support.ts'
 import { openedRoutes } from './machine_catalogue.test_support.ts'
+import { callsOn } from './machine_subsidy.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
@@ -81,6 +82,32 @@ test('the caller’s position: latitude 0 shows the no-location view; 36.6 with 
   await expect(sandbox.containers.last().locator('[data-listing]')).toHaveCount(3)
   expect(await formsOf(SIMILAR)).toEqual([{ machineOldId: '30021' }])
 })
+
+for (const [permission, opens] of [
+  ['deniedThenRefused', true],
+  ['granted', false],
+] as const) {
+  test(`the caller’s position missing (${permission}): "去开启" ${opens ? 'opens' : 'does not open'} the location settings`, async ({
+    page,
+  }) => {
+    const { sandbox, view } = await openBlock(
+      page,
+      { id: 1188, showType: 2, kind: 2, latitude: 0, longitude: 0 },
+      undefined,
+      permission,
+    )
+    await expect(view.getByText(FAILED_TEXT)).toBeVisible()
+    const before = (await callsOn(sandbox, 'platform')).length
+    await view.getByRole('button', { name: '去开启' }).click()
+    const methods = async () =>
+      (await callsOn(sandbox, 'platform')).slice(before).map((c) => c.replace(/\{.*$/, ''))
+    // The status is always asked first; the settings follow only for a denied one.
+    await expect.poll(methods).toContain('locationPermissionStatus')
+    if (opens) await expect.poll(methods).toContain('openLocationSettings')
+    else expect(await methods()).not.toContain('openLocationSettings')
+    expect(await requestsTo(OFFERS)).toEqual([])
+  })
+}
 
 test('a product card opens the product page with a text id, a listing card the listing', async ({
   page,

@@ -2,11 +2,12 @@
 // owner's bar of the status in the route's arguments ({status, id}) or, with {visitor: true},
 // the visitor's bar of {id, phone}. It lists what the bars told it; a deletion closes it, as
 // it closes the listing page. "发布成功" raises the release counter as the publish success
-// page does.
+// page does; with {later: true} the bar is built only on "显示操作栏", so it can meet a counter
+// already raised.
 import { useState } from 'react'
 import { isLosslessNumber } from '@platform/json'
 import { pop } from '@platform/router'
-import { useReadNotifier } from '@platform/state'
+import { useNotifier } from '@platform/state'
 import { MyAppBar } from '@ui_kit'
 import { MachineBottom } from '../../app/page/second_machine/common/machine_bottom/index.ts'
 import { MachineDetailbottom } from '../../app/page/second_machine/machine_detail/machine_detail_bottom/index.ts'
@@ -20,7 +21,8 @@ const _number = (value: unknown): number | undefined => {
 }
 
 export function ListingBarsPage({ args }: PageArgs) {
-  const counter = useReadNotifier(MachineRelesaProvider)
+  const counter = useNotifier(MachineRelesaProvider)
+  const [barShown, setBarShown] = useState(args?.later !== true)
   const [events, setEvents] = useState<string[]>([])
   const note = (event: string) => setEvents((list) => [...list, event])
   const id = _number(args?.id)
@@ -32,13 +34,19 @@ export function ListingBarsPage({ args }: PageArgs) {
         <button type="button" onClick={() => counter.setCount()}>
           发布成功
         </button>
+        {barShown ? null : (
+          <button type="button" onClick={() => setBarShown(true)}>
+            显示操作栏
+          </button>
+        )}
+        <p data-testid="release-count">{counter.count}</p>
         <ol data-testid="bar-events">
           {events.map((event, index) => (
             <li key={index}>{event}</li>
           ))}
         </ol>
       </div>
-      {args?.visitor === true ? (
+      {!barShown ? null : args?.visitor === true ? (
         <MachineBottom info={{ id, linkUserPhone: phone }} onComment={() => note('comment')} />
       ) : (
         <MachineDetailbottom
