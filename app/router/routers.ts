@@ -100,6 +100,14 @@ const MachineMultimediaPage = lazyPage(
   () => import('../page/machine/machines/machine_multimedia_page.tsx'),
   'MachineMultimediaPage',
 )
+const ReleaseSuccess = lazyPage(
+  () => import('../page/second_machine/my_release/release_success/release_success.tsx'),
+  'ReleaseSuccess',
+)
+const ReleaseMachineScan = lazyPage(
+  () => import('../page/second_machine/my_release/release_scan/release_machine_scan.tsx'),
+  'ReleaseMachineScan',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -132,6 +140,8 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://news/video', routeEntry(VideoFullPage, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/list', routeEntry(SecondhandMachineList, 'none')],
     ['quillet://secondhand_machine/detail', routeEntry(SecondhandMachineDetail, 'textKeys')],
+    ['quillet://secondhand_machine/success', routeEntry(ReleaseSuccess, 'textKeys')],
+    ['quillet://secondhand_machine/release/scan', routeEntry(ReleaseMachineScan, 'textKeys')],
   ]
 }
 

@@ -14,5 +14,5 @@ export type {
 export { Overlay, RouterView, useBackHandler, usePageRoute } from './router_view.tsx'
 export type { PageInfo, RenderFailure, RouterViewProps } from './router_view.tsx'
 export { installBrowserBack } from './browser_back.ts'
-export { open, pop, startRouter, topPage } from './start.tsx'
+export { closeContainer, open, pop, startRouter, topPage } from './start.tsx'
 export type { StartRouterOptions } from './start.tsx'

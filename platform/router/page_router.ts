@@ -123,6 +123,24 @@ export class PageRouter {
     top.finish(result)
   }
 
+  /**
+   * Closes the container `uniqueId` wherever it stands in the stack, as a host closes one of
+   * its own containers: its back handlers are not asked and its opener gets no result (the
+   * promise of that opening stays pending). Closing the last container asks the host to close
+   * the module's page, as `pop` does. Gives false for an id the stack does not hold.
+   */
+  close(uniqueId: string): boolean {
+    const index = this._entries.findIndex((e) => e.container.uniqueId === uniqueId)
+    if (index < 0) return false
+    if (this._entries.length === 1) {
+      this._channel.close(uniqueId).catch(reportLater)
+      return true
+    }
+    this._entries = this._entries.filter((_, i) => i !== index)
+    this._changed()
+    return true
+  }
+
   /** The page on top, or undefined before the first opening. */
   topPage(): TopPage | undefined {
     const top = this._entries.at(-1)?.container

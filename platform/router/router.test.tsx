@@ -141,6 +141,65 @@ describe('opening and popping', () => {
   })
 })
 
+describe('closing a container by its id', () => {
+  it('closes a container below the top without a result, without asking its back handlers', async () => {
+    const asked = vi.fn(() => false)
+    function Guarded() {
+      useBackHandler(asked)
+      return <CounterPage label="form" />
+    }
+    const { router, open, containers } = setUp({ ...pages, form: { page: () => <Guarded /> } })
+    void open('a')
+    const opened = open('form')
+    let settled = false
+    void opened.then(() => (settled = true))
+    const formId = router.topPage()?.uniqueId ?? ''
+    void open('b')
+    fireEvent.click(screen.getByText('b count 0'))
+    let closed
+    act(() => {
+      closed = router.close(formId)
+    })
+    expect(closed).toBe(true)
+    expect(containers().map((c) => c.dataset.routeName)).toEqual(['a', 'b'])
+    expect(screen.queryByTestId('page-form')).toBeNull()
+    // The top page kept its state; the back action now pops it onto the first page.
+    expect(screen.getByText('b count 1')).toBeTruthy()
+    act(() => void router.back())
+    expect(containers().map((c) => c.dataset.routeName)).toEqual(['a'])
+    await flush()
+    expect(asked).not.toHaveBeenCalled()
+    expect(settled).toBe(false)
+  })
+
+  it('closes the top container, making the one below the top', () => {
+    const { router, open, containers } = setUp(pages)
+    void open('a')
+    void open('b')
+    act(() => void router.close(router.topPage()?.uniqueId ?? ''))
+    expect(containers()).toHaveLength(1)
+    expect(router.topPage()?.name).toBe('a')
+    expect(containers()[0].hasAttribute('inert')).toBe(false)
+  })
+
+  it('ignores an id it does not hold; the last container asks the host to close', () => {
+    const { host, router, open, containers } = setUp(pages)
+    void open('a')
+    const id = router.topPage()?.uniqueId ?? ''
+    let outcome
+    act(() => {
+      outcome = router.close('nowhere-1')
+    })
+    expect(outcome).toBe(false)
+    expect(host.calls).toEqual([])
+    act(() => void router.close(id))
+    expect(containers()).toHaveLength(1)
+    expect(host.calls).toMatchObject([
+      { channel: 'router', method: 'close', args: { uniqueId: id } },
+    ])
+  })
+})
+
 describe('what is painted', () => {
   it('hides the pages below an opaque page but keeps their state', () => {
     const { router, open, containers } = setUp(pages)

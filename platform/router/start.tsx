@@ -82,6 +82,14 @@ export function pop(result?: unknown): void {
   activeRouter().pop(result)
 }
 
+/**
+ * Closes the container `uniqueId` wherever it stands, without a result and without asking its
+ * back handlers; gives false for an id the router does not hold.
+ */
+export function closeContainer(uniqueId: string): boolean {
+  return activeRouter().close(uniqueId)
+}
+
 /** The page on top of the module's router: its name, arguments and container id. */
 export function topPage(): TopPage | undefined {
   return _active?.topPage()
