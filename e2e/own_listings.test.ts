@@ -261,3 +261,23 @@ test('a release counter at 1 reloads the list beneath once, and the open listing
   await expect(sandbox.containers.last().locator('[data-listing]')).toHaveCount(8)
   expect(await listRequests()).toBe(3)
 })
+
+test('opened while the counter is 1: one load, and the counter back at 0', async ({ page }) => {
+  const sandbox = await openSandbox(page, 'e2e')
+  // The visitor's bar does not listen: the 1 waits for the next reader.
+  await sandbox.openRoute('e2e://listing_bars', JSON.stringify({ visitor: true, id: 30021 }))
+  const bars = sandbox.containers.last()
+  await expect(bars.getByRole('heading', { name: '操作栏' })).toBeVisible({ timeout: 20_000 })
+  await bars.getByRole('button', { name: '发布成功' }).click()
+  await sandbox.openRoute(ROUTE)
+  const list = sandbox.containers.last()
+  await expect(list.locator('[data-listing]')).toHaveCount(8, { timeout: 20_000 })
+  expect(await listRequests()).toBe(1)
+  await sandbox.openRoute('e2e://listing_bars', JSON.stringify({ status: 2, id: 30021 }))
+  const owner = sandbox.containers.last()
+  await expect(owner.getByRole('heading', { name: '操作栏' })).toBeVisible()
+  // Had the 1 stayed, the owner's bar would reload at once.
+  await owner.getByRole('button', { name: '发布成功' }).click()
+  await expect(owner.getByTestId('bar-events').getByRole('listitem')).toHaveText(['changed 2'])
+  await expect.poll(listRequests).toBe(2)
+})

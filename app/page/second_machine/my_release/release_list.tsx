@@ -77,8 +77,11 @@ export function ReleaseList() {
     }
   }, [_onRefresh])
 
-  // A listing was saved somewhere in the module: reload once.
-  useMachineRelease(getData)
+  // A listing was saved somewhere in the module: reload once (a refresh about to load, as at
+  // opening, loads it anyway).
+  useMachineRelease(() => {
+    if (timers.current.size === 0) getData()
+  })
 
   const pushMachineDetail = (listing: MyMachineEntity) => {
     open(DETAIL_ROUTE, { type: _ownerView, id: listing.id }, { newContainer: true })
