@@ -92,6 +92,10 @@ const SecondhandMachineDetail = lazyPage(
   () => import('../page/second_machine/machine_detail/secondhand_machine_detail.tsx'),
   'SecondhandMachineDetail',
 )
+const ReleaseList = lazyPage(
+  () => import('../page/second_machine/my_release/release_list.tsx'),
+  'ReleaseList',
+)
 const MachineDetailPage = lazyPage(
   () => import('../page/machine/machines/machine_detail_page.tsx'),
   'MachineDetailPage',
@@ -142,6 +146,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://secondhand_machine/detail', routeEntry(SecondhandMachineDetail, 'textKeys')],
     ['quillet://secondhand_machine/success', routeEntry(ReleaseSuccess, 'textKeys')],
     ['quillet://secondhand_machine/release/scan', routeEntry(ReleaseMachineScan, 'textKeys')],
+    ['quillet://secondhand_machine/release/list', routeEntry(ReleaseList, 'none')],
   ]
 }
 

@@ -1,0 +1,65 @@
+// Runs an owner's action on a listing: its confirmation first where it asks for one ("确定"
+// closes the dialog, then the request goes), one request at a time however often it is
+// tapped, and a refusal toasted where the action says so. The owner's bar and the own
+// listings' cards share it.
+import { reportLater } from '@platform/errors'
+import { BaseDialog, showDialog } from '@ui_kit'
+import type { ModalContext } from '@ui_kit'
+import { DioUtils } from '@app/net/DioUtils.ts'
+import type { SubmitGuard } from '@app/utils/submit_guard.ts'
+import { ToastUtils } from '@app/utils/toast_utils.ts'
+import { OWNER_ACTIONS } from './owner_actions.ts'
+import type { OwnerAction } from './owner_actions.ts'
+import styles from './machine_detail_bottom.module.css'
+
+function _send(
+  guard: SubmitGuard,
+  action: OwnerAction,
+  id: number | undefined,
+  onSuccess: () => void,
+) {
+  const spec = OWNER_ACTIONS[action]
+  const path = spec.path
+  if (path === undefined) return
+  guard.run((done) => {
+    DioUtils.requestNetwork(
+      path,
+      () => {
+        done()
+        onSuccess()
+      },
+      {
+        params: { id },
+        onError: (_code, msg) => {
+          done()
+          if (spec.toastFailure) ToastUtils.error(msg ?? '')
+        },
+      },
+    )
+  })
+}
+
+/** Asks first where the action has a confirmation, then sends it for listing `id`. */
+export function runOwnerAction(
+  modal: ModalContext,
+  guard: SubmitGuard,
+  action: OwnerAction,
+  id: number | undefined,
+  onSuccess: () => void,
+): void {
+  const confirm = OWNER_ACTIONS[action].confirm
+  if (!confirm) {
+    _send(guard, action, id, onSuccess)
+    return
+  }
+  showDialog(modal, (route) => (
+    <BaseDialog
+      title={confirm.title}
+      content={<p className={styles.dialogText}>{confirm.text}</p>}
+      onConfirm={() => {
+        route.pop()
+        _send(guard, action, id, onSuccess)
+      }}
+    />
+  )).catch(reportLater)
+}

@@ -1,0 +1,121 @@
+// "我的发布" ("quillet://secondhand_machine/release/list"): every listing the user published,
+// whatever its status, as cards with their actions, the whole list in one request. Opening and
+// pull-to-refresh wait 100 ms first (the pull ends then, without waiting for the reply); every
+// change a card makes, a visit of a listing and a listing saved elsewhere reload the list.
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { reportLater } from '@platform/errors'
+import { open } from '@platform/router'
+import { dismissLoading } from '@platform/toast'
+import { MyAppBar } from '@ui_kit'
+import { RefreshIndicator } from '@ui_kit/scroll/refresh_indicator'
+import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
+import { DioUtils } from '@app/net/DioUtils.ts'
+import { REFRESH_COLOR } from '@app/page/widgets/refresh_list_view/index.ts'
+import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { useMachineRelease } from '@app/provider/use_machine_release.ts'
+import { ReleaseListItem } from './release_list_item.tsx'
+import styles from './release_list.module.css'
+
+export const RELEASE_LIST_PATH = '/media//machine/old/user/mine/list'
+export const DETAIL_ROUTE = 'quillet://secondhand_machine/detail'
+const _refreshDelayMs = 100
+const _ownerView = 1
+
+export function ReleaseList() {
+  const [list, setList] = useState<readonly MyMachineEntity[]>([])
+  const [loading, setLoading] = useState(true)
+  const mounted = useRef(false)
+  // Only the latest request's reply is shown: an earlier one that comes late is dropped.
+  const requests = useRef(0)
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  const scroller = useRef<HTMLDivElement>(null)
+
+  const getData = useCallback(() => {
+    const request = ++requests.current
+    const current = () => mounted.current && request === requests.current
+    DioUtils.requestNetwork(
+      RELEASE_LIST_PATH,
+      (data) => {
+        if (!current()) return
+        // A success without a list ends the loading too; what was shown stays.
+        setLoading(false)
+        if (data !== undefined) setList(data)
+        dismissLoading()
+      },
+      {
+        type: 'List<MyMachineEntity>',
+        onError: () => {
+          if (!current()) return
+          setLoading(false)
+          dismissLoading()
+        },
+      },
+    )
+  }, [])
+
+  const _onRefresh = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer)
+          resolve()
+          if (mounted.current) getData()
+        }, _refreshDelayMs)
+        timers.current.add(timer)
+      }),
+    [getData],
+  )
+
+  useEffect(() => {
+    mounted.current = true
+    const pending = timers.current
+    _onRefresh().catch(reportLater)
+    return () => {
+      mounted.current = false
+      for (const timer of pending) clearTimeout(timer)
+      pending.clear()
+    }
+  }, [_onRefresh])
+
+  // A listing was saved somewhere in the module: reload once (a refresh about to load, as at
+  // opening, loads it anyway).
+  useMachineRelease(() => {
+    if (timers.current.size === 0) getData()
+  })
+
+  const pushMachineDetail = (listing: MyMachineEntity) => {
+    open(DETAIL_ROUTE, { type: _ownerView, id: listing.id }, { newContainer: true })
+      .then(() => {
+        if (mounted.current) getData()
+      })
+      .catch(reportLater)
+  }
+
+  const body = loading ? (
+    <StateLayout type={StateType.loading} />
+  ) : list.length > 0 ? (
+    list.map((listing, index) => (
+      <ReleaseListItem
+        key={listing.id ?? `index-${index}`}
+        listing={listing}
+        onChanged={getData}
+        onTap={pushMachineDetail}
+      />
+    ))
+  ) : (
+    <StateLayout type={StateType.noData} />
+  )
+  return (
+    <div className={styles.page}>
+      <MyAppBar titleText="我的发布" />
+      <div className={styles.body}>
+        <RefreshIndicator scrollRef={scroller} onRefresh={_onRefresh} color={REFRESH_COLOR}>
+          <div ref={scroller} className={styles.scroller} data-release-list="">
+            {body}
+            <div className={styles.end} />
+          </div>
+        </RefreshIndicator>
+      </div>
+    </div>
+  )
+}
