@@ -3,26 +3,23 @@
 // to a line) and in the all-brands drawer (chips, opened from its filter page). Each run taps
 // every letter of the index in turn with a finger, drags a finger along the index from top to
 // bottom, and scrolls the list from top to bottom with a synthesized wheel gesture. The browser's
-// long-task report gives the tasks over 50 ms of each step, and the longest of them. Target: no
-// task over 50 ms. Other work on the machine shows in the figures (the load average is printed):
-// compare runs made on a quiet machine.
-import { mkdtemp, rm } from 'node:fs/promises'
-import os from 'node:os'
-import path from 'node:path'
+// long-task report gives the tasks over 50 ms of each step, and the longest of them.
 import type { Browser, CDPSession, Page } from '@playwright/test'
-import { build } from 'vite'
-import { loadDeploySettings } from '../deploy/settings.ts'
-import { startGateway, type GatewayHandle } from '../sandbox/gateway/server.ts'
-import { sized, smoke } from './bench_mode.ts'
-import { launchChromium } from './chromium.ts'
-import { serveFolder, type StaticServer } from './static_server.ts'
+import { sized } from './bench_mode.ts'
+import {
+  CPU_SLOWDOWN,
+  frames,
+  machineLoad,
+  openPage,
+  phasesReport,
+  runModuleBench,
+  step,
+  type Phase,
+} from './module_bench.ts'
 
-const ROOT = path.resolve(import.meta.dirname, '..')
-const CPU_SLOWDOWN = 4
 const RUNS = sized(3, 1)
 const BRANDS = sized(1000, 40)
 const SCROLL_SPEED_PX_S = 3600
-const TASK_TARGET_MS = 50
 
 interface Scenario {
   name: string
@@ -46,66 +43,16 @@ const SCENARIOS: Scenario[] = [
   },
 ]
 
-interface Phase {
-  name: string
-  longestMs: number
-  over: number
-}
-
 interface Run {
   phases: Phase[]
   sections: number
   scrolledPx: number
 }
 
-// A production build of the browser tests' module, talking to `gateway`.
-async function buildModule(outDir: string, gateway: string): Promise<void> {
-  const settings = loadDeploySettings()
-  settings.gateways = { production: gateway, development: gateway, test: gateway }
-  await build({
-    root: ROOT,
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    define: { __DEPLOY_SETTINGS__: JSON.stringify(settings) },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: path.join(ROOT, 'sandbox/e2e_module/index.html') },
-    },
-  })
-}
-
-// Notes every long task of the page (the browser reports those over 50 ms). A text, so that the
-// compiler's helpers stay out of the page.
-const WATCH_LONG_TASKS = `
-window.__longTasks = []
-new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
-}).observe({ type: 'longtask', buffered: true })
-`
-
-// Resolves after `count` frames of the page. A text, so that the compiler's helpers stay out of
-// the page.
-const frames = (page: Page, count = 2) =>
-  page.evaluate(`new Promise((resolve) => {
-    let left = ${count}
-    const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next))
-    requestAnimationFrame(next)
-  })`)
-
 type Point = { x: number; y: number }
 
 function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) {
   return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
-}
-
-async function step(page: Page, name: string, work: () => Promise<void>): Promise<Phase> {
-  await page.evaluate('window.__longTasks.length = 0')
-  await work()
-  await frames(page)
-  const tasks = await page.evaluate<number[]>('window.__longTasks.splice(0)')
-  return { name, longestMs: Math.max(0, ...tasks), over: tasks.length }
 }
 
 async function centre(page: Page, selector: string, index: number) {
@@ -117,14 +64,7 @@ async function centre(page: Page, selector: string, index: number) {
 const list = (page: Page) => page.locator('[data-alphabet-list]')
 
 async function measure(browser: Browser, url: string, scenario: Scenario): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript({ content: WATCH_LONG_TASKS })
+  const { context, page, cdp } = await openPage(browser)
   await page.goto(`${url}/sandbox/e2e_module/index.html?route=${scenario.route}&brands=${BRANDS}`)
   const letters = '[data-alphabet-index] button'
   const phases: Phase[] = []
@@ -200,53 +140,23 @@ async function measure(browser: Browser, url: string, scenario: Scenario): Promi
   return { phases, sections, scrolledPx }
 }
 
-export default async function run(): Promise<void> {
-  const work = await mkdtemp(path.join(os.tmpdir(), 'quillet-alphabet-'))
-  let gateway: GatewayHandle | undefined
-  let server: StaticServer | undefined
-  let browser: Browser | undefined
-  try {
-    gateway = await startGateway({ host: '127.0.0.1', port: 0 })
-    const outDir = path.join(work, 'dist')
-    await buildModule(outDir, gateway.url)
-    server = await serveFolder(outDir)
-    browser = await launchChromium()
-    let worst = 0
-    const load = os.loadavg()[0].toFixed(1)
+export default function run(): Promise<void> {
+  return runModuleBench('alphabet', async (browser, url) => {
     console.log(
-      `${BRANDS} brands, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs each; ` +
-        `load average ${load} on ${os.cpus().length} cores`,
+      `${BRANDS} brands, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs each; ${machineLoad()}`,
     )
+    const all: Phase[] = []
     for (const scenario of SCENARIOS) {
       console.log(`${scenario.name}:`)
       for (let i = 0; i < RUNS; i++) {
-        const result = await measure(browser, server.url, scenario)
-        const phases = result.phases
-          .map(
-            (p) =>
-              `${p.name}: ` +
-              (p.over
-                ? `${p.over} tasks over ${TASK_TARGET_MS} ms (longest ${p.longestMs.toFixed(0)} ms)`
-                : `no task over ${TASK_TARGET_MS} ms`),
-          )
-          .join('; ')
+        const result = await measure(browser, url, scenario)
         console.log(
-          `  ${phases}; scrolled to ${result.scrolledPx.toFixed(0)} px, ` +
+          `  ${phasesReport(result.phases)}; scrolled to ${result.scrolledPx.toFixed(0)} px, ` +
             `at most ${result.sections} sections built`,
         )
-        worst = Math.max(worst, ...result.phases.map((p) => p.longestMs))
+        all.push(...result.phases)
       }
     }
-    if (smoke) return
-    console.log(
-      worst > TASK_TARGET_MS
-        ? `  MISSED the target: a task of ${worst.toFixed(0)} ms (target: none over ${TASK_TARGET_MS} ms)`
-        : `  target met: no task over ${TASK_TARGET_MS} ms`,
-    )
-  } finally {
-    await browser?.close()
-    await server?.close()
-    await gateway?.close()
-    await rm(work, { recursive: true, force: true })
-  }
+    return all
+  })
 }

@@ -1,7 +1,7 @@
 // The in-page half of the combined-search benchmark: the results' tab bar over the paged area,
 // whose news page lists 300 articles (?rows=N for another count) in the tab's own list and rows,
-// built with the module's own build settings. The page notes every frame and every long task
-// while the benchmark scrolls the list and swipes the pages.
+// built with the module's own build settings. The shared watcher notes every frame and every
+// long task while the benchmark scrolls the list and swipes the pages.
 import { useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { CusUnderlineTabIndicator, TabBar, TabBarView, TabController } from '@ui_kit'
@@ -15,20 +15,9 @@ import { TAB_TITLES } from '@app/page/second_machine/search/com_search_result/co
 import { RefreshListView } from '@app/page/widgets/refresh_list_view/index.ts'
 import { SearchNewsResultItem } from '@app/page/second_machine/search/search_news_result/index.ts'
 import styles from '@app/page/second_machine/search/com_search_result/com_search_result.module.css'
-
-export interface ComSearchNewsResult {
-  frames: number
-  droppedFrames: number
-  longestFrameMs: number
-  longTasks: number
-  longestTaskMs: number
-  mostRowsBuilt: number
-  scrolledPx: number
-  ms: number
-}
+import { exposeScrollBench } from './scroll_watch.ts'
 
 const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 300)
-const FRAME_MS = 1000 / 60
 const WORD = '拖拉机'
 // Pictures the benchmark serves beside the page.
 const COVERS = ['cover_a.jpg', 'cover_b.jpg', 'cover_c.jpg']
@@ -105,70 +94,7 @@ function App() {
   )
 }
 
-interface Watch {
-  stop(): Promise<ComSearchNewsResult>
-}
-
-// Notes every frame and every long task until stopped; reads nothing that needs layout.
-function watchFrames(): Watch {
-  const list = document.querySelector<HTMLElement>('[data-refresh-list]')
-  if (!list) throw new Error('no list')
-  const tasks: number[] = []
-  const observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) tasks.push(entry.duration)
-  })
-  observer.observe({ type: 'longtask' })
-  const gaps: number[] = []
-  let mostRows = 0
-  let running = true
-  let last = performance.now()
-  const start = last
-  const step = (now: number) => {
-    gaps.push(now - last)
-    last = now
-    if (gaps.length % 30 === 0) {
-      mostRows = Math.max(mostRows, list.querySelectorAll('[data-index]').length)
-    }
-    if (running) requestAnimationFrame(step)
-  }
-  requestAnimationFrame(step)
-  return {
-    async stop() {
-      running = false
-      const ms = performance.now() - start
-      // Long tasks are reported a little after they end.
-      await new Promise((resolve) => setTimeout(resolve, 100))
-      observer.disconnect()
-      const counted = gaps.slice(1)
-      return {
-        frames: counted.length,
-        droppedFrames: counted.reduce(
-          (sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1),
-          0,
-        ),
-        longestFrameMs: Math.max(...counted),
-        longTasks: tasks.length,
-        longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
-        mostRowsBuilt: mostRows,
-        scrolledPx: list.scrollTop,
-        ms,
-      }
-    },
-  }
-}
-
-let watch: Watch | undefined
-const bench = {
-  start: () => {
-    watch = watchFrames()
-  },
-  stop: () => {
-    if (!watch) throw new Error('not started')
-    return watch.stop()
-  },
-}
-
 const mount = document.getElementById('root')
 if (!mount) throw new Error('no #root')
 createRoot(mount).render(<App />)
-;(window as unknown as { comSearchNewsBench: typeof bench }).comSearchNewsBench = bench
+exposeScrollBench('[data-refresh-list]')

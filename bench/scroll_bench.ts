@@ -5,7 +5,7 @@
 import { copyFile, cp, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
-import type { Browser } from '@playwright/test'
+import type { Browser, CDPSession, Page } from '@playwright/test'
 import react from '@vitejs/plugin-react'
 import { build } from 'vite'
 import { loadDeploySettings } from '../deploy/settings.ts'
@@ -39,6 +39,14 @@ export interface ScrollBench {
   /** Variants of the page: a heading, a query added to the address, and whether it counts
    *  towards the target (a comparison does not). */
   variants?: readonly { heading: string; query: string; counts?: boolean }[]
+  /** Gestures made after the scroll and measured with it; the page then takes touch. */
+  then?: {
+    /** For the report: "6 page swipes by touch". */
+    what: string
+    /** For each run's line: "the swipes". */
+    short: string
+    run(page: Page, cdp: CDPSession): Promise<void>
+  }
 }
 
 async function buildPage(dir: string, bench: ScrollBench): Promise<StaticServer> {
@@ -72,7 +80,10 @@ async function buildPage(dir: string, bench: ScrollBench): Promise<StaticServer>
 }
 
 async function measure(browser: Browser, url: string, bench: ScrollBench): Promise<ScrollResult> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: bench.then !== undefined,
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -88,18 +99,20 @@ async function measure(browser: Browser, url: string, bench: ScrollBench): Promi
     speed: bench.speedPxS,
     gestureSourceType: 'mouse',
   })
+  await bench.then?.run(page, cdp)
   const result = await page.evaluate<ScrollResult>(`window.${SCROLL_BENCH}.stop()`)
   await context.close()
   return result
 }
 
-function report(r: ScrollResult, unit: string): string {
+function report(r: ScrollResult, bench: ScrollBench): string {
   return (
-    `  ${r.scrolledPx.toFixed(0)} px${r.atEnd ? ' (the end)' : ''} in ` +
+    `  ${r.scrolledPx.toFixed(0)} px${r.atEnd ? ' (the end)' : ''}` +
+    `${bench.then ? ` and ${bench.then.short}` : ''} in ` +
     `${(r.ms / 1000).toFixed(1)} s: ${r.frames} frames, ${r.droppedFrames} dropped, ` +
     `longest frame ${r.longestFrameMs.toFixed(1)} ms, ${r.longTasks} tasks over 50 ms` +
     (r.longTasks ? ` (longest ${r.longestTaskMs.toFixed(0)} ms)` : '') +
-    `, at most ${r.mostRowsBuilt} ${unit} built`
+    `, at most ${r.mostRowsBuilt} ${bench.unit ?? 'rows'} built`
   )
 }
 
@@ -112,6 +125,7 @@ export async function runScrollBench(bench: ScrollBench): Promise<void> {
     browser = await launchChromium()
     console.log(
       `${bench.what} scrolled top to bottom by a wheel gesture at ${bench.speedPxS} px/s, ` +
+        (bench.then ? `then ${bench.then.what}, ` : '') +
         `CPU slowed ${CPU_SLOWDOWN}x; load average ${os.loadavg()[0].toFixed(1)} ` +
         `on ${os.cpus().length} cores`,
     )
@@ -122,7 +136,7 @@ export async function runScrollBench(bench: ScrollBench): Promise<void> {
       if (heading !== '') console.log(heading)
       for (let i = 0; i < bench.runs; i++) {
         const r = await measure(browser, `${server.url}/?rows=${bench.rows}${query}`, bench)
-        console.log(report(r, bench.unit ?? 'rows'))
+        console.log(report(r, bench))
         if (counts) worst = Math.max(worst, r.longestTaskMs)
       }
     }

@@ -7,8 +7,6 @@ import { reportLater } from '@platform/errors'
 import { open } from '@platform/router'
 import { useReadNotifier } from '@platform/state'
 import { dismissLoading, showLoading } from '@platform/toast'
-import { Iconfont } from '@ui_kit/atom/iconfont'
-import { MyButton } from '@ui_kit/button/my_button'
 import { useModalContext } from '@ui_kit/utils/modal'
 import type { MachineProductInfoEntity } from '@app/entity/machine/machine_product_info_entity.ts'
 import type { MachineZoneEntity } from '@app/entity/machine/machine_zone_entity.ts'
@@ -24,6 +22,7 @@ import {
   ZONE_PICKER_HEIGHT,
   showMachineZonePicker,
 } from '@app/page/machine/machines/zone_picker/index.ts'
+import { ZoneSection } from '@app/page/machine/machines/zone_section/index.ts'
 import {
   DEAL_LIST_ROUTE,
   MORE_FROM,
@@ -43,8 +42,6 @@ export interface MachineDealPricePageProps {
   /** The formatted address of the user's position; "" or absent while not located. */
   address?: string | null
 }
-
-const _accent = 'var(--theme-primary-color, #2071ff)'
 
 export function MachineDealPricePage({ product, address }: MachineDealPricePageProps) {
   const modal = useModalContext()
@@ -180,22 +177,9 @@ export function MachineDealPricePage({ product, address }: MachineDealPricePageP
     openLocationAccess(gpsService.current).catch(reportLater)
   }
 
+  const body = bodyOf(addressSeen, isLoading, prices.length)
   const bodyContent = () => {
-    switch (bodyOf(addressSeen, isLoading, prices.length)) {
-      case 'noLocation':
-        return (
-          <div className={styles.noLocation}>
-            <p className={styles.hint}>未开启手机定位服务，点击下方去开启</p>
-            <MyButton
-              text="去开启"
-              fontSize={14}
-              minWidth={106}
-              minHeight={36}
-              radius={5}
-              onPressed={openLocation}
-            />
-          </div>
-        )
+    switch (body) {
       case 'noData':
         return <p className={styles.noData}>暂无成交价数据</p>
       case 'rows':
@@ -212,29 +196,25 @@ export function MachineDealPricePage({ product, address }: MachineDealPricePageP
             )}
           </div>
         )
+      case 'noLocation':
       case 'none':
         return null
     }
   }
 
   return (
-    <section className={styles.section} aria-label="成交价">
-      <div className={styles.titleRow}>
-        <h2 className={styles.title}>成交价</h2>
-        {provinceLabel !== '' && (
-          <button
-            type="button"
-            className={styles.zone}
-            onClick={changeZone}
-            aria-label={`切换省份，当前${provinceLabel}`}
-          >
-            <span className={styles.zoneName}>{provinceLabel}</span>
-            <Iconfont codePoint={0xe62a} size={10} color={_accent} className={styles.down} />
-          </button>
-        )}
-      </div>
+    <ZoneSection
+      title="成交价"
+      zoneName={provinceLabel}
+      zoneKind="省份"
+      onSwitchZone={changeZone}
+      noLocation={body === 'noLocation'}
+      onOpenLocation={openLocation}
+      titleColor="#373f4e"
+      hintColor="#696f7a"
+    >
       {bodyContent()}
       {modal.host}
-    </section>
+    </ZoneSection>
   )
 }

@@ -5,30 +5,13 @@ import { checkAddress } from '@platform/address'
 import { reportLater } from '@platform/errors'
 import { MediaItem, MediaType } from '@ui_kit/model'
 import { MediaSinglePlayer } from '@ui_kit/media/media_single_player'
-import { Alignment, BorderSide, Html, Style, TableLayoutElement } from '@ui_kit/media/html'
-import type { CustomRender, StyleMap } from '@ui_kit/media/html'
-import { EdgeInsets } from '@ui_kit/utils'
+import { Html, TableLayoutElement } from '@ui_kit/media/html'
+import type { CustomRender } from '@ui_kit/media/html'
 import { pushPage, useModalContext } from '@ui_kit/utils/modal'
 import type { MachineProductInfoEntity } from '@app/entity/machine/machine_product_info_entity.ts'
+import { articleTableStyle } from '@app/page/news/common/article_body_style.ts'
 import { openArticleVideo } from '@app/page/news/common/article_taps.tsx'
 import styles from './machine_detail_info.module.css'
-
-const _grey = 0xff9e9e9e
-
-const _style: StyleMap = {
-  table: new Style({ backgroundColor: 0x50eeeeee }),
-  tr: new Style({
-    border: {
-      top: BorderSide.none,
-      right: BorderSide.none,
-      bottom: { color: _grey, width: 1, style: 'solid' },
-      left: BorderSide.none,
-    },
-  }),
-  th: new Style({ padding: EdgeInsets.all(6), backgroundColor: _grey }),
-  td: new Style({ padding: EdgeInsets.all(6), alignment: Alignment.topLeft }),
-  h5: new Style({ maxLines: 2, textOverflow: 'ellipsis' }),
-}
 
 // A wide table scrolls sideways in a strip of its own instead of squeezing its columns.
 const _customRender: Readonly<Record<string, CustomRender>> = {
@@ -65,7 +48,7 @@ export function MachineDetailInfo({ product }: MachineDetailInfoProps) {
       <div className={styles.intro}>
         <Html
           data={product.description ?? ''}
-          style={_style}
+          style={articleTableStyle}
           customRender={_customRender}
           onImageTap={openPicture}
           onVideoTap={openArticleVideo}

@@ -9,7 +9,7 @@ import type { Ref } from 'react'
 import { reportLater } from '@platform/errors'
 import { open } from '@platform/router'
 import { useReadNotifier } from '@platform/state'
-import { Iconfont, MyButton, useModalContext } from '@ui_kit'
+import { useModalContext } from '@ui_kit'
 import { MessageService } from '@app/channel/message_service.ts'
 import type { MachineProductInfoEntity } from '@app/entity/machine/machine_product_info_entity.ts'
 import type { MachineSubsidyEntity } from '@app/entity/machine/machine_subsidy_entity.ts'
@@ -22,6 +22,7 @@ import { Clock } from '@app/utils/clock.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { openLocationAccess } from '@app/page/widgets/location_page/location_access.ts'
 import { ZONE_PICKER_HEIGHT, showMachineZonePicker } from '../zone_picker/index.ts'
+import { ZoneSection } from '../zone_section/index.ts'
 import {
   MATCH_ZONE_PATH,
   RESOLVE_ADDRESS_PATH,
@@ -49,8 +50,6 @@ export interface MachineSubsidyProps {
   /** The section's box, for the page to measure. */
   ref?: Ref<HTMLElement>
 }
-
-const _accent = 'var(--theme-primary-color, #2071ff)'
 
 export function MachineSubsidy({
   product: productProp,
@@ -217,39 +216,7 @@ export function MachineSubsidy({
     openLocationAccess(gpsService.current).catch(reportLater)
   }
 
-  const zoneName = zone?.name ?? ''
   const items = summary?.items ?? []
-
-  const titleRow = () => (
-    <div className={styles.titleRow}>
-      <h2 className={styles.title}>补贴信息</h2>
-      {zoneName !== '' && (
-        <button
-          type="button"
-          className={styles.zone}
-          onClick={switchZone}
-          aria-label={`切换地区，当前${zoneName}`}
-        >
-          <span className={styles.zoneName}>{zoneName}</span>
-          <Iconfont codePoint={0xe62a} size={10} color={_accent} className={styles.down} />
-        </button>
-      )}
-    </div>
-  )
-
-  const noLocationBody = () => (
-    <div className={styles.noLocation}>
-      <p className={styles.grey}>未开启手机定位服务，点击下方去开启</p>
-      <MyButton
-        text="去开启"
-        fontSize={14}
-        minWidth={106}
-        minHeight={36}
-        radius={5}
-        onPressed={openLocation}
-      />
-    </div>
-  )
 
   const noDataBody = () => (
     <div className={styles.noData}>
@@ -282,25 +249,34 @@ export function MachineSubsidy({
     )
   }
 
+  const body = sectionBody(started, loading, items.length)
   const bodyContent = () => {
-    switch (sectionBody(started, loading, items.length)) {
-      case 'noLocation':
-        return noLocationBody()
+    switch (body) {
       case 'noData':
         return noDataBody()
       case 'data':
         return dataBody()
+      case 'noLocation':
       case 'none':
         return null
     }
   }
 
   return (
-    <section ref={ref} className={styles.section} aria-label="补贴信息">
-      {titleRow()}
+    <ZoneSection
+      ref={ref}
+      title="补贴信息"
+      zoneName={zone?.name ?? ''}
+      zoneKind="地区"
+      onSwitchZone={switchZone}
+      noLocation={body === 'noLocation'}
+      onOpenLocation={openLocation}
+      titleColor="#050f21"
+      hintColor="#9b9fa6"
+    >
       {bodyContent()}
       {modal.host}
-    </section>
+    </ZoneSection>
   )
 }
 
