@@ -100,6 +100,18 @@ const MachineMultimediaPage = lazyPage(
   () => import('../page/machine/machines/machine_multimedia_page.tsx'),
   'MachineMultimediaPage',
 )
+const MachineCategoryPicker = lazyPage(
+  () => import('../page/second_machine/my_release/machine_category_page.tsx'),
+  'MachineCategoryPage',
+)
+const MachineAllBrandPage = lazyPage(
+  () => import('../page/second_machine/my_release/machine_all_brand_page.tsx'),
+  'MachineAllBrandPage',
+)
+const AddressSelectPage = lazyPage(
+  () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
+  'AddressSelectPage',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -132,6 +144,9 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://news/video', routeEntry(VideoFullPage, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/list', routeEntry(SecondhandMachineList, 'none')],
     ['quillet://secondhand_machine/detail', routeEntry(SecondhandMachineDetail, 'textKeys')],
+    ['quillet://secondhand_machine/category', routeEntry(MachineCategoryPicker, 'textKeys')],
+    ['quillet://secondhand_machine/brand', routeEntry(MachineAllBrandPage, 'textKeys')],
+    ['quillet://secondhand_machine/adress', routeEntry(AddressSelectPage, 'none')],
   ]
 }
 

@@ -22,6 +22,7 @@ export const E2E_SUBSIDY_SECTION = 'e2e://subsidy_section'
 export const E2E_RECOMMEND = 'e2e://recommend'
 export const E2E_LISTING_BARS = 'e2e://listing_bars'
 export const E2E_MACHINE_DETAIL = 'e2e://machine_detail'
+export const E2E_PICKERS = 'e2e://pickers'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -46,4 +47,5 @@ export const E2E_ROUTE_NAMES = [
   E2E_SUBSIDY_SECTION,
   E2E_RECOMMEND,
   E2E_LISTING_BARS,
+  E2E_PICKERS,
 ]
