@@ -278,6 +278,39 @@ test.describe('address picker', () => {
     )
   })
 
+  test('a keyboard that shortens the web view cuts the page; the field and the map follow', async ({
+    page,
+  }) => {
+    const sandbox = await openSandbox(page, 'e2e')
+    const { picker, choose } = await openPickers(sandbox)
+    await choose('选择地址')
+    const box = picker.locator('[data-map-view="created"]')
+    const drawn = page.locator('[data-testid^="host-map-frame-"]')
+    const rounded = async (locator: Locator) => {
+      const found = (await locator.boundingBox())!
+      return [found.x, found.y, found.width, found.height].map(Math.round)
+    }
+    const before = await rounded(box)
+    await expect.poll(() => rounded(drawn)).toEqual(before)
+    const field = picker.getByRole('searchbox', { name: '请输入搜索地址' })
+    await field.focus()
+    const frame = page.locator('iframe[title="Module"]')
+    const full = await frame.evaluate((element) => element.getBoundingClientRect().height)
+    await frame.evaluate((element) => (element.style.height = '360px'))
+
+    // The map keeps its size; the page moved up so that the field is in what is left.
+    await expect(field).toBeInViewport()
+    await expect.poll(async () => (await rounded(box))[3]).toBe(before[3])
+    const moved = await rounded(box)
+    expect(moved[1]).toBeLessThan(before[1])
+    // The host was told: its map stands over the box at the new place.
+    await expect.poll(() => rounded(drawn)).toEqual(moved)
+
+    await field.blur()
+    await frame.evaluate((element, height) => (element.style.height = `${height}px`), full)
+    await expect.poll(() => rounded(box)).toEqual(before)
+  })
+
   test('before the map reports its controller a search only scrolls', async ({ page }) => {
     const sandbox = await openSandbox(page, 'e2e')
     await page.getByLabel('Host draws map views').uncheck()

@@ -11,6 +11,7 @@ import type { MapViewContorller, PoiSearchResultBean } from '@map_plugin'
 import { AddressItem } from './address_item.tsx'
 import { addressResult } from './address_result.ts'
 import { SearchBar } from './search_bar.tsx'
+import { useKeptHeight } from './use_kept_height.ts'
 import styles from './address_select_page.module.css'
 
 const _back = 0xe6af
@@ -21,6 +22,8 @@ export function AddressSelectPage() {
   const list = useRef<HTMLUListElement>(null)
   const controller = useRef<MapViewContorller>(undefined)
   const mounted = useRef(false)
+  const frame = useRef<HTMLDivElement>(null)
+  const height = useKeptHeight(frame)
 
   useEffect(() => {
     mounted.current = true
@@ -57,32 +60,36 @@ export function AddressSelectPage() {
   }
 
   return (
-    <div className={styles.page}>
-      <div className={styles.map}>
-        {/* The host's map lies over the web view and would hide a button on it: the back
+    // The frame cuts the page where a keyboard shortens the web view; the field scrolls itself
+    // into what is left, and the map's box, moving with it, is reported again.
+    <div ref={frame} className={styles.frame}>
+      <div className={styles.page} style={{ height }}>
+        <div className={styles.map}>
+          {/* The host's map lies over the web view and would hide a button on it: the back
             button has its band above the map's box. */}
-        <div className={styles.backBand}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-            <Iconfont codePoint={_back} size={26} color="rgba(0, 0, 0, 0.5)" />
-          </button>
+          <div className={styles.backBand}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
+              <Iconfont codePoint={_back} size={26} color="rgba(0, 0, 0, 0.5)" />
+            </button>
+          </div>
+          <div className={styles.mapBox}>
+            <MapViewWidget onCreated={onCreated} onPoiSearch={onPoiSearch} />
+          </div>
         </div>
-        <div className={styles.mapBox}>
-          <MapViewWidget onCreated={onCreated} onPoiSearch={onPoiSearch} />
+        <div className={styles.lower}>
+          <SearchBar hintText="请输入搜索地址" onSearch={search} />
+          <ul ref={list} className={styles.points} aria-label="地点" data-testid="address-points">
+            {points.map((point, index) => (
+              <li key={index} className={styles.point}>
+                <AddressItem
+                  point={point}
+                  selected={index === selectedIndex}
+                  onTap={() => tap(index)}
+                />
+              </li>
+            ))}
+          </ul>
         </div>
-      </div>
-      <div className={styles.lower}>
-        <SearchBar hintText="请输入搜索地址" onSearch={search} />
-        <ul ref={list} className={styles.points} aria-label="地点" data-testid="address-points">
-          {points.map((point, index) => (
-            <li key={index} className={styles.point}>
-              <AddressItem
-                point={point}
-                selected={index === selectedIndex}
-                onTap={() => tap(index)}
-              />
-            </li>
-          ))}
-        </ul>
       </div>
     </div>
   )
