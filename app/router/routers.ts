@@ -112,6 +112,18 @@ const ReleaseMachineScan = lazyPage(
   () => import('../page/second_machine/my_release/release_scan/release_machine_scan.tsx'),
   'ReleaseMachineScan',
 )
+const MachineCategoryPicker = lazyPage(
+  () => import('../page/second_machine/my_release/machine_category_page.tsx'),
+  'MachineCategoryPage',
+)
+const MachineAllBrandPage = lazyPage(
+  () => import('../page/second_machine/my_release/machine_all_brand_page.tsx'),
+  'MachineAllBrandPage',
+)
+const AddressSelectPage = lazyPage(
+  () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
+  'AddressSelectPage',
+)
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -147,6 +159,9 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://secondhand_machine/success', routeEntry(ReleaseSuccess, 'textKeys')],
     ['quillet://secondhand_machine/release/scan', routeEntry(ReleaseMachineScan, 'textKeys')],
     ['quillet://secondhand_machine/release/list', routeEntry(ReleaseList, 'none')],
+    ['quillet://secondhand_machine/category', routeEntry(MachineCategoryPicker, 'textKeys')],
+    ['quillet://secondhand_machine/brand', routeEntry(MachineAllBrandPage, 'textKeys')],
+    ['quillet://secondhand_machine/adress', routeEntry(AddressSelectPage, 'none')],
   ]
 }
 

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { PNG } from 'pngjs'
+import { addressPictures } from './address_pictures.ts'
 import { cataloguePictures } from './catalogue_pictures.ts'
 import { commentPictures } from './comment_pictures.ts'
 import { detailPictures } from './detail_pictures.ts'
@@ -116,6 +117,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...marketPictures,
   ...rankPictures,
   ...detailPictures,
+  ...addressPictures,
 ]
 
 const here = import.meta.dirname

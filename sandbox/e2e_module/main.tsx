@@ -24,6 +24,7 @@ import {
   E2E_MAP_VIEW,
   E2E_PAGE,
   E2E_PAGED_LIST,
+  E2E_PICKERS,
   E2E_PRICE_SHEET,
   E2E_RELEASE_PAGES,
   E2E_SUBSIDY_SECTION,
@@ -55,6 +56,7 @@ import { ZonePickerTestPage } from './zone_picker_test_page.tsx'
 import { RecommendTestPage } from './recommend_test_page.tsx'
 import { ListingBarsPage } from './listing_bars_page.tsx'
 import { ReleasePagesTestPage } from './release_pages_test_page.tsx'
+import { PickersTestPage } from './pickers_test_page.tsx'
 
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
@@ -89,6 +91,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_LISTING_BARS, routeEntry(ListingBarsPage, 'any')],
   [E2E_MACHINE_DETAIL, routeEntry(MachineDetailTestPage, 'any')],
   [E2E_RELEASE_PAGES, routeEntry(ReleasePagesTestPage, 'none')],
+  [E2E_PICKERS, routeEntry(PickersTestPage, 'none')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(
