@@ -4,6 +4,7 @@
 // 2BMYF-4's media text is no list).
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
+import { touchSwipe } from './com_search.test_support.ts'
 import { failNext } from './machine_catalogue.test_support.ts'
 import { analyticsEvents, openDetail, scrollTo } from './machine_detail.test_support.ts'
 import type { Detail } from './machine_detail.test_support.ts'
@@ -35,6 +36,7 @@ const carousel = (detail: Detail) => detail.module.locator('[data-carousel]')
 const badge = (detail: Detail) => detail.module.getByRole('button', { name: /^全部图片和视频/ })
 const carouselPage = (detail: Detail, index: number) =>
   detail.module.locator(`[data-carousel-page="${index}"]`)
+const video = (detail: Detail): Locator => carouselPage(detail, 1).getByTestId('header-video')
 
 async function showPage(detail: Detail, index: number): Promise<void> {
   await carousel(detail).evaluate((el, i) => {
@@ -128,6 +130,46 @@ test('the badge "1/3" opens the media page; its video tile opens the viewer; bac
   await expect(badge(detail)).toBeVisible()
 })
 
+test('the carousel turns by a mouse drag, a sideways wheel and the arrow keys', async ({
+  page,
+}) => {
+  const detail = await opened(page)
+  const box = (await carousel(detail).boundingBox())!
+  // A drag by a mouse: a third of a page is enough, and the click that ends it is no tap.
+  const mid = { x: box.x + box.width / 2, y: box.y + 120 }
+  await page.mouse.move(mid.x, mid.y)
+  await page.mouse.down()
+  for (let step = 1; step <= 5; step++) await page.mouse.move(mid.x - step * 25, mid.y)
+  await page.mouse.up()
+  await expect(badge(detail)).toHaveText('2/4')
+  await expect(carouselPage(detail, 1)).toBeInViewport({ ratio: 0.95 })
+  await expect(video(detail)).toHaveAttribute('data-state', 'cover')
+  await page.mouse.move(mid.x, mid.y)
+  await page.mouse.wheel(box.width, 0)
+  await expect(badge(detail)).toHaveText('3/4')
+  await carousel(detail).focus()
+  await carousel(detail).press('ArrowRight')
+  await expect(badge(detail)).toHaveText('4/4')
+  await carousel(detail).press('ArrowRight')
+  await carousel(detail).press('ArrowLeft')
+  await expect(badge(detail)).toHaveText('3/4')
+  await expect(carouselPage(detail, 2)).toBeInViewport({ ratio: 0.95 })
+  await expect(detail.sandbox.containers).toHaveCount(2)
+})
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true })
+
+  test('a finger swipes the carousel on and back', async ({ page }) => {
+    const detail = await opened(page)
+    await touchSwipe(page, carousel(detail), true)
+    await expect(badge(detail)).toHaveText('2/4')
+    await expect(carouselPage(detail, 1)).toBeInViewport({ ratio: 0.95 })
+    await touchSwipe(page, carousel(detail), false)
+    await expect(badge(detail)).toHaveText('1/4')
+  })
+})
+
 test('media that are no list: an empty carousel without a badge, and the page works on', async ({
   page,
 }) => {
@@ -141,7 +183,6 @@ test('media that are no list: an empty carousel without a badge, and the page wo
 })
 
 test.describe('the header video', () => {
-  const video = (detail: Detail): Locator => carouselPage(detail, 1).getByTestId('header-video')
   const element = (detail: Detail) => carouselPage(detail, 1).locator('video')
   const controls = (detail: Detail) => carouselPage(detail, 1).getByTestId('media-controls')
   const state = (detail: Detail) =>
