@@ -236,6 +236,21 @@ test.describe('the header video', () => {
     await expect(badge(detail)).toHaveText('2/4')
   })
 
+  test('back from the media page the first entry is current: the playing video pauses', async ({
+    page,
+  }) => {
+    const detail = await opened(page)
+    await showPage(detail, 1)
+    await video(detail).getByRole('button', { name: '播放' }).click()
+    await expect.poll(async () => (await state(detail)).paused).toBe(false)
+    await badge(detail).click()
+    await expect(detail.sandbox.containers).toHaveCount(3)
+    await detail.sandbox.back()
+    await expect(detail.sandbox.containers).toHaveCount(2)
+    await expect.poll(async () => (await state(detail)).paused).toBe(true)
+    await expect(controls(detail).getByRole('button', { name: '播放' })).toBeVisible()
+  })
+
   test('a video under a second ends by itself: the cover comes back, and plays again', async ({
     page,
   }) => {
