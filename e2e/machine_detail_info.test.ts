@@ -47,6 +47,55 @@ test('five of the eight rows until "展开全部"; then all, the later sections 
   expect(Math.abs((await subsidyTop()) - before - 55)).toBeLessThanOrEqual(2)
 })
 
+test('after "展开全部" the tabs still land on the sections below the strip', async ({ page }) => {
+  const detail = await opened(page)
+  // The page measures its sections 3 s after the detail.
+  await detail.wait(3200)
+  await detail.module.getByRole('button', { name: '展开全部' }).click()
+  await expect(rows(detail)).toHaveCount(8)
+  const topInView = (section: string) =>
+    detail.scroll.evaluate(
+      (el, name) =>
+        el.querySelector(`[data-section="${name}"]`)!.getBoundingClientRect().top -
+        el.getBoundingClientRect().top,
+      section,
+    )
+  // Under the collapsed bar (40) and the tab strip (50), not hidden behind them.
+  for (const [tab, section] of [
+    ['补贴信息', 'subsidy'],
+    ['资讯', 'news'],
+  ]) {
+    await detail.module.getByRole('tab', { name: tab }).click()
+    await detail.wait(400)
+    const top = await topInView(section)
+    expect(top, tab).toBeGreaterThanOrEqual(90)
+    expect(top, tab).toBeLessThanOrEqual(140)
+    expect(await detail.selectedTab()).toBe(tab)
+  }
+})
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true })
+
+  test('the wide table scrolls sideways under a finger', async ({ page }) => {
+    const detail = await opened(page)
+    const strip = detail.module.locator('[data-table-scroll]')
+    await strip.scrollIntoViewIfNeeded()
+    const box = (await strip.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const y = Math.round(box.y + box.height / 2)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x: Math.round(box.x + x), y }],
+      })
+    await touch('touchStart', 300)
+    for (let x = 280; x >= 100; x -= 20) await touch('touchMove', x)
+    await touch('touchEnd')
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+  })
+})
+
 test('the brand row opens the brand page in the same container; other rows open nothing', async ({
   page,
 }) => {

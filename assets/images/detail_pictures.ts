@@ -112,10 +112,23 @@ const openChevron: DetailPainter = (x, y) => {
   return d <= 0.75 ? hex('#999999') : undefined
 }
 
+// 50 × 24: the dark translucent pill behind the header's page badge, its ends fully round.
+const circleBlak: DetailPainter = (x, y) => {
+  const dx = x * 50
+  const dy = y * 24
+  const cx = Math.min(Math.max(dx, 12), 38)
+  const d = Math.hypot(dx - cx, dy - 12)
+  if (d > 12) return undefined
+  // A soft edge: the last half pixel fades out.
+  const edge = Math.min(1, (12 - d) * 2)
+  return [0, 0, 0, Math.round(102 * edge)]
+}
+
 export const detailPictures: { name: string; width: number; height: number; paint: DetailPainter }[] = [
   { name: 'machine/guize_1', width: 180, height: 360, paint: guide1 },
   { name: 'machine/guize_2', width: 600, height: 270, paint: guide2 },
   { name: 'machine/guize_3', width: 360, height: 150, paint: guide3 },
   { name: 'state/no_machine', width: 360, height: 360, paint: noMachine },
   { name: 'machine/open', width: 36, height: 30, paint: openChevron },
+  { name: 'machine/circle_blak', width: 150, height: 72, paint: circleBlak },
 ]

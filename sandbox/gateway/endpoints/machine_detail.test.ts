@@ -57,6 +57,19 @@ describe(PRODUCT_INFO_PATH, () => {
     expect(ht904.properties.map((p) => p.value)).toContain('90马力')
   })
 
+  it('has a product with a short video and a missing picture, and one whose media are no list', async () => {
+    const media = JSON.parse(
+      product(await post(PRODUCT_INFO_PATH, { productId: '880117' })).imageUrl,
+    ) as {
+      type: string
+      videoUrl: string
+    }[]
+    expect(media.map((m) => m.type)).toEqual(['image', 'video', 'image'])
+    expect(media[1].videoUrl).toMatch(/\/videos\/short\.webm$/)
+    const text = product(await post(PRODUCT_INFO_PATH, { productId: '880118' })).imageUrl
+    expect(() => JSON.parse(text) as unknown).toThrow()
+  })
+
   it.each([
     ['the removed product', '880199', 51202],
     ['an unknown id', '123', 51201],

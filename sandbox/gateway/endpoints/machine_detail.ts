@@ -1,8 +1,8 @@
 // The product page's replies: the detail of a product by "productId" and the number of floor-price
 // requests so far. Two products have a full detail of their own (禾拓 HT-1304 with eight
-// base-parameter rows, one a list, and 田骏 4LZ-8.0); any other machine of the fixture catalogue
-// gets one made from its catalogue row; 880199 was taken off the market (51202); an id the
-// catalogue does not know is answered as such.
+// base-parameter rows, one a list, and 田骏 4LZ-8.0), two more the header's media cases (below);
+// any other machine of the fixture catalogue gets one made from its catalogue row; 880199 was
+// taken off the market (51202); an id the catalogue does not know is answered as such.
 // A request without the field gets fixtures/media/open/machine/product/info.json, the sample reply
 // the entity tests read.
 import { readFile } from 'node:fs/promises'
@@ -128,8 +128,50 @@ function _details(): Map<string, Record<string, unknown>> {
         isValidProduct: 1,
       },
     ],
+    ..._headerProducts(),
   ])
 }
+
+// Two products for the header: 880117 with a picture, a video under a second long and a
+// picture that is not there; 880118 whose media text is not a JSON array.
+const _headerProducts = (): [string, Record<string, unknown>][] => [
+  [
+    '880117',
+    {
+      id: 880117,
+      name: '田骏 4YZ-4 自走式玉米收获机（四行摘穗 秸秆还田 大粮仓 2026 款）',
+      model: '4YZ-4',
+      ..._tianjun,
+      ...category('20.2020.202001'),
+      size: '',
+      coverUrl: `${_images()}/machine_corn_harvester.svg`,
+      imageUrl: JSON.stringify([
+        media('image', 'machine_corn_harvester.svg'),
+        media('video', 'machine.jpg', `${FIXTURE_GATEWAY_ORIGIN}/videos/short.webm`),
+        media('image', 'machine_4yz4_side.jpg'),
+      ]),
+      description: '<p>4YZ-4 玉米收获机一次完成摘穗、剥皮、集穗和秸秆粉碎还田。</p>',
+      properties: [{ id: 9131, name: '作业行数', value: '4行', type: 1 }],
+      isValidProduct: 1,
+    },
+  ],
+  [
+    '880118',
+    {
+      id: 880118,
+      name: '田骏 2BMYF-4 免耕播种机',
+      model: '2BMYF-4',
+      ..._tianjun,
+      ...category('10.1010.101001'),
+      size: '',
+      coverUrl: `${_images()}/machine_planter.svg`,
+      imageUrl: `${_images()}/machine_planter.svg`,
+      description: '<p>2BMYF-4 免耕播种机一次完成开沟、施肥、播种和镇压。</p>',
+      properties: [],
+      isValidProduct: 1,
+    },
+  ],
+]
 
 // The model is the product name's middle word: "禾拓 HT-904 轮式拖拉机" → "HT-904".
 function fromCatalogue(product: CatalogueProduct): Record<string, unknown> {

@@ -14,17 +14,12 @@ import { MachineNewsPage } from '../news/machine_news_page.tsx'
 import { MachineInfo } from './machine_info.tsx'
 import { MachinePriceSheet } from './price_sheet/index.ts'
 import { MachineSubsidy } from './subsidy/machine_subsidy.tsx'
+import { SliverCustomHeaderDelegate } from './sliver_custom_header_delegate.tsx'
 
 /** One picture or video of the product: "type" ("image" or a video), "imageUrl", "videoUrl". */
 export type MediaMap = Readonly<Record<string, unknown>>
 
-/**
- * The collapsing header's full height, and the height of the bar it collapses to (below the
- * status bar). The page's header box is the full height and sticks at top −(full − collapsed):
- * its last 40 + status-bar px stay in view, and the header moves its bar there as it collapses.
- */
-export const HEADER_MAX_EXTENT = 300
-export const HEADER_BAR_HEIGHT = 40
+export { HEADER_BAR_HEIGHT, HEADER_MAX_EXTENT } from './header_fading.ts'
 
 export interface DetailHeaderProps {
   mediaList: readonly MediaMap[]
@@ -106,6 +101,7 @@ function showPriceSheet({
 
 /** The sections the page draws; each part adds its own entry as it is built. */
 export const machineDetailSections: MachineDetailSections = {
+  header: SliverCustomHeaderDelegate,
   machineInfo: MachineInfo,
   subsidy: SubsidySection,
   news: MachineNewsPage,

@@ -1,2 +1,6 @@
 export { MediaVideoPlayer } from './media_video_player.tsx'
 export type { MediaVideoPlayerProps } from './media_video_player.tsx'
+export { HIDE_AFTER_MS, MaterialControls } from './material_controls.tsx'
+export type { MaterialControlsProps } from './material_controls.tsx'
+export { ProgressLine } from './progress_line.tsx'
+export type { ProgressLineProps } from './progress_line.tsx'

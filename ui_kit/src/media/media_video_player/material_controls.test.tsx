@@ -87,6 +87,17 @@ describe('MaterialControls', () => {
     expect(player.value.isPlaying).toBe(true)
   })
 
+  it('a new reveal value from the owner shows them, and only a change does', async () => {
+    await playing()
+    const { rerender } = render(<MaterialControls player={player} revealOn={0} />)
+    rerender(<MaterialControls player={player} revealOn={0} />)
+    expect(hidden()).toBe(true)
+    await player.pause()
+    rerender(<MaterialControls player={player} revealOn={1} />)
+    expect(hidden()).toBe(false)
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('播放')
+  })
+
   it('shows only the error mark for a video that cannot be played', () => {
     render(<MaterialControls player={player} />)
     act(() => fake.emit('error', { error: { code: 2, message: '' } }))

@@ -17,11 +17,18 @@ const ERROR_GLYPH = 0xe667
 
 export interface MaterialControlsProps {
   player: VideoPlayerController
+  /** A new value shows the controls, as an owner does that rebuilds them (after a pause). */
+  revealOn?: number
 }
 
-export function MaterialControls({ player }: MaterialControlsProps) {
+export function MaterialControls({ player, revealOn }: MaterialControlsProps) {
   const latestValue = useListenable(player).value
   const [hidden, setHidden] = useState(true)
+  const [revealSeen, setRevealSeen] = useState(revealOn)
+  if (revealSeen !== revealOn) {
+    setRevealSeen(revealOn)
+    setHidden(false)
+  }
   // Whether a tap or hover showed the controls; a later tap on the area then hides them.
   const tappedWhileShown = useRef(false)
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)

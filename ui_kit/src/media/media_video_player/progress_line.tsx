@@ -15,6 +15,8 @@ export interface ProgressLineProps {
   player: VideoPlayerController
   /** CSS colour of the played part. */
   playedColor: string
+  /** False: the line only shows the progress and takes no taps, drags or keys. */
+  seekable?: boolean
 }
 
 function _share(part: number, whole: number): number {
@@ -26,7 +28,7 @@ function _seconds(ms: number): string {
   return `${Math.floor(total / 60)}分${total % 60}秒`
 }
 
-export function ProgressLine({ player, playedColor }: ProgressLineProps) {
+export function ProgressLine({ player, playedColor, seekable = true }: ProgressLineProps) {
   const value = useListenable(player).value
   const line = useRef<HTMLDivElement>(null)
   const scrub = useRef<{ id: number; wasPlaying: boolean } | undefined>(undefined)
@@ -86,6 +88,21 @@ export function ProgressLine({ player, playedColor }: ProgressLineProps) {
     '--played-color': playedColor,
   } as CSSProperties
 
+  const track = (
+    <div className={styles.track}>
+      <div className={styles.buffered} />
+      <div className={styles.played} />
+    </div>
+  )
+
+  if (!seekable) {
+    return (
+      <div className={`${styles.scrubber} ${styles.passive}`} style={style} aria-hidden="true">
+        {track}
+      </div>
+    )
+  }
+
   return (
     <div
       ref={line}
@@ -106,10 +123,7 @@ export function ProgressLine({ player, playedColor }: ProgressLineProps) {
       onClick={(event) => event.stopPropagation()}
       onKeyDown={onKeyDown}
     >
-      <div className={styles.track}>
-        <div className={styles.buffered} />
-        <div className={styles.played} />
-      </div>
+      {track}
     </div>
   )
 }
