@@ -92,6 +92,10 @@ const SecondhandMachineDetail = lazyPage(
   () => import('../page/second_machine/machine_detail/secondhand_machine_detail.tsx'),
   'SecondhandMachineDetail',
 )
+const ReleasePage = lazyPage(
+  () => import('../page/second_machine/my_release/release_page/release_page.tsx'),
+  'ReleasePage',
+)
 const MachineDetailPage = lazyPage(
   () => import('../page/machine/machines/machine_detail_page.tsx'),
   'MachineDetailPage',
@@ -132,6 +136,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://news/video', routeEntry(VideoFullPage, 'textKeys', { opaque: false })],
     ['quillet://secondhand_machine/list', routeEntry(SecondhandMachineList, 'none')],
     ['quillet://secondhand_machine/detail', routeEntry(SecondhandMachineDetail, 'textKeys')],
+    ['quillet://secondhand_machine/release', routeEntry(ReleasePage, 'textKeys')],
   ]
 }
 
