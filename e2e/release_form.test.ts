@@ -6,7 +6,13 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
 import { smallJpeg } from './pictures.test_support.ts'
 import type { FilePayload } from './pictures.test_support.ts'
-import { MINE_INFO_PATH, SAVE_PATH, openReleaseForm } from './release_form.test_support.ts'
+import {
+  MINE_INFO_PATH,
+  SAVE_PATH,
+  logInTestUser,
+  openReleaseForm,
+} from './release_form.test_support.ts'
+import { openSandbox } from './sandbox.test_support.ts'
 import { openedRoutes } from './machine_catalogue.test_support.ts'
 import { hostCalls } from './secondhand_market.test_support.ts'
 import { resetGateway } from './startup_gateway.test_support.ts'
@@ -208,4 +214,53 @@ test('a listing that fails to load shows the failure placeholder; back works', a
   expect(await requestsFor(SAVE_PATH)).toHaveLength(0)
   await form.view.getByRole('button', { name: '返回' }).click()
   await expect(form.sandbox.containers).toHaveCount(1)
+})
+
+test('nameplate: one picture; a tap while it holds one opens nothing; its delete mark deletes it', async ({
+  page,
+}) => {
+  const form = await openReleaseForm(page)
+  const nameplate = form.row('机器铭牌照片')
+  await expect(nameplate).toContainText('点击上传')
+  await form.pickNameplate(picture(7))
+  await expect(nameplate.locator('img')).toHaveCount(1)
+  const uploads = await requestsFor(UPLOAD)
+  expect(uploads.map((r) => [r.form.type, r.files.map((f) => f.name)])).toEqual([
+    ['4', ['IMG_0007.jpg']],
+  ])
+  let choosers = 0
+  page.on('filechooser', () => choosers++)
+  await nameplate.getByRole('button').first().click()
+  await nameplate.press('Enter')
+  expect(choosers).toBe(0)
+  const [url] = await thumbnails(nameplate)
+  await nameplate.getByRole('button', { name: '删除 1', exact: true }).click()
+  await expect(nameplate).toContainText('点击上传')
+  await expect.poll(deletedUrls).toEqual([url])
+})
+
+test('"编辑" on the listing page opens the form; closing it reloads the listing once', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // The listing page's first-visit guide has been seen.
+    if (location.pathname.includes('e2e_module'))
+      localStorage.setItem('quillet.prefs.machine_second_open_num', JSON.stringify({ s: '1' }))
+  })
+  const sandbox = await openSandbox(page, 'e2e')
+  await logInTestUser(page)
+  await sandbox.openRoute('quillet://secondhand_machine/detail', '{"type":1,"id":30021}')
+  const detail = sandbox.containers.last()
+  await detail.getByRole('button', { name: '编辑' }).click({ timeout: 20_000 })
+  const form = sandbox.containers.last()
+  await expect(form.getByRole('textbox', { name: '产品标题' })).toHaveValue(
+    '东岭LX904轮式拖拉机 四驱 带空调驾驶室',
+    { timeout: 20_000 },
+  )
+  const before = (await requestsFor(MINE_INFO_PATH)).length
+  await sandbox.back()
+  await expect(sandbox.containers).toHaveCount(2)
+  await expect.poll(async () => (await requestsFor(MINE_INFO_PATH)).length).toBe(before + 1)
+  await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible()
+  expect(await requestsFor(MINE_INFO_PATH)).toHaveLength(before + 1)
 })

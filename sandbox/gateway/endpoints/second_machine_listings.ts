@@ -9,8 +9,7 @@ import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import { type EndpointRegistry, ok, reply, textField } from '../registry.ts'
 import type { GatewayStore } from '../store.ts'
-import { ownerStatuses } from './second_machine_owner.ts'
-import { savedListings } from './second_machine_saved.ts'
+import { ownerStatuses, savedListings } from './second_machine_owner.ts'
 
 export const PUBLIC_INFO_PATH = '/media/open/machine/old/info'
 export const OWNER_INFO_PATH = '/media/machine/old/user/mine/info'
@@ -68,17 +67,19 @@ async function _base(): Promise<Record<string, unknown>> {
   return (JSON.parse(text) as { result: { data: Record<string, unknown> } }).result.data
 }
 
+/** The fixture listing of `id` as first seeded, before the run changed anything. */
+export async function fixtureListing(id: string): Promise<Record<string, unknown> | undefined> {
+  const variant = /^\d+$/.test(id) ? VARIANTS[Number(id)] : undefined
+  return variant === undefined ? undefined : { ...(await _base()), ...variant }
+}
+
 async function _listing(store: GatewayStore, id: string) {
   if (id === '52202') return reply(52202, '来晚了，机器已经卖掉了')
   if (id === '52203') return reply(52203, '该机器已下架')
-  const saved = savedListings(store).get(id)
-  const variant = /^\d+$/.test(id) ? VARIANTS[Number(id)] : undefined
-  const statuses = ownerStatuses(store)
-  if ((saved ?? variant) === undefined || statuses.get(id) === null) {
-    return reply(52201, '未找到该农机信息')
-  }
   // What the publish form saved replaces the fixture listing of that id.
-  const listing = saved ?? { ...(await _base()), ...variant }
+  const listing = savedListings(store).get(id) ?? (await fixtureListing(id))
+  const statuses = ownerStatuses(store)
+  if (listing === undefined || statuses.get(id) === null) return reply(52201, '未找到该农机信息')
   const status = statuses.get(id) ?? (listing.status as number)
   return ok({ ...listing, status, statusView: STATUS_VIEW[status] })
 }

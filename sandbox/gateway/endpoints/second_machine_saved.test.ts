@@ -79,8 +79,14 @@ describe(SAVE_PATH, () => {
 
   it('replaces the listing of a sent id, which goes back to review', async () => {
     await post('/media/machine/old/user/sell', { id: '30021' })
-    expect((await save({ id: 30021, name: '改过的标题' })).code).toBe(0)
-    expect(await mine(30021)).toMatchObject({ id: 30021, name: '改过的标题', status: 1 })
+    expect((await save({ id: 30021, name: '改过的标题', machineTypeId: 301 })).code).toBe(0)
+    // A type the tree does not name keeps the listing's own name.
+    expect(await mine(30021)).toMatchObject({
+      id: 30021,
+      name: '改过的标题',
+      status: 1,
+      machineTypeName: '轮式拖拉机',
+    })
   })
 
   it.each([

@@ -4,11 +4,10 @@
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import { type EndpointRegistry, ok, reply, textField } from '../registry.ts'
-import type { GatewayStore } from '../store.ts'
-import { ownerStatuses } from './second_machine_owner.ts'
+import { fixtureListing } from './second_machine_listings.ts'
+import { ownerStatuses, savedListings } from './second_machine_owner.ts'
 
 export const SAVE_PATH = '/media/machine/old/user/save'
-const SAVED_KEY = 'second_machine_saved'
 const NEXT_ID_KEY = 'second_machine_next_id'
 /** The id of the first listing saved in a run. */
 export const FIRST_SAVED_ID = 40001
@@ -24,16 +23,6 @@ const TYPE_TREE = path.join(
   'query',
   'type.json',
 )
-
-/** The listings saved in this run, by id (text). */
-export function savedListings(store: GatewayStore): Map<string, Record<string, unknown>> {
-  let saved = store.get<Map<string, Record<string, unknown>>>(SAVED_KEY)
-  if (!saved) {
-    saved = new Map()
-    store.set(SAVED_KEY, saved)
-  }
-  return saved
-}
 
 interface TypeNode {
   id?: number
@@ -98,7 +87,7 @@ export function registerSecondMachineSaveEndpoints(registry: EndpointRegistry): 
     } else {
       return reply(400, '参数错误: id')
     }
-    const before = saved.get(id)
+    const before = saved.get(id) ?? (await fixtureListing(id))
     const typePath = typeof sent.machineTypeId === 'string' ? sent.machineTypeId : undefined
     const typeName =
       (typePath === undefined ? undefined : await _typeName(typePath)) ??
