@@ -179,6 +179,21 @@ test('edit: the listing fills the form; one save with its id; a failed save toas
   await form.media.getByRole('button', { name: /删除/ }).first().click()
   await expect(form.media.getByText('2/18')).toBeVisible()
   expect(await deletedUrls()).toEqual([])
+  // The preview gets the form map with the month's first day in ms, the avatar and no visits.
+  await form.view.getByRole('button', { name: '预览', exact: true }).click()
+  await expect
+    .poll(async () => (await openedRoutes(page)).at(-1)?.name)
+    .toBe('quillet://secondhand_machine/release/scan')
+  const scanArgs = JSON.parse((await openedRoutes(page)).at(-1)?.args ?? '{}') as Record<
+    string,
+    unknown
+  >
+  expect(scanArgs).toMatchObject({
+    id: 30021,
+    machineBuyTime: 1614528000000,
+    countVisit: 0,
+    createUserAvatarUrl: expect.stringMatching(/avatar\.png$/),
+  })
   await failNext(SAVE_PATH, { mode: 'code', code: 500, msg: '标题含有敏感词' })
   const publish = form.view.getByRole('button', { name: '发布', exact: true })
   await publish.click()
