@@ -199,6 +199,8 @@ test('edit: the listing fills the form; one save with its id; a failed save toas
   await publish.click()
   await expect(form.toast).toHaveText('标题含有敏感词')
   await expect(form.field('产品标题')).toHaveValue('东岭LX904轮式拖拉机 四驱 带空调驾驶室')
+  await form.field('产品标题').fill('东岭LX904拖拉机 带空调')
+  await form.field('详情描述').fill('手续齐全，可现场试车。')
   await failNext(SAVE_PATH, { mode: 'delay', ms: 800 })
   await publish.dblclick()
   await expect.poll(async () => (await requestsFor(SAVE_PATH)).length).toBe(2)
@@ -206,7 +208,13 @@ test('edit: the listing fills the form; one save with its id; a failed save toas
     string,
     unknown
   >
-  expect(sent).toMatchObject({ id: 30021, machinePrice: 128000, machineBuyTime: '2021-03-01' })
+  expect(sent).toMatchObject({
+    id: 30021,
+    name: '东岭LX904拖拉机 带空调',
+    description: '手续齐全，可现场试车。',
+    machinePrice: 128000,
+    machineBuyTime: '2021-03-01',
+  })
   // The old nameplate picture stays last, once.
   const media = JSON.parse(sent.machineImageUrl as string) as { imageUrl: string }[]
   expect(media.map((m) => m.imageUrl.split('/').at(-1))).toEqual(['banner.jpg', 'placeholder.png'])

@@ -3,48 +3,36 @@
 // location, description and contact, checked in a fixed order and saved as one JSON text for
 // review. Files uploaded during the visit are deleted again when the user leaves without
 // saving.
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { isLosslessNumber, stringifyJson } from '@platform/json'
+import { stringifyJson } from '@platform/json'
 import { open, pop, useBackHandler, usePageRoute } from '@platform/router'
 import { dismissLoading, showLoading } from '@platform/toast'
-import {
-  BaseDialog,
-  Cell,
-  CellType,
-  MyAppBar,
-  showDialog,
-  useKeepAboveKeyboard,
-  useModalContext,
-} from '@ui_kit'
-import type { SecondhandMachineInfoEntity } from '@app/entity/second_machine/secondhand_machine_info_entity.ts'
+import { BaseDialog, Cell, CellType, MyAppBar, showDialog, useModalContext } from '@ui_kit'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { DataUtils } from '@app/net/data_utils.ts'
 import type { MediaEntry } from '@app/page/second_machine/common/media_entries/index.ts'
 import { CustomPicker, showCustomPickerSheet } from '@app/page/widgets/custom_picker/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
-import { Clock } from '@app/utils/clock.ts'
-import { graphemeCount } from '@app/utils/grapheme_limit.ts'
 import { useSubmitGuard } from '@app/utils/submit_guard.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { CusImageUploadRow, FileUpload } from '../file_upload/index.ts'
-import { useLimitedText } from './limited_text.ts'
 import {
   checkData,
   dateStringMeth,
   getData,
-  newReleaseForm,
-  setMachineData,
   withAddress,
   withBrand,
   withCategory,
 } from './release_form.ts'
 import type { ReleaseForm } from './release_form.ts'
+import { DescribeSection, TitleSection } from './release_text_sections.tsx'
+import { useReleaseForm } from './use_release_form.ts'
 import styles from './release_page.module.css'
 
-export const MINE_INFO_PATH = '/media/machine/old/user/mine/info'
+export { MINE_INFO_PATH } from './use_release_form.ts'
+
 export const SAVE_PATH = '/media/machine/old/user/save'
 export const CATEGORY_ROUTE = 'quillet://secondhand_machine/category'
 export const BRAND_ROUTE = 'quillet://secondhand_machine/brand'
@@ -56,23 +44,11 @@ export const WARNING_TEXT =
   '重要提醒：请保证信息的准确性，禾丰田园禁止利用网络进行诈骗，一旦发现永久封禁账号！'
 export const UPLOAD_TIP =
   '注：建议上传整机外观（正面/背面/侧面）、操作台、轮胎、发动机铭牌、驾驶舱全景多张'
-export const TITLE_HINT = '请填写产品标题（4-20字）例：年份+机型+型号'
-export const DESCRIBE_HINT =
-  '请填写您想要出售的农机信息。（配置、新旧程度）例，本人出售7成新华夏2404轮式拖拉机，2017年购入使用，无跨区作业，车况良好。有意者请速速联系我，谢谢'
-const TITLE_MAX = 20
-const DESCRIBE_MAX = 200
-
-function _listingId(value: unknown): number {
-  const number = isLosslessNumber(value) ? Number(value.toString()) : value
-  return typeof number === 'number' && Number.isSafeInteger(number) ? number : 0
-}
 
 function _dropFocus(): void {
   const focused = document.activeElement
   if (focused instanceof HTMLElement) focused.blur()
 }
-
-type _Load = 'shown' | 'loading' | 'failed'
 
 // The user leaves without saving: each upload row deletes what it uploaded during the visit.
 function _deleteAll(...signals: ValueNotifierData<boolean>[]): void {
@@ -83,98 +59,9 @@ export function ReleasePage({ args }: PageArgs) {
   const page = usePageRoute()
   const modal = useModalContext()
   const guard = useSubmitGuard()
-  const [form, setForm] = useState<ReleaseForm>(() =>
-    newReleaseForm(_listingId(args?.id), Clock.now()),
-  )
-  const formRef = useRef(form)
-  const [load, setLoad] = useState<_Load>(() => (form.listingId !== 0 ? 'loading' : 'shown'))
-  const [failure, setFailure] = useState('')
+  const { form, current, load, failure, update, alive } = useReleaseForm(args?.id)
   const [mediaSignal] = useState(() => new ValueNotifierData(false))
   const [nameplateSignal] = useState(() => new ValueNotifierData(false))
-  const alive = useRef(true)
-  const titleField = useRef<HTMLInputElement>(null)
-  const describeField = useRef<HTMLTextAreaElement>(null)
-
-  const update = (change: (now: ReleaseForm) => ReleaseForm) => {
-    if (!alive.current) return
-    const next = change(formRef.current)
-    if (next === formRef.current) return
-    formRef.current = next
-    setForm(next)
-  }
-
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
-
-  const getMachineInfo = (id: number) => {
-    DioUtils.requestNetwork(
-      MINE_INFO_PATH,
-      (listing?: SecondhandMachineInfoEntity) => {
-        if (!alive.current) return
-        if (listing === undefined) {
-          setLoad('failed')
-          return
-        }
-        update((now) => setMachineData(now, listing))
-        setLoad('shown')
-      },
-      {
-        type: 'SecondhandMachineInfoEntity',
-        params: { id },
-        onError: (_code, msg) => {
-          if (!alive.current) return
-          ToastUtils.error(msg ?? '')
-          setFailure(msg ?? '')
-          setLoad('failed')
-        },
-      },
-    )
-  }
-
-  // Once per page, also where the effect runs twice (development's strict mode): a second
-  // listing would replace the lists the upload rows already hold.
-  const started = useRef(false)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    const id = formRef.current.listingId
-    if (id !== 0) getMachineInfo(id)
-    DataUtils.getUser()
-      .then((user) => {
-        if (!user) return
-        update((now) => {
-          const next = { ...now, avatarUrl: user.avatarUrl }
-          // A loaded listing's contact stays, whichever read ended first.
-          if (now.loadedListing) return next
-          return {
-            ...next,
-            contactNumber: user.telephone,
-            contactName: user.name ? `${[...user.name][0]}老师` : now.contactName,
-          }
-        })
-      })
-      .catch(reportLater)
-    // Once, at set-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
-
-  // The two free-text fields get the loaded texts once the form is shown.
-  useEffect(() => {
-    if (load !== 'shown') return
-    if (titleField.current) titleField.current.value = formRef.current.title
-    if (describeField.current) describeField.current.value = formRef.current.description ?? ''
-  }, [load])
-
-  useLimitedText(titleField, TITLE_MAX, (title) => update((now) => ({ ...now, title })))
-  useLimitedText(describeField, DESCRIBE_MAX, (text) =>
-    update((now) => ({ ...now, description: text === '' ? undefined : text })),
-  )
-  useKeepAboveKeyboard(titleField)
-  useKeepAboveKeyboard(describeField)
 
   // Leaving by the system back (or any pop that asks first): this visit's uploads go.
   useBackHandler(() => {
@@ -210,7 +97,7 @@ export function ReleasePage({ args }: PageArgs) {
 
   const datePick = () => {
     _dropFocus()
-    showCustomPickerSheet(modal, new CustomPicker(formRef.current.buyDate))
+    showCustomPickerSheet(modal, new CustomPicker(current().buyDate))
       .then((picked) => {
         if (picked === undefined) return
         update((now) => ({ ...now, buyDate: picked, buyMonthText: dateStringMeth(picked) }))
@@ -219,7 +106,7 @@ export function ReleasePage({ args }: PageArgs) {
   }
 
   const checked = (): boolean => {
-    const message = checkData(formRef.current)
+    const message = checkData(current())
     if (message === undefined) return true
     ToastUtils.error(message)
     return false
@@ -236,16 +123,16 @@ export function ReleasePage({ args }: PageArgs) {
         () => {
           dismissLoading()
           // The guard stays on: the success page covers the form and closes it.
-          if (!alive.current) return
+          if (!alive()) return
           open(SUCCESS_ROUTE, { preUniqueId: page.uniqueId }, { newContainer: true }).catch(
             reportLater,
           )
         },
         {
-          params: { contentJSON: stringifyJson(getData(formRef.current, false)) },
+          params: { contentJSON: stringifyJson(getData(current(), false)) },
           onError: (_code, msg) => {
             done()
-            if (alive.current) ToastUtils.error(msg ?? '')
+            if (alive()) ToastUtils.error(msg ?? '')
             else dismissLoading()
           },
         },
@@ -257,7 +144,7 @@ export function ReleasePage({ args }: PageArgs) {
     if (load !== 'shown') return
     _dropFocus()
     if (!checked()) return
-    open(SCAN_ROUTE, getData(formRef.current, true)).catch(reportLater)
+    open(SCAN_ROUTE, getData(current(), true)).catch(reportLater)
   }
 
   const onMedia = (list: MediaEntry[]) => update((now) => ({ ...now, mediaList: list }))
@@ -267,17 +154,10 @@ export function ReleasePage({ args }: PageArgs) {
   const line = () => <div className={styles.line} />
 
   const titileSection = () => (
-    <div className={styles.title}>
-      <input
-        ref={titleField}
-        className={styles.titleField}
-        type="text"
-        placeholder={TITLE_HINT}
-        aria-label="产品标题"
-        autoComplete="off"
-        enterKeyHint="next"
-      />
-    </div>
+    <TitleSection
+      initialText={form.title}
+      onChanged={(title) => update((now) => ({ ...now, title }))}
+    />
   )
 
   const uploadTip = () => <p className={styles.uploadTip}>{UPLOAD_TIP}</p>
@@ -371,22 +251,13 @@ export function ReleasePage({ args }: PageArgs) {
   )
 
   const describeSection = () => (
-    <div className={styles.describe}>
-      <span className={styles.describeLabel}>详情描述</span>
-      <div className={styles.describeBox}>
-        <textarea
-          ref={describeField}
-          className={styles.describeField}
-          rows={5}
-          placeholder={DESCRIBE_HINT}
-          aria-label="详情描述"
-          autoComplete="off"
-        />
-        <span className={styles.counter} aria-hidden="true">
-          {graphemeCount(form.description ?? '')}/{DESCRIBE_MAX}
-        </span>
-      </div>
-    </div>
+    <DescribeSection
+      initialText={form.description ?? ''}
+      text={form.description ?? ''}
+      onChanged={(text) =>
+        update((now) => ({ ...now, description: text === '' ? undefined : text }))
+      }
+    />
   )
 
   const linkPhoneSection = () => (
