@@ -287,3 +287,29 @@ test('"编辑" on the listing page opens the form; closing it reloads the listin
   await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible()
   expect(await requestsFor(MINE_INFO_PATH)).toHaveLength(before + 1)
 })
+
+test('the title counts what the user sees: a paste is cut, a pinyin composition never', async ({
+  page,
+}) => {
+  const form = await openReleaseForm(page)
+  const title = form.field('产品标题')
+  // One tractor emoji is one character.
+  await title.fill('🚜'.repeat(25))
+  await expect(title).toHaveValue('🚜'.repeat(20))
+  await title.fill('好'.repeat(18))
+  const ime = await page.context().newCDPSession(page)
+  const compose = (text: string) =>
+    ime.send('Input.imeSetComposition', {
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
+    })
+  await compose('tuo')
+  await compose('tuolaji')
+  await expect(title).toHaveValue(`${'好'.repeat(18)}tuolaji`)
+  await ime.send('Input.insertText', { text: '拖拉机' })
+  await expect(title).toHaveValue(`${'好'.repeat(18)}拖拉`)
+  await form.view.getByRole('button', { name: '发布', exact: true }).click()
+  // The title passed its check: the next one speaks.
+  await expect(form.toast).toHaveText('请上传机器照片/视频')
+})
