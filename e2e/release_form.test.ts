@@ -313,3 +313,22 @@ test('the title counts what the user sees: a paste is cut, a pinyin composition 
   // The title passed its check: the next one speaks.
   await expect(form.toast).toHaveText('请上传机器照片/视频')
 })
+
+test('a recording whose reply lacks its cover adds nothing and deletes what was stored', async ({
+  page,
+}) => {
+  const form = await openReleaseForm(page)
+  await form.pickAlbum([picture(1)])
+  await expect(form.media.getByText('1/18')).toBeVisible()
+  const stored = 'http://127.0.0.1:8701/files/half.webm?type=4'
+  const body = JSON.stringify({
+    code: 0,
+    msg: 'success',
+    result: { data: [{ path: 'files/half.webm', url: stored, fileType: 1, md5: 'AB12' }] },
+  })
+  await failNext(UPLOAD, { mode: 'status', status: 200, body })
+  await form.media.getByRole('button', { name: '添加照片/视频' }).click()
+  await form.view.locator('[data-modal="sheet"]').getByRole('button', { name: '拍摄' }).click()
+  await expect.poll(deletedUrls).toEqual([stored])
+  await expect(form.media.getByText('1/18')).toBeVisible()
+})
