@@ -206,6 +206,15 @@ describe('a loaded listing and the pickers', () => {
     expect(getData(form, true).machineBuyTime).toBe(new Date(2021, 2, 1).getTime())
   })
 
+  it("keeps only the pictures and videos of the listing's media", () => {
+    const audio = { type: 'audio', imageUrl: `${GW}/a.mp3` }
+    const form = setMachineData(
+      newReleaseForm(30023, new Date()),
+      listing({ machineImageUrl: JSON.stringify([video, audio, pic1]) }),
+    )
+    expect(form.mediaList).toEqual([video, pic1])
+  })
+
   it('applies each picker answer, and an empty or broken one changes nothing', () => {
     const form = newReleaseForm(0, new Date())
     expect(

@@ -178,7 +178,10 @@ export function setMachineData(
     loadedListing: listing,
     listingId: listing.id ?? form.listingId,
     title: listing.name ?? '',
-    mediaList: readMediaEntries(listing.machineImageUrl),
+    // Only pictures and videos are shown and saved again.
+    mediaList: readMediaEntries(listing.machineImageUrl).filter(
+      (entry) => entry.type === 'image' || entry.type === 'video',
+    ),
     categoryName: listing.machineTypeName,
     categoryChoice: { nodeIdPath: listing.machineTypeId, selectIndex: 0 },
     brandName: listing.machineBrandName,
