@@ -96,6 +96,10 @@ const ReleaseList = lazyPage(
   () => import('../page/second_machine/my_release/release_list.tsx'),
   'ReleaseList',
 )
+const ReleasePage = lazyPage(
+  () => import('../page/second_machine/my_release/release_page/release_page.tsx'),
+  'ReleasePage',
+)
 const MachineDetailPage = lazyPage(
   () => import('../page/machine/machines/machine_detail_page.tsx'),
   'MachineDetailPage',
@@ -163,6 +167,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://secondhand_machine/category', routeEntry(MachineCategoryPicker, 'textKeys')],
     ['quillet://secondhand_machine/brand', routeEntry(MachineAllBrandPage, 'textKeys')],
     ['quillet://secondhand_machine/adress', routeEntry(AddressSelectPage, 'none')],
+    ['quillet://secondhand_machine/release', routeEntry(ReleasePage, 'textKeys')],
   ]
 }
 

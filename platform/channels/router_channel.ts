@@ -1,6 +1,6 @@
 // The router's own traffic with the host: the host opens routes, forwards the system back
 // action and says when the app is in the foreground again; the module asks it to close.
-import { isJsonObject, stringifyJson } from '../json/index.ts'
+import { isJsonObject, parseJson, stringifyJson } from '../json/index.ts'
 import type { JsonValue } from '../json/index.ts'
 import { MessageRejected } from './transport.ts'
 import type { HostTransport } from './transport.ts'
@@ -86,6 +86,20 @@ export class RouterChannel {
   onForeground(listener: () => void): () => void {
     this._foregroundListeners.add(listener)
     return () => this._foregroundListeners.delete(listener)
+  }
+
+  /**
+   * Asks the host to open one of its own screens ("native://…"); whatever it produces comes
+   * back later as a host message, not as an answer to this call.
+   */
+  async openNative(name: string, args?: Readonly<Record<string, unknown>>): Promise<void> {
+    // The map travels as JSON: a value JSON cannot hold fails here, before anything is sent.
+    const map = args === undefined ? undefined : parseJson(stringifyJson(args))
+    await this._transport.call(
+      ROUTER_CHANNEL,
+      'open',
+      map === undefined ? { name } : { name, arguments: map },
+    )
   }
 
   /** Asks the host to close the module's page; `uniqueId` is the last container's id. */

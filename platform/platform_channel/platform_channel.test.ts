@@ -168,6 +168,25 @@ describe('platform channel with a host', () => {
     expect(results).toEqual(expected)
   })
 
+  it.each<[string, string | undefined, string]>([
+    ['a refusal', 'permanentlyDenied', 'permanentlyDenied'],
+    ['a grant', 'granted', 'granted'],
+    // A host without the call leaves the gallery to its own file chooser.
+    ['no answer', undefined, 'granted'],
+  ])('asking for storage reads %s', async (_name, answer, status) => {
+    const { channel, answered, sent } = withHost(
+      answer === undefined ? {} : { requestStoragePermission: answer },
+    )
+    expect(await answered(channel.requestStoragePermission())).toBe(status)
+    expect(sent()).toEqual([
+      { channel: PLATFORM_CHANNEL, method: 'requestStoragePermission', args: undefined },
+    ])
+  })
+
+  it('needs no storage permission without a host', async () => {
+    expect(await withoutHost().channel.requestStoragePermission()).toBe('granted')
+  })
+
   it('never hands a script, a local file or a bad number to another app', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { channel, answered, sent } = withHost({ openUrl: 'true', canOpenUrl: 'true' })

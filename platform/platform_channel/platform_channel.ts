@@ -88,6 +88,18 @@ export class PlatformChannel {
     )
   }
 
+  /**
+   * Asks for the storage permission a host's gallery needs; gives the status after the answer.
+   * A browser's file input needs none (granted), and so does a host that does not know the call.
+   */
+  async requestStoragePermission(): Promise<PermissionStatus> {
+    if (!this.hasHost) return 'granted'
+    return (
+      readPermissionStatus(await this._channel.invokeMethod('requestStoragePermission')) ??
+      'granted'
+    )
+  }
+
   /** One position from the browser, for a module without a host. */
   browserPosition(): Promise<BrowserPosition | undefined> {
     return browserCurrentPosition(this._window.navigator)

@@ -2,7 +2,7 @@
 // built for a name and its arguments.
 export { PlainPageRoute } from './route.ts'
 export type { PageRoute, RouteFactory, RouteSettings } from './route.ts'
-export { PageRouter } from './page_router.ts'
+export { NATIVE_ROUTE_PREFIX, PageRouter } from './page_router.ts'
 export type {
   BackHandler,
   BackOutcome,

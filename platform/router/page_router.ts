@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import type { RouterChannel } from '../channels/index.ts'
 import type { PageRoute, RouteFactory } from './route.ts'
 import { reportLater } from '../errors/report_later.ts'
+import { isPlainObject } from '../json/index.ts'
 
 export interface OpenOptions {
   /**
@@ -46,6 +47,9 @@ export interface PageRouterOptions {
   /** The host's router channel: openings and back come in, the close request goes out. */
   channel: RouterChannel
 }
+
+/** Route names of the host's own screens: handed to the host, never built here. */
+export const NATIVE_ROUTE_PREFIX = 'native://'
 
 // A per-run prefix keeps ids unique even across reloads of the module in one host container.
 const _runPrefix = Math.floor(Math.random() * 0xffffffff)
@@ -97,9 +101,13 @@ export class PageRouter {
   /**
    * Opens `name` with `args` in a new container on top. Gives the result the page pops with;
    * an unknown name opens nothing and gives undefined at once. A route that fails to build
-   * rejects.
+   * rejects. A "native://" name goes to the host, which answers by a message of its own later.
    */
   open(name: string, args?: unknown, options?: OpenOptions): Promise<unknown> {
+    if (name.startsWith(NATIVE_ROUTE_PREFIX)) {
+      const map = isPlainObject(args) ? args : undefined
+      return this._channel.openNative(name, map).then(() => undefined)
+    }
     try {
       return this._push(name, args, options?.newContainer === true)
     } catch (error) {

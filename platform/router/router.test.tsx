@@ -126,6 +126,23 @@ describe('opening and popping', () => {
     expect(screen.getByTestId('page-a')).toBeTruthy()
   })
 
+  it('hands a "native://" name and its map to the host and pushes no container', async () => {
+    const { host, open, containers } = setUp(pages)
+    void open('a')
+    const result = open('native://common/video', { maxTime: 30 })
+    await flush()
+    expect(host.calls).toMatchObject([
+      {
+        channel: 'router',
+        method: 'open',
+        args: { name: 'native://common/video', arguments: { maxTime: 30 } },
+      },
+    ])
+    host.reply(host.calls[0].id, null)
+    await expect(result).resolves.toBeUndefined()
+    expect(containers()).toHaveLength(1)
+  })
+
   it('rejects an opening whose route fails to build, and opens nothing', async () => {
     const { open, containers } = setUp({
       ...pages,

@@ -16,6 +16,7 @@ import { TagSection } from './sections/tag_section.tsx'
 import { ListSection } from './sections/list_section.tsx'
 import { ExpandableTextSection } from './sections/expandable_text_section.tsx'
 import { UploadSection } from './sections/upload_section.tsx'
+import { CustomPickerSection } from './sections/custom_picker_section.tsx'
 import { VideoSection } from './sections/video_section.tsx'
 import { HtmlSection } from './sections/html_section.tsx'
 import { MediaSection } from './sections/media_section.tsx'
@@ -58,6 +59,7 @@ export function Gallery() {
         <HtmlSection />
         <MediaSection />
         <TabBarSection />
+        <CustomPickerSection />
         <DrawerSection />
         <SearchSection />
         <RankSection />

@@ -11,10 +11,12 @@ import {
   PLATFORM_CHANNEL,
 } from './device_host.ts'
 import { PLATFORM_VIEWS_CHANNEL, PLATFORM_VIEW_ANSWERERS } from './map_view_host.ts'
+import { openNativeRoute } from './native_routes.ts'
 
 export const ANSWERERS: Readonly<Record<string, Readonly<Record<string, CallAnswerer>>>> = {
-  // A native host would close the module's page; the sandbox only logs the request.
-  [ROUTER_CHANNEL]: { close: () => null },
+  // A native host would close the module's page; the sandbox only logs the request. Its own
+  // screens: the video recorder answers with a recording.
+  [ROUTER_CHANNEL]: { close: () => null, open: openNativeRoute },
   [CHARGING_CHANNEL]: CHARGING_ANSWERERS,
   // Device services: settings and bars are only logged; the rest answer from the Device panel.
   [PLATFORM_CHANNEL]: PLATFORM_ANSWERERS,

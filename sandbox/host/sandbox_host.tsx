@@ -12,6 +12,7 @@ import { HostBridge } from './host_bridge.ts'
 import type { ModuleCall, ModuleReply } from './host_bridge.ts'
 import { HOST_MESSAGE_KINDS } from './message_kinds.ts'
 import { findMapViewAnswerer, forgetMapViews, setMapViewBridge } from './map_view_host.ts'
+import { setNativeRouteBridge } from './native_routes.ts'
 import { MapViewLayer } from './map_view_layer.tsx'
 import mapStyles from './map_view_layer.module.css'
 import { MapViewPanel } from './map_view_panel.tsx'
@@ -77,11 +78,13 @@ export function SandboxHost() {
     bridge.current = host
     setDeviceBridge(host)
     setMapViewBridge(host)
+    setNativeRouteBridge(host)
     const detach = host.attach()
     return () => {
       detach()
       setDeviceBridge(undefined)
       setMapViewBridge(undefined)
+      setNativeRouteBridge(undefined)
     }
   }, [])
 

@@ -21,6 +21,7 @@ import { registerSubsidyEndpoints } from './subsidies.ts'
 import { registerSecondMachineMarketEndpoints } from './second_machine_market.ts'
 import { registerSecondMachineListingEndpoints } from './second_machine_listings.ts'
 import { registerSecondMachineOwnerEndpoints } from './second_machine_owner.ts'
+import { registerSecondMachineSaveEndpoints } from './second_machine_saved.ts'
 import { registerRankingEndpoints } from './rankings.ts'
 import { registerSystemMessageEndpoints } from './system_messages.ts'
 import { registerTestListEndpoints } from './test_lists.ts'
@@ -54,6 +55,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerSecondMachineOwnerEndpoints,
   registerRankingEndpoints,
   registerSecondMachineListingEndpoints,
+  registerSecondMachineSaveEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

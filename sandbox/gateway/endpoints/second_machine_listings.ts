@@ -2,15 +2,16 @@
 // ("/media/open/machine/old/info") and the owner's ("/media/machine/old/user/mine/info") side:
 // the fixture listing and variants of it in every status, with a video, without a seller
 // picture, with media lists that are empty or no JSON. The owner's actions of the run change
-// their status (second_machine_owner.ts). Id 52202 answers that the machine was sold, 52203
-// that it was taken down; an unknown id is not found. The owner's own listings
-// ("…/mine/list") are the variants in OWN_IDS that are not deleted, with their status of the
-// run, and "…/mine/reject/reason" gives a listing's rejection reason.
+// their status (second_machine_owner.ts); what the publish form saves is read back by its id
+// (second_machine_saved.ts). Id 52202 answers that the machine was sold, 52203 that it was
+// taken down; an unknown id is not found. The owner's own listings ("…/mine/list") are the
+// variants in OWN_IDS that are not deleted, with their status of the run, and
+// "…/mine/reject/reason" gives a listing's rejection reason.
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import { type EndpointRegistry, ok, reply, textField } from '../registry.ts'
 import type { GatewayStore } from '../store.ts'
-import { ownerStatuses } from './second_machine_owner.ts'
+import { ownerStatuses, savedListings } from './second_machine_owner.ts'
 
 export const PUBLIC_INFO_PATH = '/media/open/machine/old/info'
 export const OWNER_INFO_PATH = '/media/machine/old/user/mine/info'
@@ -89,13 +90,19 @@ async function _base(): Promise<Record<string, unknown>> {
   return (JSON.parse(text) as { result: { data: Record<string, unknown> } }).result.data
 }
 
+/** The fixture listing of `id` as first seeded, before the run changed anything. */
+export async function fixtureListing(id: string): Promise<Record<string, unknown> | undefined> {
+  const variant = /^\d+$/.test(id) ? VARIANTS[Number(id)] : undefined
+  return variant === undefined ? undefined : { ...(await _base()), ...variant }
+}
+
 async function _listing(store: GatewayStore, id: string) {
   if (id === '52202') return reply(52202, '来晚了，机器已经卖掉了')
   if (id === '52203') return reply(52203, '该机器已下架')
-  const variant = /^\d+$/.test(id) ? VARIANTS[Number(id)] : undefined
+  // What the publish form saved replaces the fixture listing of that id.
+  const listing = savedListings(store).get(id) ?? (await fixtureListing(id))
   const statuses = ownerStatuses(store)
-  if (variant === undefined || statuses.get(id) === null) return reply(52201, '未找到该农机信息')
-  const listing = { ...(await _base()), ...variant }
+  if (listing === undefined || statuses.get(id) === null) return reply(52201, '未找到该农机信息')
   const status = statuses.get(id) ?? (listing.status as number)
   return ok({ ...listing, status, statusView: STATUS_VIEW[status] ?? listing.statusView })
 }

@@ -6,6 +6,7 @@ import type { GatewayStore } from '../store.ts'
 
 export const OWNER_STATUS_KEY = 'second_machine_owner_status'
 export const PHONE_RECORD_PATH = '/media/open/machine/old/mobile/save'
+const SAVED_KEY = 'second_machine_saved'
 
 /** The statuses the owner's actions set, by listing id; a deleted listing is `null`. */
 export function ownerStatuses(store: GatewayStore): Map<string, number | null> {
@@ -15,6 +16,16 @@ export function ownerStatuses(store: GatewayStore): Map<string, number | null> {
     store.set(OWNER_STATUS_KEY, statuses)
   }
   return statuses
+}
+
+/** The listings the publish form saved in this run, by id (text). */
+export function savedListings(store: GatewayStore): Map<string, Record<string, unknown>> {
+  let saved = store.get<Map<string, Record<string, unknown>>>(SAVED_KEY)
+  if (!saved) {
+    saved = new Map()
+    store.set(SAVED_KEY, saved)
+  }
+  return saved
 }
 
 // Sold, taken down, back in review, gone.

@@ -37,6 +37,18 @@ describe('Upload', () => {
     expect(screen.queryByText('照片/视频')).toBeNull()
   })
 
+  it.each([
+    [16, 1, '16/18', true],
+    [16, 2, '16/18', false],
+  ])(
+    'with %i items and %i on their way: the counter %s, the add button %s',
+    (count, pending, counter, add) => {
+      render(<Upload items={items(count)} maxCount={18} pendingCount={pending} />)
+      expect(screen.getByText(counter)).toBeDefined()
+      expect(screen.queryByRole('button', { name: '添加照片/视频' }) !== null).toBe(add)
+    },
+  )
+
   it('reports the index of a tapped delete badge', () => {
     const onDelete = vi.fn()
     render(<Upload items={items(3)} maxCount={18} onDelete={onDelete} />)

@@ -30,14 +30,24 @@ export interface UploadProps {
   onDelete?: (index: number) => void
   /** Most media the tile takes. */
   maxCount: number
+  /** Media on their way to the owner (being read or uploaded): they take room already. */
+  pendingCount?: number
 }
 
 const _addIcon = <Iconfont codePoint={_addGlyph} size={18} color="#cdcfd3" />
 const _deleteIcon = <Iconfont codePoint={_closeGlyph} size={9} color="#ffffff" />
 
-export function Upload({ items, onPicked, onVideo, onDelete, maxCount }: UploadProps) {
+export function Upload({
+  items,
+  onPicked,
+  onVideo,
+  onDelete,
+  maxCount,
+  pendingCount = 0,
+}: UploadProps) {
   const modal = useModalContext()
-  const isFull = items.length >= maxCount
+  const room = maxCount - items.length - pendingCount
+  const isFull = room <= 0
 
   const pick = (request: PickRequest) => {
     // The picker opens inside the tap on the sheet's row, as the browser requires.
@@ -51,13 +61,13 @@ export function Upload({ items, onPicked, onVideo, onDelete, maxCount }: UploadP
   const onSelect = (value: number) => {
     if (value === 0) return
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-    if (value === 1) pick({ kind: 'image', source: 'album', maxCount: maxCount - items.length })
+    if (value === 1) pick({ kind: 'image', source: 'album', maxCount: room })
     else if (value === 2) pick({ kind: 'image', source: 'camera', maxCount: 1 })
     else if (value === 3) onVideo?.()
   }
 
   const openSheet = () => {
-    if (items.length >= maxCount) return
+    if (isFull) return
     MyBottomSheet.showText(modal, onSelect, UPLOAD_ACTIONS)
   }
 

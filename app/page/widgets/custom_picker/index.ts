@@ -1,0 +1,2 @@
+export * from './custom_picker.ts'
+export * from './custom_picker_sheet.tsx'
