@@ -1,5 +1,6 @@
 export * from './color_utils.ts'
 export * from './edge_insets.ts'
+export * from './formatted_input.ts'
 export * from './image_utils.ts'
 export * from './keyboard_inset.ts'
 export * from './precision_limit_formatter.ts'

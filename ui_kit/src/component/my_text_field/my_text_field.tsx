@@ -3,12 +3,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react'
 import { useKeepAboveKeyboard } from '../../utils/keyboard_inset.ts'
 import { PrecisionLimitFormatter } from '../../utils/precision_limit_formatter.ts'
+import { watchFormattedInput } from '../../utils/formatted_input.ts'
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  applyFormatters,
 } from '../../utils/text_input_formatter.ts'
-import type { TextEditingValue, TextInputFormatter } from '../../utils/text_input_formatter.ts'
+import type { TextInputFormatter } from '../../utils/text_input_formatter.ts'
 import { CellType } from '../cell/cell_type.ts'
 import styles from './my_text_field.module.css'
 
@@ -74,11 +74,6 @@ function _textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
-function _snapshot(input: HTMLInputElement): TextEditingValue {
-  const start = input.selectionStart ?? input.value.length
-  return { text: input.value, selection: { start, end: input.selectionEnd ?? start } }
-}
-
 export function MyTextField<T = unknown>({
   cellType,
   value,
@@ -109,53 +104,14 @@ export function MyTextField<T = unknown>({
   useEffect(() => {
     const element = input.current
     if (!element) return
-    let before: TextEditingValue = _snapshot(element)
-    let composing = false
-
-    const onValueChange = (text: string) => {
-      const { cellType: kind, onChanged: changed } = latest.current
-      const reported = _report(kind, text)
-      if (reported !== _none) changed?.(reported as T | undefined)
-    }
-
-    const settle = () => {
-      const next = _snapshot(element)
-      const { cellType: kind, maxLength: max } = latest.current
-      const result = applyFormatters(_formatters(kind, max), before, next)
-      if (result.text !== next.text) element.value = result.text
-      const { start, end } = result.selection
-      if (element.selectionStart !== start || element.selectionEnd !== end) {
-        element.setSelectionRange(start, end)
-      }
-      const changed = result.text !== before.text
-      before = result
-      if (changed) onValueChange(result.text)
-    }
-
-    const onBeforeInput = () => {
-      if (!composing) before = _snapshot(element)
-    }
-    const onInput = (event: Event) => {
-      if (composing || (event as InputEvent).isComposing) return
-      settle()
-    }
-    const onCompositionStart = () => {
-      composing = true
-    }
-    const onCompositionEnd = () => {
-      composing = false
-      settle()
-    }
-    element.addEventListener('beforeinput', onBeforeInput)
-    element.addEventListener('input', onInput)
-    element.addEventListener('compositionstart', onCompositionStart)
-    element.addEventListener('compositionend', onCompositionEnd)
-    return () => {
-      element.removeEventListener('beforeinput', onBeforeInput)
-      element.removeEventListener('input', onInput)
-      element.removeEventListener('compositionstart', onCompositionStart)
-      element.removeEventListener('compositionend', onCompositionEnd)
-    }
+    return watchFormattedInput(element, {
+      formatters: () => _formatters(latest.current.cellType, latest.current.maxLength),
+      onChanged: (text) => {
+        const { cellType: kind, onChanged: changed } = latest.current
+        const reported = _report(kind, text)
+        if (reported !== _none) changed?.(reported as T | undefined)
+      },
+    })
   }, [])
 
   return (

@@ -4,8 +4,7 @@
 // composition is committed.
 import { useEffect, useLayoutEffect, useRef } from 'react'
 import type { RefObject } from 'react'
-import { applyFormatters } from '@ui_kit/utils'
-import type { TextEditingValue } from '@ui_kit/utils'
+import { watchFormattedInput } from '@ui_kit/utils'
 import { GraphemeLengthFormatter } from '@app/utils/grapheme_limit.ts'
 import styles from './message_review_page.module.css'
 
@@ -19,11 +18,6 @@ export interface ReviewTextFieldProps {
 
 /** How many lines the field grows to before it scrolls. */
 export const REVIEW_FIELD_LINES = 3
-
-function _snapshot(field: HTMLTextAreaElement): TextEditingValue {
-  const start = field.selectionStart ?? field.value.length
-  return { text: field.value, selection: { start, end: field.selectionEnd ?? start } }
-}
 
 // As tall as its text, up to its line limit; the rest scrolls inside it.
 function _fitHeight(field: HTMLTextAreaElement): void {
@@ -51,51 +45,12 @@ export function ReviewTextField({ fieldRef, hint, maxLength, onChanged }: Review
   useEffect(() => {
     const field = fieldRef.current
     if (!field) return
-    let before = _snapshot(field)
-    let composing = false
-
-    const settle = () => {
-      const next = _snapshot(field)
-      const limit = new GraphemeLengthFormatter(latest.current.maxLength)
-      const result = applyFormatters([limit], before, next)
-      if (result.text !== next.text) {
-        field.value = result.text
-        field.setSelectionRange(result.selection.start, result.selection.end)
-      }
-      const changed = result.text !== before.text
-      before = result
-      _fitHeight(field)
-      if (changed) latest.current.onChanged(result.text)
-    }
-
-    const onBeforeInput = () => {
-      if (!composing) before = _snapshot(field)
-    }
-    const onInput = (event: Event) => {
-      if (composing || (event as InputEvent).isComposing) {
-        // The text being composed shows as it is; the field still grows with it.
-        _fitHeight(field)
-        return
-      }
-      settle()
-    }
-    const onCompositionStart = () => {
-      composing = true
-    }
-    const onCompositionEnd = () => {
-      composing = false
-      settle()
-    }
-    field.addEventListener('beforeinput', onBeforeInput)
-    field.addEventListener('input', onInput)
-    field.addEventListener('compositionstart', onCompositionStart)
-    field.addEventListener('compositionend', onCompositionEnd)
-    return () => {
-      field.removeEventListener('beforeinput', onBeforeInput)
-      field.removeEventListener('input', onInput)
-      field.removeEventListener('compositionstart', onCompositionStart)
-      field.removeEventListener('compositionend', onCompositionEnd)
-    }
+    // The text being composed shows as it is; the field still grows with it.
+    return watchFormattedInput(field, {
+      formatters: () => [new GraphemeLengthFormatter(latest.current.maxLength)],
+      onChanged: (text) => latest.current.onChanged(text),
+      afterInput: () => _fitHeight(field),
+    })
   }, [fieldRef])
 
   return (
