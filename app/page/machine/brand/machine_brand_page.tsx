@@ -2,26 +2,20 @@
 // of its initials, with the letter index at the right. A tap opens the brand's machines; the
 // list is asked again when that page closes and when the network comes back, and only the reply
 // to the latest request is shown.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { AlphabetCusListView } from '@ui_kit/layout/alphabet_cus_list_view'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { dismissLoading } from '@platform/toast'
 import { open } from '@platform/router'
 import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
-import { useScreenSize } from '@app/utils/screen.ts'
 import { BRAND_ITEM_CLICK, recordCatalogueEvent } from '../catalogue_events.ts'
-import { brandItemWidth, brandSectionHeight, filterList } from './brand_groups.ts'
-import { MachineBrandItem } from './machinr_brand_item.tsx'
+import { BrandIndexList } from './brand_index_list.tsx'
 import styles from './machine_brand_page.module.css'
 import { reportLater } from '@platform/errors'
 
 export const BRAND_LIST_PATH = '/media/open/search/all/brand/data'
 export const BRAND_DETAIL_ROUTE = 'quillet://machine/brand/detail'
-
-const _selectedLetter = { color: '#0099ff', fontWeight: 300 }
-const _otherLetter = { fontWeight: 200 }
 
 export function MachineBrandPage() {
   const [brandList, setBrandList] = useState<readonly MachineBrandEntity[]>([])
@@ -83,39 +77,11 @@ export function MachineBrandPage() {
     [getBrandListData],
   )
 
-  const { letterList, brandMap } = useMemo(() => filterList(brandList), [brandList])
-  const itemWidth = brandItemWidth(useScreenSize().width)
-  const sectionHeight = useCallback(
-    (index: number) => brandSectionHeight(brandMap.get(letterList[index])?.length ?? 0, itemWidth),
-    [brandMap, letterList, itemWidth],
-  )
-  const sectionBuilder = useCallback(
-    (index: number) => {
-      const letter = letterList[index]
-      return (
-        <MachineBrandItem
-          letter={letter}
-          brandList={brandMap.get(letter) ?? []}
-          onItemTap={pushBrandDetail}
-        />
-      )
-    },
-    [brandMap, letterList, pushBrandDetail],
-  )
-
   const bodyConent = () => {
-    if (letterList.length === 0) {
+    if (brandList.length === 0) {
       return failed ? base.tipWidget() : <div className={styles.empty} />
     }
-    return (
-      <AlphabetCusListView
-        labels={letterList}
-        sectionHeight={sectionHeight}
-        sectionBuilder={sectionBuilder}
-        selectedStyle={_selectedLetter}
-        normalStyle={_otherLetter}
-      />
-    )
+    return <BrandIndexList brandList={brandList} onItemTap={pushBrandDetail} />
   }
 
   return (
