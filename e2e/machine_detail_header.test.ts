@@ -236,7 +236,7 @@ test.describe('the header video', () => {
     await expect(badge(detail)).toHaveText('2/4')
   })
 
-  test('back from the media page the first entry is current: the playing video pauses', async ({
+  test('the media page pauses the playing video; back, the first entry is current and it stays paused', async ({
     page,
   }) => {
     const detail = await opened(page)
@@ -245,6 +245,8 @@ test.describe('the header video', () => {
     await expect.poll(async () => (await state(detail)).paused).toBe(false)
     await badge(detail).click()
     await expect(detail.sandbox.containers).toHaveCount(3)
+    // Nothing plays on under the media page.
+    await expect.poll(async () => (await state(detail)).paused).toBe(true)
     await detail.sandbox.back()
     await expect(detail.sandbox.containers).toHaveCount(2)
     await expect.poll(async () => (await state(detail)).paused).toBe(true)

@@ -63,6 +63,8 @@ function SliverCustomHeaderDelegateView({
   const [currentIndex, setCurrentIndex] = useState(0)
   // The page in view, for the badge; `currentIndex` is the entry taken as current for video.
   const [shownIndex, setShownIndex] = useState(0)
+  // While the media page is open over the header no video of it plays on underneath.
+  const [covered, setCovered] = useState(false)
   const bar = useRef<HTMLDivElement>(null)
   const title = useRef<HTMLHeadingElement>(null)
   const alive = useRef(true)
@@ -111,11 +113,15 @@ function SliverCustomHeaderDelegateView({
 
   const goImageListPage = () => {
     if (mediaList.length === 0) return
+    setCovered(true)
     open(MEDIA_ROUTE, { media: mediaList })
       .then(() => {
         if (alive.current) setCurrentIndex(0)
       })
       .catch(reportLater)
+      .finally(() => {
+        if (alive.current) setCovered(false)
+      })
   }
 
   const barnerConent = (index: number) => {
@@ -131,7 +137,7 @@ function SliverCustomHeaderDelegateView({
     return (
       <VideoPlayerPage
         mediaEntry={entry}
-        notCurrent={index !== currentIndex}
+        notCurrent={covered || index !== currentIndex}
         index={index}
         onStart={setCurrentIndex}
       />
