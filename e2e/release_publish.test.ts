@@ -270,3 +270,32 @@ test('a listing with a video previews in the video layout without an app bar', a
   await expect(form.sandbox.containers).toHaveCount(2)
   await expect(form.media.getByText('1/18')).toBeVisible()
 })
+
+test('"编辑" from the own listings: saved with its id, the list reloads once and shows it in review', async ({
+  page,
+}) => {
+  const sandbox = await openSandbox(page, 'e2e')
+  await logInTestUser(page)
+  await sandbox.openRoute(OWN_LIST_ROUTE)
+  const own = sandbox.containers.nth(1)
+  const card = own.locator('[data-listing="30023"]')
+  await expect(card.locator('[data-status-tag]')).toHaveText('未通过', { timeout: 20_000 })
+  await card.getByRole('button', { name: '编辑' }).click()
+  await expect(sandbox.containers).toHaveCount(3)
+  const form = releaseFormPage(sandbox, sandbox.containers.nth(2))
+  await expect(form.field('产品标题')).not.toHaveValue('', { timeout: 20_000 })
+  await form.field('产品标题').fill(TITLE)
+  await form.view.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(sandbox.containers).toHaveCount(4)
+  const success = sandbox.containers.last()
+  await expect(success.getByRole('heading', { name: '发布成功' })).toBeVisible({ timeout: 20_000 })
+  expect(
+    (await requestsFor(SAVE_PATH)).map((r) => JSON.parse(r.form.contentJSON) as { id: unknown }),
+  ).toMatchObject([{ id: 30023, name: TITLE }])
+  await success.getByRole('button', { name: '完成' }).click()
+  await expect(sandbox.containers).toHaveCount(2)
+  await expect(card.locator('[data-status-tag]')).toHaveText('审核中')
+  await expect(card).toContainText(TITLE)
+  await expect(own.locator('[data-listing]')).toHaveCount(8)
+  expect(await requestsTo(OWN_LIST_PATH)).toHaveLength(2)
+})
