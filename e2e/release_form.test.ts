@@ -47,10 +47,19 @@ test("new: the user's contact defaults; the checks in their order", async ({ pag
   await form.view.getByRole('button', { name: '预览', exact: true }).click()
   await expect(form.toast).toHaveText('请选择机器分类')
   expect(await requestsFor(SAVE_PATH)).toHaveLength(0)
-  // The pickers are opened with their arguments; without an answer the rows stay.
-  await form.row('分类').click()
-  await form.row('品牌').click()
+  // The pickers are opened with their arguments; back from them answers nothing: the rows stay.
+  for (const [row, route, args] of [
+    ['分类', 'quillet://secondhand_machine/category', '{"selectIndex":0}'],
+    ['品牌', 'quillet://secondhand_machine/brand', 'undefined'],
+  ] as const) {
+    await form.row(row).click()
+    await expect(form.sandbox.containers).toHaveCount(3)
+    expect((await openedRoutes(page)).at(-1)).toEqual({ name: route, args })
+    await form.sandbox.back()
+    await expect(form.sandbox.containers).toHaveCount(2)
+  }
   await expect(form.row('分类')).toContainText('请选择分类')
+  await expect(form.row('品牌')).toContainText('请选择品牌')
   // The hours take digits only, the price two decimals.
   await form.field('使用时长').pressSequentially('12a34')
   await expect(form.field('使用时长')).toHaveValue('1234')
@@ -194,6 +203,11 @@ test('edit: the listing fills the form; one save with its id; a failed save toas
     countVisit: 0,
     createUserAvatarUrl: expect.stringMatching(/avatar\.png$/),
   })
+  // Back from the preview: the form is there as it was.
+  await expect(form.sandbox.containers).toHaveCount(3)
+  await form.sandbox.back()
+  await expect(form.sandbox.containers).toHaveCount(2)
+  await expect(form.media.getByText('2/18')).toBeVisible()
   await failNext(SAVE_PATH, { mode: 'code', code: 500, msg: '标题含有敏感词' })
   const publish = form.view.getByRole('button', { name: '发布', exact: true })
   await publish.click()

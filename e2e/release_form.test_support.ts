@@ -43,6 +43,12 @@ export async function openReleaseForm(
   if (wait) {
     await expect(view.getByRole('textbox', { name: '产品标题' })).toBeVisible({ timeout: 20_000 })
   }
+  return releaseFormPage(sandbox, view)
+}
+
+/** The form shown in `view` of `sandbox`, however it was opened. */
+export function releaseFormPage(sandbox: Sandbox, view: Locator): ReleaseFormPage {
+  const page = sandbox.page
   const media = view.locator('[data-release-media]')
   const row = (title: string) => view.locator('[data-cell-type]').filter({ hasText: title })
   return {

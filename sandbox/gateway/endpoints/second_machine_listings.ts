@@ -5,8 +5,8 @@
 // their status (second_machine_owner.ts); what the publish form saves is read back by its id
 // (second_machine_saved.ts). Id 52202 answers that the machine was sold, 52203 that it was
 // taken down; an unknown id is not found. The owner's own listings ("…/mine/list") are the
-// variants in OWN_IDS that are not deleted, with their status of the run, and
-// "…/mine/reject/reason" gives a listing's rejection reason.
+// listings the publish form saved in the run and the variants in OWN_IDS that are not deleted,
+// with their status of the run, and "…/mine/reject/reason" gives a listing's rejection reason.
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import { type EndpointRegistry, ok, reply, textField } from '../registry.ts'
@@ -110,11 +110,17 @@ async function _listing(store: GatewayStore, id: string) {
 async function _ownList(store: GatewayStore) {
   const base = await _base()
   const statuses = ownerStatuses(store)
+  const saved = savedListings(store)
+  // Listings published in this run come first, the newest on top; a saved fixture listing
+  // stands in its own place.
+  const published = [...saved.keys()]
+    .filter((id) => !OWN_IDS.includes(Number(id)))
+    .sort((a, b) => Number(b) - Number(a))
   const rows = []
-  for (const id of OWN_IDS) {
-    const status = statuses.get(String(id))
+  for (const id of [...published, ...OWN_IDS.map(String)]) {
+    const status = statuses.get(id)
     if (status === null) continue
-    const listing = { ...base, ...VARIANTS[id] }
+    const listing = saved.get(id) ?? { ...base, ...VARIANTS[Number(id)] }
     const now = status ?? (listing.status as number)
     const { machineImageUrl: _media, machineNameplateUrl: _plate, ...row } = listing
     rows.push({ ...row, status: now, statusView: STATUS_VIEW[now] ?? listing.statusView })

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startGateway, type GatewayHandle } from '../server.ts'
-import { OWNER_INFO_PATH } from './second_machine_listings.ts'
+import { OWN_LIST_PATH, OWNER_INFO_PATH } from './second_machine_listings.ts'
 import { FIRST_SAVED_ID, SAVE_PATH } from './second_machine_saved.ts'
 
 let handle: GatewayHandle
@@ -95,5 +95,43 @@ describe(SAVE_PATH, () => {
     ['a bad id', '{"id":"x"}'],
   ])('refuses %s', async (_case, text) => {
     expect((await post(SAVE_PATH, { contentJSON: text })).code).toBe(400)
+  })
+})
+
+describe(OWN_LIST_PATH, () => {
+  const listed = async () => {
+    const rows = (await post(OWN_LIST_PATH, {})).result?.data as unknown as
+      Record<string, unknown>[] | null
+    return (rows ?? []).map((row) => [row.id, row.name, row.status, row.statusView])
+  }
+
+  it('shows saved listings in review, the newest first; an edit replaces, never adds', async () => {
+    const before = await listed()
+    await save()
+    await save({ name: '第二台' })
+    await save({ id: FIRST_SAVED_ID, name: '改过的第一台' })
+    await save({ id: 30021, name: '改过的标题' })
+    const rows = await listed()
+    expect(rows.slice(0, 2)).toEqual([
+      [FIRST_SAVED_ID + 1, '第二台', 1, '审核中'],
+      [FIRST_SAVED_ID, '改过的第一台', 1, '审核中'],
+    ])
+    expect(rows).toHaveLength(before.length + 2)
+    // The saved fixture listing keeps its place.
+    const at = before.findIndex(([id]) => id === 30021)
+    expect(rows[at + 2]).toEqual([30021, '改过的标题', 1, '审核中'])
+  })
+
+  it("lists without media; the owner's later actions count", async () => {
+    await save()
+    await post('/media/machine/old/user/revoke', { id: String(FIRST_SAVED_ID) })
+    const [row] = (await post(OWN_LIST_PATH, {})).result?.data as unknown as Record<
+      string,
+      unknown
+    >[]
+    expect(row).toMatchObject({ id: FIRST_SAVED_ID, status: 4, statusView: '已下架' })
+    expect(row).not.toHaveProperty('machineImageUrl')
+    await post('/media/machine/old/user/delete', { id: String(FIRST_SAVED_ID) })
+    expect((await listed()).map(([id]) => id)).not.toContain(FIRST_SAVED_ID)
   })
 })
