@@ -2,6 +2,7 @@
 // sold), the title with its status tag, brand, buy month and hours, the price, and the buttons
 // its status allows. A tap on the card opens the listing; every action that can change the
 // listing ends in `onChanged`, and each ignores taps while its request runs.
+import { useEffect, useRef } from 'react'
 import { reportLater } from '@platform/errors'
 import { open } from '@platform/router'
 import { ImgLayer, ImgMask, SelectorItemTag, pushPage, useModalContext } from '@ui_kit'
@@ -62,9 +63,16 @@ export function ReleaseListItem({ listing, onChanged, onTap }: ReleaseListItemPr
     })
   }
 
-  // The form's page closing is the change; a second tap while it opens opens nothing.
+  // The form's page closing is the change; a second tap while it opens opens nothing. A saved
+  // form is closed without returning here, but the list reloads: fresh rows free the buttons.
+  const formOpen = useRef<(() => void) | undefined>(undefined)
+  useEffect(() => {
+    formOpen.current?.()
+    formOpen.current = undefined
+  }, [listing])
   const openForm = (newContainer: boolean) => {
     guard.run((done) => {
+      formOpen.current = done
       open(RELEASE_FORM_ROUTE, { id }, { newContainer })
         .then(() => {
           done()
