@@ -56,7 +56,7 @@ test('blanks are refused; 40 characters go out whole, leading blanks kept, as a 
     parentId: '',
     superId: '0',
     hintText: '',
-    title: '雷沃谷神GE80小麦收割机',
+    title: '岚沃谷岳GE80小麦收割机',
     type: '3',
     content: text,
   })
@@ -233,7 +233,7 @@ test.describe('the route "quillet://secondhand_machine/review"', () => {
       parentUserName: '王建军',
       parentId: 71002,
       superId: 71002,
-      title: '雷沃谷神GE80小麦收割机',
+      title: '岚沃谷岳GE80小麦收割机',
       hintText: '回复王建军',
     }
     await sandbox.openRoute('quillet://secondhand_machine/review', JSON.stringify(map))
@@ -250,7 +250,7 @@ test.describe('the route "quillet://secondhand_machine/review"', () => {
       parentUserName: '王建军',
       parentId: '71002',
       superId: '71002',
-      title: '雷沃谷神GE80小麦收割机',
+      title: '岚沃谷岳GE80小麦收割机',
       hintText: '回复王建军',
       type: '3',
       content: '周六上午过去',

@@ -62,7 +62,7 @@ test("the listings in the server's order: tag, mask and buttons by status, the p
     await expect(actions(row)).toHaveText(buttons)
   }
   await expect(card(30028)).toContainText('8.50万')
-  await expect(card(30028)).toContainText('沃得 | 22年03月 |  430小时')
+  await expect(card(30028)).toContainText('沃岭 | 22年03月 |  430小时')
   await expect(card(30027)).toContainText('面议')
   // A status the module does not know gets the grey of a closed listing.
   await expect(card(30029).locator('[data-status-tag]')).toHaveCSS('color', 'rgb(55, 63, 78)')

@@ -19,7 +19,7 @@ test.use({ viewport: PHONE })
 test.beforeEach(resetStore)
 
 const CONTACT = '13912345678'
-const TYPED = '搜不到2025款的久保田插秧机'
+const TYPED = '搜不到2025款的久野田插秧机'
 const ACCOUNT_1 =
   '需修改手机号：13800138000；\n本人账号相关证明（若有图片，请在下方上传)；\n已实名认证请上传身份证照片；'
 const ACCOUNT_3 = '需修改手机号：13800138000；\n账号相关证明（若有图片，请在下方上传）；'

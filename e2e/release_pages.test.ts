@@ -44,7 +44,7 @@ async function openPreview(sandbox: Sandbox, button: string) {
     'data-route-name',
     'quillet://secondhand_machine/release/scan',
   )
-  await expect(preview.getByText('2021年雷沃M1504-5H拖拉机 四驱 带空调驾驶室')).toBeVisible({
+  await expect(preview.getByText('2021年岚沃M1504-5H拖拉机 四驱 带空调驾驶室')).toBeVisible({
     timeout: 20_000,
   })
   return preview
@@ -65,7 +65,7 @@ test('pictures: titled "预览", the nameplate in the picture row, every action 
   await expect(user.getByText('李老师')).toBeVisible()
   await expect(user.getByText('8.60万')).toBeVisible()
   await expect(preview.getByText('0次浏览')).toBeVisible()
-  await expect(preview.getByText('雷沃', { exact: true })).toBeVisible()
+  await expect(preview.getByText('岚沃', { exact: true })).toBeVisible()
   await expect(preview.getByText('联系我时请说是在禾丰田园看到的，谢谢！')).toBeVisible()
 
   await preview.getByRole('button', { name: '分享' }).click()

@@ -37,18 +37,18 @@ test.describe('tag selectors', () => {
     const brands = components.section('tags').getByTestId('brand-tag')
     const chips = brands.locator('button[aria-pressed]')
     await expect(chips).toHaveCount(12)
-    await brands.getByRole('button', { name: '洋马' }).click()
-    await brands.getByRole('button', { name: '东方红' }).click()
-    await brands.getByRole('button', { name: '井关' }).click()
-    await brands.getByRole('button', { name: '洋马' }).click()
+    await brands.getByRole('button', { name: '雁马' }).click()
+    await brands.getByRole('button', { name: '东岳红' }).click()
+    await brands.getByRole('button', { name: '井川' }).click()
+    await brands.getByRole('button', { name: '雁马' }).click()
     expect(await pressed(chips)).toBe(2)
-    await expect(brands.getByText('东方红、井关')).toBeVisible()
+    await expect(brands.getByText('东岳红、井川')).toBeVisible()
     await brands.getByRole('button', { name: '全部' }).click()
     expect(await components.events()).toEqual([
-      'brand 洋马 true chosen: 洋马',
-      'brand 东方红 true chosen: 东方红,洋马',
-      'brand 井关 true chosen: 东方红,洋马,井关',
-      'brand 洋马 false chosen: 东方红,井关',
+      'brand 雁马 true chosen: 雁马',
+      'brand 东岳红 true chosen: 东岳红,雁马',
+      'brand 井川 true chosen: 东岳红,雁马,井川',
+      'brand 雁马 false chosen: 东岳红,井川',
       'openEndDrawer',
     ])
   })
@@ -58,14 +58,14 @@ test.describe('tag selectors', () => {
   }) => {
     const components = await openComponents(page)
     const normal = components.section('tags').getByTestId('normal-tag')
-    await normal.getByRole('button', { name: '东风' }).click()
-    await normal.getByRole('button', { name: '道依茨' }).click()
-    expect(await chosenTitles(normal)).toEqual(['东风', '道依茨'])
+    await normal.getByRole('button', { name: '东垣' }).click()
+    await normal.getByRole('button', { name: '道森茨' }).click()
+    expect(await chosenTitles(normal)).toEqual(['东垣', '道森茨'])
     await normal.getByRole('button', { name: '重置' }).click()
     expect(await chosenTitles(normal)).toEqual([])
     expect(await components.events()).toEqual([
-      'normal chosen: 东风',
-      'normal chosen: 东风,道依茨',
+      'normal chosen: 东垣',
+      'normal chosen: 东垣,道森茨',
       '重置',
     ])
   })

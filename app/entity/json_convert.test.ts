@@ -12,9 +12,9 @@ const json = parseJson
 
 describe('JsonConvert.fromJsonAsT', () => {
   it('builds an entity by class name', () => {
-    const brand = JsonConvert.fromJsonAsT('BrandEntity', json('{"id":3,"name":"雷沃"}'))
+    const brand = JsonConvert.fromJsonAsT('BrandEntity', json('{"id":3,"name":"岚沃"}'))
     expect(brand).toBeInstanceOf(BrandEntity)
-    expect(brand).toMatchObject({ id: 3, name: '雷沃' })
+    expect(brand).toMatchObject({ id: 3, name: '岚沃' })
   })
 
   it('builds a list in array order, element by element', () => {

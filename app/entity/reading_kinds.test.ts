@@ -102,8 +102,8 @@ const cases: Case[] = [
   [
     'object: filled by its reader',
     brand,
-    parseJson('{"id":5,"name":"东方红"}'),
-    brandWith(5, '东方红'),
+    parseJson('{"id":5,"name":"东岳红"}'),
+    brandWith(5, '东岳红'),
   ],
   ['object: array', brand, [], FAILS],
   ['object: text', brand, '{}', FAILS],

@@ -244,8 +244,8 @@ describe('a success reaches the success callback once, with the payload of the n
     expect(brands).toHaveLength(2)
     expect((brands as unknown[]).every((b) => b instanceof BrandEntity)).toBe(true)
     expect(brands).toMatchObject([
-      { id: 1, name: '东方红', logo: '/images/brand.svg' },
-      { id: 2, name: '雷沃', logo: undefined },
+      { id: 1, name: '东岳红', logo: '/images/brand.svg' },
+      { id: 2, name: '岚沃', logo: undefined },
     ])
   })
 

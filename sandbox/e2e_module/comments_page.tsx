@@ -25,9 +25,9 @@ interface _Listing {
 }
 
 const LISTINGS = new Map<number, _Listing>([
-  [EMPTY_LISTING_ID, { name: '东方红LX954拖拉机', createUserId: 100652 }],
-  [SMALL_LISTING_ID, { name: '雷沃谷神GE80小麦收割机', createUserId: 100652 }],
-  [LARGE_LISTING_ID, { name: '雷沃欧豹M1204-2H拖拉机', createUserId: 100871 }],
+  [EMPTY_LISTING_ID, { name: '东岳红LX954拖拉机', createUserId: 100652 }],
+  [SMALL_LISTING_ID, { name: '岚沃谷岳GE80小麦收割机', createUserId: 100652 }],
+  [LARGE_LISTING_ID, { name: '岚沃欧骏M1204-2H拖拉机', createUserId: 100871 }],
 ])
 
 interface _News {

@@ -25,9 +25,9 @@ const _video = {
 function formMap(media: Record<string, string>[], type: number): Record<string, unknown> {
   return {
     id: '',
-    name: '2021年雷沃M1504-5H拖拉机 四驱 带空调驾驶室',
+    name: '2021年岚沃M1504-5H拖拉机 四驱 带空调驾驶室',
     machineBrandId: 2031,
-    machineBrandName: '雷沃',
+    machineBrandName: '岚沃',
     machineTypeId: 1203,
     machinePrice: 86000,
     machineBuyTime: 1625068800000,

@@ -10,18 +10,18 @@ import styles from './collapsing_page.module.css'
 const TOOLBAR = 64
 
 const RANKS = [
-  '雷沃欧豹M1004-D',
-  '东方红LX904',
-  '久保田PRO688Q',
-  '沃得锐龙4LZ-6.0E',
-  '约翰迪尔1204',
-  '洋马VP6D',
-  '中联重科谷王PL60',
-  '常发CF904',
-  '星光4LZ-5.0D',
-  '五征PH1304',
-  '东方红LX2204',
-  '雷沃谷神GK120',
+  '岚沃欧骏M1004-D',
+  '东岳红LX904',
+  '久野田PRO688Q',
+  '沃岭锐虎4LZ-6.0E',
+  '约森迪尔1204',
+  '雁马VP6D',
+  '中犁重科谷岭PL60',
+  '常禾CF904',
+  '星禾4LZ-5.0D',
+  '五垦PH1304',
+  '东岳红LX2204',
+  '岚沃谷岳GK120',
 ]
 
 export function CollapsingPage() {

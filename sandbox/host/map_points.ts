@@ -101,7 +101,7 @@ export const MAP_POINTS: readonly MapPoint[] = [
   },
   {
     name: '中牟县青年路加油站',
-    address: '青年路与东风路交叉口',
+    address: '青年路与东垣路交叉口',
     poiType: '汽车服务;加油站',
     phone: '0371-62162018',
     lon: 113.969721,

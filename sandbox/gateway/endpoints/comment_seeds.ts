@@ -73,7 +73,7 @@ export const LONG_NEWS_ID = 880106
 const large: SeedComment[] = [
   {
     user: sunDesheng,
-    content: '老板，这台雷沃1204还能便宜点吗？我在开封，周末可以过去看车。',
+    content: '老板，这台岚沃1204还能便宜点吗？我在开封，周末可以过去看车。',
     timeStr: '10分钟前',
     praiseCount: 8,
     replies: [
@@ -157,10 +157,10 @@ const large: SeedComment[] = [
   { user: tianMancang, content: '有没有视频？想看看启动和换挡。', timeStr: '昨天 15:18' },
   { user: heYulan, content: '帮我家亲戚问问，能分期吗？', timeStr: '昨天 11:02' },
   { user: liuXiuying, content: '这个价格含不含运费？', timeStr: '昨天 08:37' },
-  { user: wangJianjun, content: '发动机是潍柴的还是玉柴的？', timeStr: '06-11 20:14' },
+  { user: wangJianjun, content: '发动机是潍川的还是玉川的？', timeStr: '06-11 20:14' },
   {
     user: liZhiqiang,
-    content: '潍柴的，动力足，冬天好打火。',
+    content: '潍川的，动力足，冬天好打火。',
     timeStr: '06-11 20:30',
     praiseCount: 5,
   },

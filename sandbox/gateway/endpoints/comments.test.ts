@@ -110,7 +110,7 @@ describe('saving comments', () => {
       businessId: SMALL_LISTING_ID,
       businessCreateId: 20001,
       ...topLevel,
-      title: '雷沃谷神收割机',
+      title: '岚沃谷岳收割机',
       type: 3,
       content: '  周末去看车',
     })
@@ -136,7 +136,7 @@ describe('saving comments', () => {
       parentUserName: String(answered.userName),
       parentId: answered.id,
       superId: BUSY_COMMENT_ID,
-      title: '雷沃1204',
+      title: '岚沃1204',
       hintText: '',
       type: 3,
       content: '我也想去看看',

@@ -66,8 +66,8 @@ const VARIANTS: Record<number, Record<string, unknown>> = {
   30027: { id: 30027, machineImageUrl: '[]', machinePrice: 0 },
   30028: {
     id: 30028,
-    name: '沃得锐龙4LZ-6.0E谷物联合收割机 2022款 履带式 籽粒回收率高',
-    machineBrandName: '沃得',
+    name: '沃岭锐虎4LZ-6.0E谷物联合收割机 2022款 履带式 籽粒回收率高',
+    machineBrandName: '沃岭',
     machineModel: '4LZ-6.0E',
     machinePrice: 85000,
     machineUseHour: 430,

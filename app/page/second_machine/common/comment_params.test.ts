@@ -13,7 +13,7 @@ import {
 const machine = Object.assign(new SecondhandMachineInfoEntity(), {
   id: 30123,
   createUserId: 100871,
-  name: '雷沃欧豹M1204-2H拖拉机',
+  name: '岚沃欧骏M1204-2H拖拉机',
 })
 const news = {
   putId: 5522,

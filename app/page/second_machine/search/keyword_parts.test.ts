@@ -10,20 +10,20 @@ describe('keywordParts', () => {
   it.each([
     [
       'prefix, the word twice, suffix',
-      '东方红拖拉机拖拉机配件',
+      '东岳红拖拉机拖拉机配件',
       '拖拉机',
-      ['东方红', '[拖拉机]', '[拖拉机]', '配件'],
+      ['东岳红', '[拖拉机]', '[拖拉机]', '配件'],
     ],
     ['the word alone', '拖拉机', '拖拉机', ['[拖拉机]']],
     ['leading word', '拖拉机配件', '拖拉机', ['[拖拉机]', '配件']],
-    ['trailing word', '东方红拖拉机', '拖拉机', ['东方红', '[拖拉机]']],
-    ['at both ends', '雷沃收割机雷沃', '雷沃', ['[雷沃]', '收割机', '[雷沃]']],
-    ['no word in the name', '久保田插秧机', '拖拉机', ['久保田插秧机']],
-    ['case counts', 'LOVOL拖拉机', 'lovol', ['LOVOL拖拉机']],
+    ['trailing word', '东岳红拖拉机', '拖拉机', ['东岳红', '[拖拉机]']],
+    ['at both ends', '岚沃收割机岚沃', '岚沃', ['[岚沃]', '收割机', '[岚沃]']],
+    ['no word in the name', '久野田插秧机', '拖拉机', ['久野田插秧机']],
+    ['case counts', 'LANWO拖拉机', 'lanwo', ['LANWO拖拉机']],
     ['empty name', '', '拖拉机', []],
     ['absent name', undefined, '拖拉机', []],
-    ['empty word leaves the name plain', '东方红拖拉机', '', ['东方红拖拉机']],
-    ['absent word', '东方红拖拉机', undefined, ['东方红拖拉机']],
+    ['empty word leaves the name plain', '东岳红拖拉机', '', ['东岳红拖拉机']],
+    ['absent word', '东岳红拖拉机', undefined, ['东岳红拖拉机']],
   ])('%s', (_case, name, word, expected) => {
     expect(shown(name, word)).toEqual(expected)
   })

@@ -10,22 +10,22 @@ const options = (titles: string[], chosen: string[] = []) =>
 describe("the more drawer's choice", () => {
   it('is exactly the ticked times and brands, each in list order', () => {
     const times = options(['不限', '200H以下', '500-1000H'], ['500-1000H'])
-    const brands = options(['雷沃田', '东方丰', '沃野'], ['沃野', '雷沃田'])
+    const brands = options(['岚沃田', '东方丰', '沃野'], ['沃野', '岚沃田'])
     const result = moreDrawerResult(times, brands)
     expect(Object.keys(result)).toEqual(['TIME', 'BRAND'])
     expect(result.TIME.map((o) => o.title)).toEqual(['500-1000H'])
-    expect(result.BRAND.map((o) => o.title)).toEqual(['雷沃田', '沃野'])
+    expect(result.BRAND.map((o) => o.title)).toEqual(['岚沃田', '沃野'])
   })
 
   it('after a reset holds two empty lists', () => {
     const times = options(['不限', '200H以下'], ['不限'])
-    const brands = options(['雷沃田', '东方丰'], ['东方丰'])
+    const brands = options(['岚沃田', '东方丰'], ['东方丰'])
     clearMoreChoice(times, brands)
     expect(moreDrawerResult(times, brands)).toEqual({ TIME: [], BRAND: [] })
   })
 
   it("takes the nested drawer's brands by id, unticking the others", () => {
-    const brands = options(['雷沃田', '东方丰', '沃野'], ['雷沃田'])
+    const brands = options(['岚沃田', '东方丰', '沃野'], ['岚沃田'])
     const confirmed = [new OptionItem({ id: '2', title: '沃野' })]
     takeBrandChoice(brands, confirmed)
     expect(brands.map((o) => o.selected)).toEqual([false, false, true])

@@ -14,9 +14,9 @@ const media = JSON.stringify([
 function formMap(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     id: '',
-    name: '2019年东方红LX904拖拉机',
+    name: '2019年东岳红LX904拖拉机',
     machineBrandId: 31,
-    machineBrandName: '东方红',
+    machineBrandName: '东岳红',
     machineTypeId: 1203,
     machinePrice: 85000,
     machineBuyTime: Date.UTC(2019, 4, 31, 16),
@@ -43,8 +43,8 @@ describe('previewListing', () => {
   it('reads the form map of a new listing: no id, no coordinates, the rest as given', () => {
     const info = previewListing(formMap())
     expect(info).toMatchObject({
-      name: '2019年东方红LX904拖拉机',
-      machineBrandName: '东方红',
+      name: '2019年东岳红LX904拖拉机',
+      machineBrandName: '东岳红',
       machinePrice: 85000,
       machineUseHour: 1200,
       countVisit: 0,

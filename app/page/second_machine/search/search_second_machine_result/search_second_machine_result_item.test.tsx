@@ -44,14 +44,14 @@ describe('SearchSecondMachineResultItem', () => {
   it.each([
     [
       'prefix, K, K, suffix',
-      '东方红拖拉机拖拉机配件',
+      '东岳红拖拉机拖拉机配件',
       '拖拉机',
-      ['东方红', '[拖拉机]', '[拖拉机]', '配件'],
+      ['东岳红', '[拖拉机]', '[拖拉机]', '配件'],
     ],
-    ['K at both ends', '雷沃收割机雷沃', '雷沃', ['[雷沃]', '收割机', '[雷沃]']],
-    ['no K', '久保田插秧机', '拖拉机', ['久保田插秧机']],
+    ['K at both ends', '岚沃收割机岚沃', '岚沃', ['[岚沃]', '收割机', '[岚沃]']],
+    ['no K', '久野田插秧机', '拖拉机', ['久野田插秧机']],
     ['empty name', '', '拖拉机', []],
-    ['empty K', '东方红拖拉机', '', ['东方红拖拉机']],
+    ['empty K', '东岳红拖拉机', '', ['东岳红拖拉机']],
   ])('marks the word: %s', (_case, name, word, expected) => {
     expect(show({ name }, word).name).toEqual(expected)
   })

@@ -8,7 +8,7 @@ import type { EndDrawerHost } from './selector_brand_tag.tsx'
 afterEach(cleanup)
 
 const NAMES =
-  '东方红 雷沃 常发 约翰迪尔 久保田 洋马 五征 东风 中联 沃得 世达尔 井关 凯斯 纽荷兰 道依茨 爱科 克拉斯 星光 谷王 巨明 金大丰 时风 奔野 泰山 华夏 铁牛 弘昌 农哈哈 勇猛 豪丰'.split(
+  '东岳红 岚沃 常禾 约森迪尔 久野田 雁马 五垦 东垣 中犁 沃岭 世垦尔 井川 凯岭 纽禾兰 道森茨 爱禾 克拉森 星禾 谷岭 巨垄 金大穗 时禾 奔原 泰垣 华岭 铁犇 弘垦 农乐乐 勇岳 豪穗'.split(
     ' ',
   )
 const brands = (count: number) =>
@@ -45,11 +45,11 @@ describe('SelectorBrandTag', () => {
     const { chips, changes, summary } = renderBrands(items)
     fireEvent.click(chips()[5])
     fireEvent.click(chips()[1])
-    expect(changes).toEqual(['洋马 true', '雷沃 true'])
-    expect(summary()).toBe('雷沃、洋马、金大丰')
+    expect(changes).toEqual(['雁马 true', '岚沃 true'])
+    expect(summary()).toBe('岚沃、雁马、金大穗')
     fireEvent.click(chips()[5])
-    expect(summary()).toBe('雷沃、金大丰')
-    expect(changes.at(-1)).toBe('洋马 false')
+    expect(summary()).toBe('岚沃、金大穗')
+    expect(changes.at(-1)).toBe('雁马 false')
   })
 
   it('"全部" opens the end drawer of the given structure', () => {

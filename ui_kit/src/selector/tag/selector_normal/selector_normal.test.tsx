@@ -8,7 +8,7 @@ import { SelectorNormal } from './selector_normal.tsx'
 afterEach(cleanup)
 
 const brands = () =>
-  ['东方红', '雷沃', '常发'].map(
+  ['东岳红', '岚沃', '常禾'].map(
     (title, i) => new OptionItem({ id: String(i + 1), title, letter: 'D' }),
   )
 
@@ -25,9 +25,9 @@ describe('SelectorNormal', () => {
         onChange={(list) => reports.push(list.map((o) => o.selected))}
       />,
     )
-    fireEvent.click(screen.getByRole('button', { name: '东方红' }))
-    fireEvent.click(screen.getByRole('button', { name: '常发' }))
-    fireEvent.click(screen.getByRole('button', { name: '东方红' }))
+    fireEvent.click(screen.getByRole('button', { name: '东岳红' }))
+    fireEvent.click(screen.getByRole('button', { name: '常禾' }))
+    fireEvent.click(screen.getByRole('button', { name: '东岳红' }))
     expect(reports).toEqual([
       [true, false, false],
       [true, false, true],
@@ -43,7 +43,7 @@ describe('SelectorNormal', () => {
     render(
       <SelectorNormal title="D" items={items} onChange={() => undefined} resetNotifier={reset} />,
     )
-    fireEvent.click(screen.getByRole('button', { name: '雷沃' }))
+    fireEvent.click(screen.getByRole('button', { name: '岚沃' }))
     for (const option of items) option.selected = false
     expect(pressed()).toEqual(['false', 'true', 'false'])
     act(() => {

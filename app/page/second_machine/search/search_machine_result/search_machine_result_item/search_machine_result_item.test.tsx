@@ -44,20 +44,20 @@ describe('SearchMachineResultItem', () => {
   it.each([
     [
       'prefix, K, K, suffix',
-      '东方红拖拉机拖拉机配件',
+      '东岳红拖拉机拖拉机配件',
       '拖拉机',
-      ['东方红', '[拖拉机]', '[拖拉机]', '配件'],
+      ['东岳红', '[拖拉机]', '[拖拉机]', '配件'],
     ],
     ['K alone', '拖拉机', '拖拉机', ['[拖拉机]']],
-    ['no K', '久保田插秧机', '拖拉机', ['久保田插秧机']],
+    ['no K', '久野田插秧机', '拖拉机', ['久野田插秧机']],
     ['empty name shows nothing, not the keyword', '', '拖拉机', []],
-    ['empty K leaves the name plain', '东方红拖拉机', '', ['东方红拖拉机']],
+    ['empty K leaves the name plain', '东岳红拖拉机', '', ['东岳红拖拉机']],
   ])('marks the keyword: %s', (_case, name, keyword, expected) => {
     expect(show(name, keyword).shown).toEqual(expected)
   })
 
   it('shows the values cut and joined, the visits, and hands the product to the tap', () => {
-    const { view, onTap } = show('东方红拖拉机', '拖拉机')
+    const { view, onTap } = show('东岳红拖拉机', '拖拉机')
     const values = [...view.container.querySelectorAll('[data-machine-values] > span')]
     expect(values.map((el) => el.textContent)).toEqual(['四轮驱动拖拉...', '水田,旱地'])
     expect(view.getByRole('button').textContent).toContain('36次浏览')
