@@ -5,6 +5,7 @@ import { reportLater } from '@platform/errors'
 import { ListWheelPicker, WHEEL_ITEM_EXTENT, showModalBottomSheet, useModalRoute } from '@ui_kit'
 import type { ModalContext } from '@ui_kit'
 import type { MachineZoneEntity } from '@app/entity/machine/machine_zone_entity.ts'
+import { PickerSheetHeader } from '@app/page/widgets/picker_sheet_header/index.ts'
 import { chosenZone, initialZoneIndex } from './zone_picker_choice.ts'
 import styles from './machine_zone_picker.module.css'
 
@@ -40,14 +41,11 @@ export function MachineZonePicker({
 
   return (
     <div className={styles.picker} style={{ height }}>
-      <div className={styles.bar}>
-        <button type="button" className={styles.action} onClick={() => route.pop()}>
-          取消
-        </button>
-        <button type="button" className={`${styles.action} ${styles.confirm}`} onClick={confirm}>
-          确定
-        </button>
-      </div>
+      <PickerSheetHeader
+        onCancel={() => route.pop()}
+        onConfirm={confirm}
+        dividerColor="rgba(158, 158, 158, 0.1)"
+      />
       <ListWheelPicker
         items={zones.map((zone) => zone.name ?? '')}
         itemExtent={WHEEL_ITEM_EXTENT}
