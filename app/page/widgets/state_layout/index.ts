@@ -1,2 +1,3 @@
 export * from './state_layout.tsx'
 export * from './state_type.ts'
+export * from './failure_state.tsx'
