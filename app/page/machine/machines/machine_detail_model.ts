@@ -156,6 +156,8 @@ export class MachineDetailModel {
   private _countsRunning = 0
   private _sheetWanted = false
   private _resolvedAddress: string | undefined
+  // The flag of the last position change seen; the position is forgotten once per new flag.
+  private _seenFlag: GpsFlag | undefined
 
   private _measure: (() => SectionPositions | undefined) | undefined
   private _positions: SectionPositions = ZERO_POSITIONS
@@ -196,6 +198,7 @@ export class MachineDetailModel {
   start(): void {
     if (this._alive) return
     this._alive = true
+    this._seenFlag = undefined
     this._provider.addListener(this._onPosition)
     this.priceFlag.addListener(this._onPriceFlag)
     this._onPosition()
@@ -397,12 +400,13 @@ export class MachineDetailModel {
       if (formattedAddress !== null && formattedAddress !== '') {
         this._resolveAddress(formattedAddress)
       }
-    } else if (!isFindingPosition(flag)) {
+    } else if (!isFindingPosition(flag) && flag !== this._seenFlag) {
       // Not located: the shared position is no position for anyone until the next fix.
       // Written without telling the listeners: every page reads the flag first.
       this._provider.formattedAddress = null
       this._provider.lat = null
     }
+    this._seenFlag = flag
     this._set(this._position())
   }
 
