@@ -3,6 +3,7 @@
 import type { PageRoute, RouteSettings } from '@platform/router'
 import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { RouteBuilder } from './route_entry.ts'
+import { RouteNames } from './route_names.ts'
 
 // The first page: its code comes with the module's start (the router preloads it).
 const MachineBrandPage = lazyPage(
@@ -128,6 +129,19 @@ const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
 )
+const LuckyPage = lazyPage(() => import('../page/luckyDraw/lucky_page.tsx'), 'LuckyPage')
+const LuckyMoneyPage = lazyPage(
+  () => import('../page/luckyDraw/lucky_money_page.tsx'),
+  'LuckyMoneyPage',
+)
+const LuckyReturnPage = lazyPage(
+  () => import('../page/luckyDraw/lucky_prize_pages.tsx'),
+  'LuckyReturnPage',
+)
+const LuckyFinishPage = lazyPage(
+  () => import('../page/luckyDraw/lucky_prize_pages.tsx'),
+  'LuckyFinishPage',
+)
 
 function _routerEntries(): [string, RouteBuilder][] {
   return [
@@ -168,6 +182,10 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://secondhand_machine/brand', routeEntry(MachineAllBrandPage, 'textKeys')],
     ['quillet://secondhand_machine/adress', routeEntry(AddressSelectPage, 'none')],
     ['quillet://secondhand_machine/release', routeEntry(ReleasePage, 'textKeys')],
+    [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
+    [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
+    [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],
+    [RouteNames.luckyFinish, routeEntry(LuckyFinishPage, 'none', { opaque: false })],
   ]
 }
 

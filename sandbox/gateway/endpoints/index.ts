@@ -7,6 +7,7 @@ import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
 import { registerLoginEndpoints } from './login.ts'
+import { registerLuckyDrawEndpoints } from './lucky_draw.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
 import { registerMachineDetailEndpoints } from './machine_detail.ts'
@@ -56,6 +57,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerRankingEndpoints,
   registerSecondMachineListingEndpoints,
   registerSecondMachineSaveEndpoints,
+  registerLuckyDrawEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
