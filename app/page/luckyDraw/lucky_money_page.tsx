@@ -217,7 +217,7 @@ export function LuckyMoneyPage({ args }: PageArgs) {
     }
     if (supporters.length === 0) return <p className={styles.noRecord}>暂无记录</p>
     return (
-      <ul className={styles.records}>
+      <ul className={styles.records} aria-label="邀请记录">
         {supporters.map((supporter, index) => (
           <LuckyRecordItem key={supporter.id ?? `n${index}`} supporter={supporter} />
         ))}
