@@ -275,8 +275,8 @@ function cardBackground(name: string, width: number, height: number, ribbon: boo
     (ribbon
       ? `<path d="M${width / 2 - 70} 0 H${width / 2 + 70} L${width / 2 + 60} 10 H${width / 2 - 60} Z" fill="#ffcf7a"/>`
       : '') +
-    `<circle cx="${width - 26}" cy="26" r="40" fill="#ffe7c2" opacity="0.55"/>` +
-    `<circle cx="22" cy="${height - 18}" r="30" fill="#ffe7c2" opacity="0.45"/>`
+    `<circle cx="${width - 26}" cy="26" r="40" fill="#ffe7c2" opacity="0.3"/>` +
+    `<circle cx="22" cy="${height - 18}" r="30" fill="#ffe7c2" opacity="0.25"/>`
   return { name, width, height, body }
 }
 
