@@ -1,17 +1,11 @@
 // The avatar pager's marks: a long red mark for the page shown, short white ones for the rest.
-import { useEffect, useState } from 'react'
+import { useListenable } from '@platform/state'
 import type { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import { AVATAR_PAGES } from './lucky_money_share.ts'
 import styles from './lucky_money_page.module.css'
 
 export function CusInderation({ pageIndex }: { pageIndex: ValueNotifierData<number> }) {
-  const [currentIndex, setCurrentIndex] = useState(pageIndex.value)
-  useEffect(() => {
-    const listener = () => setCurrentIndex(pageIndex.value)
-    listener()
-    pageIndex.addListener(listener)
-    return () => pageIndex.removeListener(listener)
-  }, [pageIndex])
+  const currentIndex = useListenable(pageIndex).value
   return (
     <div
       className={styles.marks}

@@ -4,10 +4,8 @@
 import { useEffect, useRef, useState } from 'react'
 import type { KeyboardEvent } from 'react'
 import { reportLater } from '@platform/errors'
-import { pop } from '@platform/router'
 import {
   ImageUtils,
-  Iconfont,
   LoadImage,
   MediaPager,
   MyButton,
@@ -35,9 +33,8 @@ import {
 } from './lucky_money_share.ts'
 import type { CampaignIds } from './lucky_money_share.ts'
 import { requestSupporters } from './lucky_requests.ts'
+import { LuckyBackButton } from './lucky_back_button.tsx'
 import styles from './lucky_money_page.module.css'
-
-const BACK_GLYPH = 0xe6af
 
 function _picture(name: string) {
   return { backgroundImage: `url(${JSON.stringify(ImageUtils.getAssetImage(name))})` }
@@ -158,11 +155,9 @@ export function LuckyMoneyPage({ args }: PageArgs) {
 
   const head = (
     <div className={styles.head}>
-      <button type="button" className={styles.back} onClick={() => pop()} aria-label="返回">
-        <Iconfont codePoint={BACK_GLYPH} size={20} color="#ffffff" />
-      </button>
+      <LuckyBackButton />
       <h1 className={styles.title}>转盘百元大奖</h1>
-      <span className={styles.back} aria-hidden />
+      <LuckyBackButton spacer />
     </div>
   )
 

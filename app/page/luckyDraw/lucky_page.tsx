@@ -2,8 +2,7 @@
 // a draw runs), the title with the campaign's dates, and the wheel.
 import { useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { pop } from '@platform/router'
-import { ImageUtils, Iconfont, LoadImage, MyButton, showDialog, useModalContext } from '@ui_kit'
+import { ImageUtils, LoadImage, MyButton, showDialog, useModalContext } from '@ui_kit'
 import {
   LuckyReturnEntity,
   luckyReturnEntityFromJson,
@@ -12,9 +11,8 @@ import { RouteNames, readRouteArgs } from '@app/router/index.ts'
 import type { PageArgs } from '@app/router/index.ts'
 import { RulesSection } from './lucky_dialogs.tsx'
 import { LuckCirclePan } from './luck_circle_pan.tsx'
+import { LuckyBackButton } from './lucky_back_button.tsx'
 import styles from './lucky_page.module.css'
-
-const BACK_GLYPH = 0xe6af
 
 const _background = {
   backgroundImage: `url(${JSON.stringify(ImageUtils.getAssetImage('lucky/backgroud'))})`,
@@ -43,9 +41,7 @@ export function LuckyPage({ args }: PageArgs) {
 
   const headSection = () => (
     <div className={styles.head}>
-      <button type="button" className={styles.back} onClick={() => pop()} aria-label="返回">
-        <Iconfont codePoint={BACK_GLYPH} size={20} color="#ffffff" />
-      </button>
+      <LuckyBackButton />
       <MyButton
         text="查看规则"
         fontSize={14}
