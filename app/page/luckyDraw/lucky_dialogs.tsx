@@ -69,7 +69,12 @@ export function PrizeDialog({ sector, result, kind, onClaim, onClose }: PrizeDia
         <p className={styles.unknownIntro}>{result.intro ?? ''}</p>
       </div>
     ) : (
-      <div className={styles.prize} data-testid="prize-card">
+      <div
+        className={styles.prize}
+        data-testid="prize-card"
+        role="img"
+        aria-label={result.awardName || undefined}
+      >
         <LoadImage path={`lucky/${kind === 'gift' ? 'gift' : 'finish_gift'}_${sector}`} />
         {claimable && onClaim && <LuckyClaimButton className={styles.claim} onTap={onClaim} />}
       </div>
