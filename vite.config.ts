@@ -38,5 +38,11 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // Tests wait for states, not times: these ceilings only end a test that hangs, and leave
+    // room for a machine under heavy load.
+    setupFiles: ['platform/testing/unit_setup.test_support.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    expect: { poll: { timeout: 30_000, interval: 20 } },
   },
 })

@@ -247,6 +247,6 @@ describe('running the chain', () => {
     act(() => {
       render(element)
     })
-    expect(screen.getByText('最深处')).toBeDefined()
+    screen.getByText('最深处')
   })
 })
