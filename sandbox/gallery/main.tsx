@@ -1,8 +1,10 @@
 // The components page: every UI kit part and app copy on one page of its own router, so that
 // title bars pop, dialogs open in the page's overlay and the back action closes them.
+import { appInterceptors, DioUtils } from '@app/net/DioUtils.ts'
 import { PlainPageRoute, startRouter } from '@platform/router'
 import type { RouteFactory } from '@platform/router'
 import { BarPage } from './bar_page.tsx'
+import { GATEWAY } from './gallery_data.ts'
 import { Gallery } from './gallery.tsx'
 import { CollapsingPage } from './collapsing_page.tsx'
 import { BAR_ROUTE, COLLAPSING_ROUTE, GALLERY_ROUTE } from './route_names.ts'
@@ -19,6 +21,9 @@ const routeFactory: RouteFactory = (settings) => {
       return undefined
   }
 }
+
+// The parts that load their own data (the search box's hot words) ask the fixture gateway.
+DioUtils.setUp(GATEWAY, appInterceptors())
 
 const mount = document.getElementById('root')
 if (!mount) throw new Error('index.html has no #root')
