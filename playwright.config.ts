@@ -1,16 +1,16 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './tools/chromium_path.ts'
 
-// E2E_WORKERS is a count ("2") or a share of the cores ("50%"); the runner takes a count as a number.
-const workers = process.env.E2E_WORKERS ?? '50%'
-
 // Each worker starts its own sandbox on free ports (e2e/fixtures.test_support.ts), so the files
 // run in parallel and never meet another checkout's servers.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  workers: /^\d+$/.test(workers) ? Number(workers) : workers,
+  // A count ("4") or a share of the cores ("50%"); the variable arrives as text either way.
+  workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
+    ? Number(process.env.E2E_WORKERS)
+    : (process.env.E2E_WORKERS ?? '50%'),
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
