@@ -7,8 +7,7 @@ import type { DeviceOrientation } from './device_orientation.ts'
 import { openableAddress } from './openable_address.ts'
 import { PLATFORM_CHANNEL, PlatformChannel } from './platform_channel.ts'
 import type { PlatformWindow } from './platform_channel.ts'
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+import { flush } from '../testing/waits.test_support.ts'
 
 interface FakeWindowParts {
   geolocation?: PlatformWindow['navigator']['geolocation']

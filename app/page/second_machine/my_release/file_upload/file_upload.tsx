@@ -76,8 +76,8 @@ export function FileUpload({ onChanged, initialList, deleteNotifier }: FileUploa
     const listener = () => uploadVideoCallback()
     videoProvider.addListener(listener)
     return () => videoProvider.removeListener(listener)
-    // The listener reads the session's refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the session's refs
+       only */
   }, [videoProvider])
 
   // The tile picks pictures only: videos come from the host's recorder.

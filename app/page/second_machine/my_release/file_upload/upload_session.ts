@@ -95,8 +95,8 @@ export function useUploadSession(options: UploadSessionOptions): UploadSession {
       alive.current = false
       if (uploads.current > 0) dismissLoading()
     }
-    // deleteAllFile reads only the rows, which never change identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- deleteAllFile reads only the rows,
+       which never change identity */
   }, [deleteNotifier])
 
   const upload = (
