@@ -16,9 +16,9 @@ import {
   uploadedAddresses,
   uploadedMd5List,
   withoutUploaded,
-} from '@app/page/widgets/cus_image_upload/index.ts'
-import type { UploadFile } from '@app/page/widgets/cus_image_upload/index.ts'
-import type { MediaEntry } from '@app/page/second_machine/common/media_entries/index.ts'
+} from '../cus_image_upload/index.ts'
+import type { UploadFile } from '../cus_image_upload/index.ts'
+import type { MediaEntry } from './media_entry.ts'
 import type { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { adoptEntries, appendPictures, removeItem } from './media_rows.ts'
