@@ -108,8 +108,7 @@ export class PlatformChannel {
   async requestCameraPermission(): Promise<PermissionStatus> {
     if (!this.hasHost) return 'granted'
     return (
-      readPermissionStatus(await this._channel.invokeMethod('requestCameraPermission')) ??
-      'granted'
+      readPermissionStatus(await this._channel.invokeMethod('requestCameraPermission')) ?? 'granted'
     )
   }
 

@@ -94,7 +94,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_MACHINE_DETAIL, routeEntry(MachineDetailTestPage, 'any')],
   [E2E_RELEASE_PAGES, routeEntry(ReleasePagesTestPage, 'none')],
   [E2E_PICKERS, routeEntry(PickersTestPage, 'none')],
-  [E2E_CLAIM_SECTIONS, routeEntry(ClaimSectionsTestPage, 'none')],
+  [E2E_CLAIM_SECTIONS, routeEntry(ClaimSectionsTestPage, 'any')],
 ])
 
 const standIns = new Map<string, RouteBuilder>(
