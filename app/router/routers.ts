@@ -3,6 +3,7 @@
 import type { PageRoute, RouteSettings } from '@platform/router'
 import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { RouteBuilder } from './route_entry.ts'
+import { RouteNames } from './route_names.ts'
 
 // The first page: its code comes with the module's start (the router preloads it).
 const MachineBrandPage = lazyPage(
@@ -129,6 +130,16 @@ const AddressSelectPage = lazyPage(
   'AddressSelectPage',
 )
 
+const FinancePage = lazyPage(() => import('../page/finance/finance_page.tsx'), 'FinancePage')
+const FinanceListPage = lazyPage(
+  () => import('../page/finance/loan/finance_list_page.tsx'),
+  'FinanceListPage',
+)
+const BorrowDetail = lazyPage(
+  () => import('../page/finance/loan/borrow_detail.tsx'),
+  'BorrowDetail',
+)
+
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -168,6 +179,9 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://secondhand_machine/brand', routeEntry(MachineAllBrandPage, 'textKeys')],
     ['quillet://secondhand_machine/adress', routeEntry(AddressSelectPage, 'none')],
     ['quillet://secondhand_machine/release', routeEntry(ReleasePage, 'textKeys')],
+    [RouteNames.financeMain, routeEntry(FinancePage, 'none')],
+    [RouteNames.financeList, routeEntry(FinanceListPage, 'none')],
+    [RouteNames.financeBorrowDetail, routeEntry(BorrowDetail, 'any')],
   ]
 }
 
