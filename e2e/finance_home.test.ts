@@ -20,6 +20,7 @@ import {
 } from './finance.test_support.ts'
 import type { FinanceSandbox, UserAnswer } from './finance.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
+import type { Sandbox } from './sandbox.test_support.ts'
 
 test.use({ viewport: HOST_VIEWPORT })
 test.beforeEach(resetGateway)
@@ -42,7 +43,7 @@ async function openHome(
   return sandbox
 }
 
-const gateAsks = async (sandbox: FinanceSandbox) =>
+const gateAsks = async (sandbox: Sandbox) =>
   (await hostCalls(sandbox, 'jumpPageWithLimit')).map((call) => JSON.parse(call.args) as unknown)
 
 // One sandbox for the table: each row opens the home afresh, which asks the host again.

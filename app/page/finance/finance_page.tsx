@@ -143,7 +143,8 @@ export function FinancePage() {
               <div className={styles.darkBanner} />
             ) : (
               <span className={styles.banner}>
-                <LoadAssetImage name="finance/banner" fit="fill" />
+                <LoadAssetImage name="finance/banner" fit="cover" />
+                <span className={styles.bannerVeil} />
               </span>
             )
           }
