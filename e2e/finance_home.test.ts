@@ -103,6 +103,7 @@ test('the brands: one cell each, the placeholder picture for the one without a l
   page,
 }) => {
   const sandbox = await openHome(page)
+  expect((await requestsFor(BRAND_PATH))[0].form).toEqual({ page: '1', rows: '100' })
   const cells = grid(sandbox).getByRole('button')
   await expect(cells).toHaveCount(7)
   await expect(cells.nth(0)).toHaveAccessibleName('田骏')
