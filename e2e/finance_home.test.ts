@@ -8,6 +8,7 @@ import {
   mousePull,
   requestsFor,
   resetGateway,
+  touchDrag,
 } from './deal_price.test_support.ts'
 import {
   BRAND_PATH,
@@ -167,15 +168,28 @@ test('offline with no brands shows the network placeholder; back online reloads 
   expect(await requestsFor(BRAND_PATH)).toHaveLength(1)
 })
 
-test('offline with brands keeps the grid; a pull by mouse drag reloads them', async ({ page }) => {
-  const sandbox = await openHome(page)
-  await hostSays(sandbox, 'Network off')
-  await expect(grid(sandbox).getByRole('listitem')).toHaveCount(7)
-  await expect(sandbox.view.getByText('网络连接失败，请检查网络')).toBeHidden()
-  await hostSays(sandbox, 'Network on')
-  const before = (await requestsFor(BRAND_PATH)).length
-  // The page is shorter than the view, and still takes the pull.
-  await mousePull(page, sandbox.view.locator('[data-finance-home]'))
-  await expect.poll(async () => (await requestsFor(BRAND_PATH)).length).toBe(before + 1)
-  await expect(grid(sandbox).getByRole('listitem')).toHaveCount(7)
+test.describe('with touch', () => {
+  test.use({ hasTouch: true })
+
+  test('offline with brands keeps the grid; a pull by finger or by mouse reloads them', async ({
+    page,
+  }) => {
+    const sandbox = await openHome(page)
+    await hostSays(sandbox, 'Network off')
+    await expect(grid(sandbox).getByRole('listitem')).toHaveCount(7)
+    await expect(sandbox.view.getByText('网络连接失败，请检查网络')).toBeHidden()
+    await hostSays(sandbox, 'Network on')
+    const before = (await requestsFor(BRAND_PATH)).length
+    // The page is shorter than the view, and still takes the pull.
+    const home = sandbox.view.locator('[data-finance-home]')
+    const box = await home.boundingBox()
+    if (!box) throw new Error('the home is not laid out')
+    const x = box.x + box.width / 2
+    await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 300 }, 12, { hold: true })
+    await expect.poll(async () => (await requestsFor(BRAND_PATH)).length).toBe(before + 1)
+    await expect(grid(sandbox).getByRole('listitem')).toHaveCount(7)
+    await mousePull(page, home)
+    await expect.poll(async () => (await requestsFor(BRAND_PATH)).length).toBe(before + 2)
+    await expect(grid(sandbox).getByRole('listitem')).toHaveCount(7)
+  })
 })
