@@ -35,7 +35,10 @@ export function wordToLoad(
 
 /**
  * The contract every result tab keeps: it listens from its set-up to its disposal and calls
- * `load` with each word it is to load (its last-loaded word by then).
+ * `load` with each word it is to load (its last-loaded word by then). A tab set up after the
+ * publication that named it (built on the way, or behind the location wrapper) takes that
+ * standing publication at its set-up: no later one may come. A tab set up again (a remount
+ * of the same component) has lost the load it started, so its last-loaded word starts over.
  */
 export function useTabContract(
   notifier: TabNotifier,
@@ -52,6 +55,11 @@ export function useTabContract(
       onLoad(word)
     }
     notifier.addListener(listener)
-    return () => notifier.removeListener(listener)
+    listener()
+    return () => {
+      notifier.removeListener(listener)
+      // The tab's loads end with its set-up: set up again, it loads the word again.
+      lastLoaded.current = ''
+    }
   }, [notifier, ownIndex])
 }
