@@ -7,7 +7,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  // A bare count arrives as text; Playwright takes a number or a percentage.
+  // A count ("4") or a share of the cores ("50%"); the variable arrives as text either way.
   workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
     ? Number(process.env.E2E_WORKERS)
     : (process.env.E2E_WORKERS ?? '50%'),
