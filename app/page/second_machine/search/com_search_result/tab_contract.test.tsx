@@ -62,18 +62,20 @@ describe('useTabContract', () => {
     ['naming it: loads that word once', { searchWord: '拖拉机', tabIndex: 1 }, ['拖拉机']],
     ['naming another tab: nothing', { searchWord: '拖拉机', tabIndex: 2 }, []],
     ['with the empty word: nothing', { searchWord: '', tabIndex: 1 }, []],
-  ])('set up after the publication %s', (_name, standing, expected) => {
+  ])('set up after the publication %s', async (_name, standing, expected) => {
     const notifier = createTabNotifier()
     publish(notifier, standing)
     const loads: string[] = []
-    render(<Probe notifier={notifier} loads={loads} />)
+    await act(async () => {
+      render(<Probe notifier={notifier} loads={loads} />)
+    })
     expect(loads).toEqual(expected)
     // A swipe's move publishes the same map again at its end: the word is held by then.
     act(() => publish(notifier, { ...standing }))
     expect(loads).toEqual(expected)
   })
 
-  it('set up twice after the publication, the load of the second set-up stands', () => {
+  it('set up twice after the publication, it loads once, after the set-up that stays', async () => {
     const notifier = createTabNotifier()
     publish(notifier, { searchWord: '拖拉机', tabIndex: 1 })
     const pending: string[] = []
@@ -84,11 +86,20 @@ describe('useTabContract', () => {
       useTabContract(notifier, 1, (word) => loads.push(word))
       return null
     }
-    render(
-      <StrictMode>
-        <DroppingTab />
-      </StrictMode>,
-    )
+    const started: string[] = []
+    function KeepingTab() {
+      useTabContract(notifier, 1, (word) => started.push(word))
+      return null
+    }
+    await act(async () => {
+      render(
+        <StrictMode>
+          <DroppingTab />
+          <KeepingTab />
+        </StrictMode>,
+      )
+    })
     expect(pending).toEqual(['拖拉机'])
+    expect(started).toEqual(['拖拉机'])
   })
 })
