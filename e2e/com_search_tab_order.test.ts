@@ -8,6 +8,9 @@ import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
 test.beforeEach(resetGateway)
+// A worker's first test waits for the development server to build the page, and each test
+// waits for four tab moves: on a loaded machine that needs more than the default.
+test.describe.configure({ timeout: 60_000 })
 
 const WORD = '拖拉机'
 
