@@ -91,15 +91,17 @@ export function SearchResultPage({ args }: PageArgs) {
               <SearchHead onSubmit={(word) => model.doSearch(word)} text={state.keyword} />
             }
           />
-          {base.build(() => (
-            <SearchResultBody
-              model={model}
-              state={state}
-              onOpenBrands={() => drawer.current?.openEndDrawer()}
-              onProduct={pushProductDetail}
-              onBrand={goBrand}
-            />
-          ))}
+          <div className={styles.content}>
+            {base.build(() => (
+              <SearchResultBody
+                model={model}
+                state={state}
+                onOpenBrands={() => drawer.current?.openEndDrawer()}
+                onProduct={pushProductDetail}
+                onBrand={goBrand}
+              />
+            ))}
+          </div>
         </main>
       </DefaultDropdownMenuController>
     </DrawerScaffold>
