@@ -10,7 +10,8 @@ import { Html } from '@ui_kit/media/html'
 import type { StyleMap } from '@ui_kit/media/html'
 import type { MessageDetailEntity } from '@app/entity/news/message_detail_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { StateLayout } from '@app/page/widgets/state_layout'
 import { StateType } from '@app/page/widgets/state_layout'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
@@ -23,14 +24,13 @@ export const SYSTEM_MESSAGE_INFO_PATH = '/open/message/system/info'
 type Load = 'loading' | 'loaded' | 'failed'
 
 function _messageId(args: PageArgs['args']): string {
-  const id = args?.messageId
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+  return readRouteArgs(RouteNames.messagesDetail, args, { messageId: 'text' }).messageId ?? ''
 }
 
 /** A link of the body: module routes open their page, web addresses the web page, others nothing. */
 function openLink(url: string | undefined): void {
   const address = checkAddress(url, 'link')
-  if (address === undefined || address === '/') return
+  if (address === undefined || address === RouteNames.brandRoot) return
   if (isModuleRoute(address)) {
     open(address.trim()).catch(reportLater)
     return

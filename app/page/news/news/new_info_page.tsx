@@ -4,7 +4,6 @@
 // the failure state under a title bar with back; a tap on it loads again.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { isLosslessNumber } from '@platform/json'
 import { pop } from '@platform/router'
 import { IconOpactity, Iconfont, MyAppBar, useModalContext } from '@ui_kit'
 import type { ModalContext } from '@ui_kit'
@@ -13,7 +12,8 @@ import type { CustomRender } from '@ui_kit/media/html'
 import type { NewsInfoEntity } from '@app/entity/news/news_info_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { MachineReview } from '@app/page/second_machine/common/machine_review/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout'
 import { articleBodyStyle } from '../common/article_body_style.ts'
@@ -34,8 +34,7 @@ const BACK_GLYPH = 0xe6af
 type Load = 'loading' | 'loaded' | 'failed'
 
 function _putId(args: PageArgs['args']): string {
-  const id = args?.putId
-  return typeof id === 'string' || typeof id === 'number' || isLosslessNumber(id) ? String(id) : ''
+  return readRouteArgs(RouteNames.newsDetail, args, { putId: 'text' }).putId ?? ''
 }
 
 // Wide tables scroll sideways inside the article; the article scrolls on.
