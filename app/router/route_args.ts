@@ -97,7 +97,7 @@ export function readRouteEntity<T>(
     return read(args)
   } catch (error) {
     if (!(error instanceof JsonReadError)) throw error
-    _report(route, '', error.message)
+    _report(route, '', `${route}: ${error.message}`)
     return undefined
   }
 }

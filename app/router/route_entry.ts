@@ -3,7 +3,7 @@
 import { createElement, lazy, useState } from 'react'
 import type { ComponentType } from 'react'
 import { MessageRejected } from '@platform/channels'
-import { isPlainObject } from '@platform/json'
+import { isLosslessNumber, isPlainObject } from '@platform/json'
 import { PlainPageRoute } from '@platform/router'
 import type { PageRoute, RouteSettings } from '@platform/router'
 import { reportUncaughtError } from '@app/home_page/uncaught_errors.ts'
@@ -32,6 +32,7 @@ export interface RouteEntryOptions {
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list'
+  if (isLosslessNumber(value)) return 'a number'
   if (typeof value === 'object' && value !== null) return `a ${value.constructor?.name ?? 'object'}`
   return `a ${typeof value}`
 }

@@ -21,7 +21,8 @@ import styles from './message_detail.module.css'
 
 export const SYSTEM_MESSAGE_INFO_PATH = '/open/message/system/info'
 
-type Load = 'loading' | 'loaded' | 'failed'
+// none: opened without a message id, so there is nothing to ask for.
+type Load = 'none' | 'loading' | 'loaded' | 'failed'
 
 function _messageId(args: PageArgs['args']): string {
   return readRouteArgs(RouteNames.messagesDetail, args, { messageId: 'text' }).messageId ?? ''
@@ -43,7 +44,7 @@ const _style: StyleMap = articleBodyStyle
 export function MessageDetail({ args }: PageArgs) {
   const messageId = _messageId(args)
   const [messageInfo, setMessageInfo] = useState<MessageDetailEntity>()
-  const [load, setLoad] = useState<Load>('loading')
+  const [load, setLoad] = useState<Load>(messageId === '' ? 'none' : 'loading')
   const alive = useRef(true)
   const modal = useModalContext()
 
@@ -68,13 +69,22 @@ export function MessageDetail({ args }: PageArgs) {
 
   useEffect(() => {
     alive.current = true
-    getInfoData()
+    if (messageId !== '') getInfoData()
     return () => {
       alive.current = false
     }
-  }, [getInfoData])
+  }, [messageId, getInfoData])
 
   const openPicture = (url: string | undefined) => openArticlePicture(modal, url)
+
+  if (load === 'none') {
+    return (
+      <div className={styles.page}>
+        <MyAppBar titleText="通知详情" />
+        <StateLayout type={StateType.noData} />
+      </div>
+    )
+  }
 
   if (load === 'loading' || (load === 'loaded' && !messageInfo)) {
     return (

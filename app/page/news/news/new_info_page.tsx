@@ -31,7 +31,8 @@ export const VIDEO_NEWS_TYPE = 2
 const SHARE_GLYPH = 0xe672
 const BACK_GLYPH = 0xe6af
 
-type Load = 'loading' | 'loaded' | 'failed'
+// none: opened without a news id, so there is nothing to ask for.
+type Load = 'none' | 'loading' | 'loaded' | 'failed'
 
 function _putId(args: PageArgs['args']): string {
   return readRouteArgs(RouteNames.newsDetail, args, { putId: 'text' }).putId ?? ''
@@ -90,7 +91,7 @@ function lineSection() {
 export function NewInfoPage({ args }: PageArgs) {
   const putId = _putId(args)
   const [news, setNews] = useState<NewsInfoEntity>()
-  const [load, setLoad] = useState<Load>('loading')
+  const [load, setLoad] = useState<Load>(putId === '' ? 'none' : 'loading')
   const alive = useRef(true)
   const modal = useModalContext()
   const [reviewTrigger] = useState(() => new ValueNotifierData(0))
@@ -116,11 +117,11 @@ export function NewInfoPage({ args }: PageArgs) {
 
   useEffect(() => {
     alive.current = true
-    getNewsInfoData()
+    if (putId !== '') getNewsInfoData()
     return () => {
       alive.current = false
     }
-  }, [getNewsInfoData])
+  }, [putId, getNewsInfoData])
 
   const messageSection = (item: NewsInfoEntity) => (
     <NewsMessage
@@ -223,6 +224,14 @@ export function NewInfoPage({ args }: PageArgs) {
   )
 
   const bodyWarpContent = () => {
+    if (load === 'none') {
+      return (
+        <div className={styles.page}>
+          <MyAppBar titleText=" " />
+          <StateLayout type={StateType.noData} />
+        </div>
+      )
+    }
     if (load === 'loading') {
       return (
         <div className={styles.page}>
