@@ -33,12 +33,10 @@ const ROUTES: RouteCase[] = [
     shows: NO_DATA,
   },
   { name: 'quillet://common/web_view', wrong: { url: 5, title: 7 }, shows: '无法打开该网页' },
-  // The product page reads its id with the reader once it is split into its parts.
   {
     name: 'quillet://machine/detail',
     wrong: { machineId: { id: 1 } },
     shows: /点击屏幕重试|暂无数据/,
-    unread: ['machineId'],
   },
   { name: 'quillet://machine/media', wrong: { media: { a: 1 } }, shows: '产品图片' },
   { name: 'quillet://news/link', wrong: { url: 5 }, shows: '无法打开该网页' },

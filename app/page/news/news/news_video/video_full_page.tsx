@@ -23,9 +23,10 @@ const _ownFullScreen = () => false
 const _kinds = { url: 'text', duration: 'integer' } as const
 
 export function VideoFullPage({ args }: PageArgs) {
-  const [{ address, seconds }] = useState(() => {
+  const [{ url, address, seconds }] = useState(() => {
     const read = readRouteArgs(RouteNames.newsVideo, args, _kinds)
-    return { address: newsVideoAddress(read.url), seconds: wholeSeconds(read.duration) }
+    const given = read.url === '' ? undefined : read.url
+    return { url: given, address: newsVideoAddress(given), seconds: wholeSeconds(read.duration) }
   })
   const [player, setPlayer] = useState<VidrelController>()
   const guard = useRef<VideoCloseGuard>(undefined)
@@ -82,8 +83,9 @@ export function VideoFullPage({ args }: PageArgs) {
     if (player !== undefined) guard.current?.scheduleMayClose()
   })
 
-  if (address === undefined) {
-    // No video to play: the no-data state under a title bar, on white, with its way back.
+  if (url === undefined) {
+    // Opened without a video: the no-data state under a title bar, on white, with its way back.
+    // An address that may not play keeps the black page below, with its back.
     return (
       <div className={styles.noVideo} data-testid="video-full-page" data-ready="false">
         <MyAppBar titleText="" />
