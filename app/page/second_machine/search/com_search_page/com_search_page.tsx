@@ -2,7 +2,7 @@
 // with the input bar, the hot words and the recent searches. A word opens the result page in a
 // new container; when that closes, the bar shows the word and the history is read again.
 import { useState } from 'react'
-import { useSearchEntry } from '@app/page/machine/search/use_search_entry.ts'
+import { useSearchEntry } from '@app/page/machine/index.ts'
 import { RouteNames, openRoute } from '@app/router/index.ts'
 import type { PageArgs } from '@app/router/index.ts'
 import { ComSearchBand } from '../com_search_band/index.ts'
