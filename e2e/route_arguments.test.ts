@@ -33,6 +33,12 @@ const ROUTES: RouteCase[] = [
     shows: NO_DATA,
   },
   { name: 'quillet://common/web_view', wrong: { url: 5, title: 7 }, shows: '无法打开该网页' },
+  // "orderId" is read as any value's text: no kind of it is wrong.
+  {
+    name: 'quillet://finance/main/finance/detail',
+    wrong: { orderStatus: 3 },
+    shows: /点击屏幕重试/,
+  },
   {
     name: 'quillet://machine/detail',
     wrong: { machineId: { id: 1 } },

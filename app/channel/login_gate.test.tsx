@@ -8,10 +8,9 @@ import { DataUtils } from '../net/data_utils.ts'
 import { CHARGING_CHANNEL, setBridgeTransport } from './channels.ts'
 import { LoginGate } from './login_gate.ts'
 import { RouteNames } from '@app/router/index.ts'
+import { flush } from '@platform/testing/waits.test_support.ts'
 
 const RELEASE = RouteNames.release
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
-
 let host: FakeHost
 
 beforeAll(() => {

@@ -126,9 +126,23 @@ const MachineAllBrandPage = lazyPage(
   () => import('../page/second_machine/my_release/machine_all_brand_page.tsx'),
   'MachineAllBrandPage',
 )
+const RateReturnList = lazyPage(
+  () => import('../page/finance/rate/list/rate_return_list.tsx'),
+  'RateReturnList',
+)
 const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
+)
+
+const FinancePage = lazyPage(() => import('../page/finance/finance_page.tsx'), 'FinancePage')
+const FinanceListPage = lazyPage(
+  () => import('../page/finance/loan/finance_list_page.tsx'),
+  'FinanceListPage',
+)
+const BorrowDetail = lazyPage(
+  () => import('../page/finance/loan/borrow_detail.tsx'),
+  'BorrowDetail',
 )
 
 function _routerEntries(): [RouteName, RouteBuilder][] {
@@ -170,6 +184,10 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.releaseBrand, routeEntry(MachineAllBrandPage, 'textKeys')],
     [RouteNames.releaseAddress, routeEntry(AddressSelectPage, 'none')],
     [RouteNames.release, routeEntry(ReleasePage, 'textKeys')],
+    [RouteNames.financeMain, routeEntry(FinancePage, 'none')],
+    [RouteNames.financeList, routeEntry(FinanceListPage, 'none')],
+    [RouteNames.financeBorrowDetail, routeEntry(BorrowDetail, 'any')],
+    [RouteNames.financeRateList, routeEntry(RateReturnList, 'none')],
   ]
 }
 

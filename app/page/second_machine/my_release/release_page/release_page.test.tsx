@@ -11,6 +11,7 @@ import { NotifierProvider } from '@platform/state'
 import { VideoProvider } from '@app/provider/video_provider.ts'
 import { ReleasePage } from './release_page.tsx'
 import { RouteNames } from '@app/router/index.ts'
+import { flush } from '@platform/testing/waits.test_support.ts'
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean
@@ -84,7 +85,7 @@ async function choose(title: string, answer: string | undefined) {
   answers.set(route, answer)
   await act(async () => {
     fireEvent.click(within(containers()[1]).getByRole('button', { name: '选好了' }))
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flush()
   })
   expect(containers()).toHaveLength(1)
 }

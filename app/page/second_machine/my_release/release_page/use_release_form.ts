@@ -98,8 +98,7 @@ export function useReleaseForm(listingId: number): ReleaseFormState {
         })
       })
       .catch(reportLater)
-    // Once, at set-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at set-up
   }, [])
 
   return {
