@@ -2,9 +2,11 @@
 // every opening builds a new route and a new page.
 import { createElement, lazy, useState } from 'react'
 import type { ComponentType } from 'react'
-import { isPlainObject } from '@platform/json'
+import { MessageRejected } from '@platform/channels'
+import { isLosslessNumber, isPlainObject } from '@platform/json'
 import { PlainPageRoute } from '@platform/router'
 import type { PageRoute, RouteSettings } from '@platform/router'
+import { reportUncaughtError } from '@app/home_page/uncaught_errors.ts'
 
 /**
  * What a route hands its page: *textKeys* and *any* the opener's argument map, unchanged;
@@ -30,8 +32,17 @@ export interface RouteEntryOptions {
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list'
+  if (isLosslessNumber(value)) return 'a number'
   if (typeof value === 'object' && value !== null) return `a ${value.constructor?.name ?? 'object'}`
   return `a ${typeof value}`
+}
+
+/**
+ * A route refused because its argument object is not a map. The opener is told (the host gets
+ * its error reply); the upload hears of it once, here, so it is no uncaught error besides.
+ */
+export class RouteRefused extends MessageRejected {
+  override name = 'RouteRefused'
 }
 
 // JSON null counts as an absent map; anything else that is not a map cannot reach a page.
@@ -39,7 +50,11 @@ function argumentMap(settings: RouteSettings): TextKeyMap | undefined {
   const value = settings.arguments
   if (value === undefined || value === null) return undefined
   if (isPlainObject(value)) return value
-  throw new TypeError(`Route "${settings.name}" needs an argument map, not ${describe(value)}`)
+  const refused = new RouteRefused(
+    `Route "${settings.name}" needs an argument map, not ${describe(value)}`,
+  )
+  reportUncaughtError(refused)
+  throw refused
 }
 
 /** An entry whose page takes no arguments: whatever the opener supplies is ignored. */

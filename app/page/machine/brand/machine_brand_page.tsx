@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { dismissLoading } from '@platform/toast'
-import { open } from '@platform/router'
 import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
@@ -13,9 +12,9 @@ import { BRAND_ITEM_CLICK, recordCatalogueEvent } from '../catalogue_events.ts'
 import { BrandIndexList } from './brand_index_list.tsx'
 import styles from './machine_brand_page.module.css'
 import { reportLater } from '@platform/errors'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const BRAND_LIST_PATH = '/media/open/search/all/brand/data'
-export const BRAND_DETAIL_ROUTE = 'quillet://machine/brand/detail'
 
 export function MachineBrandPage() {
   const [brandList, setBrandList] = useState<readonly MachineBrandEntity[]>([])
@@ -68,7 +67,7 @@ export function MachineBrandPage() {
         brandName: brand.factoryFullName ?? '',
         brandShortName: brand.brandName ?? '',
       }
-      open(BRAND_DETAIL_ROUTE, args)
+      openRoute(RouteNames.machineBrandDetail, args)
         .then(() => {
           if (mounted.current) getBrandListData()
         })

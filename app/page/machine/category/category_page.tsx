@@ -7,7 +7,6 @@ import { LoadImage } from '@ui_kit/component/load_image'
 import { NetworkPicture } from '@ui_kit/component/network_picture'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import type { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
@@ -17,9 +16,9 @@ import { SearchHeardPage } from '../search/search_heard_page/index.ts'
 import { keptLeftIndex, rightPaneOf, tileWidth } from './category_pane.ts'
 import { CategoryPageShimmer } from './category_page_shimmer.tsx'
 import styles from './category_page.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const CATEGORY_TREE_PATH = '/media/open/machine/query/type'
-export const SEARCH_RESULT_ROUTE = 'quillet://machine/search/result'
 
 export function CategoryPage() {
   const [leftList, setLeftList] = useState<readonly MachineCategoryEntity[]>([])
@@ -68,7 +67,7 @@ export function CategoryPage() {
 
   const pushSearchResult = (nodeIdPath: string, name: string) => {
     recordCatalogueEvent(CATEGORY_ITEM_CLICK)
-    open(SEARCH_RESULT_ROUTE, {
+    openRoute(RouteNames.machineSearchResult, {
       type: '1',
       searchWord: '',
       nodeIdPath,

@@ -10,7 +10,8 @@ import { Html } from '@ui_kit/media/html'
 import type { StyleMap } from '@ui_kit/media/html'
 import type { MessageDetailEntity } from '@app/entity/news/message_detail_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { StateLayout } from '@app/page/widgets/state_layout'
 import { StateType } from '@app/page/widgets/state_layout'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
@@ -24,17 +25,17 @@ import styles from './message_detail.module.css'
 
 export const SYSTEM_MESSAGE_INFO_PATH = '/open/message/system/info'
 
-type Load = 'loading' | 'loaded' | 'failed'
+// none: opened without a message id, so there is nothing to ask for.
+type Load = 'none' | 'loading' | 'loaded' | 'failed'
 
 function _messageId(args: PageArgs['args']): string {
-  const id = args?.messageId
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+  return readRouteArgs(RouteNames.messagesDetail, args, { messageId: 'text' }).messageId ?? ''
 }
 
 /** A link of the body: module routes open their page, web addresses the web page, others nothing. */
 function openLink(url: string | undefined): void {
   const address = checkAddress(url, 'link')
-  if (address === undefined || address === '/') return
+  if (address === undefined || address === RouteNames.brandRoot) return
   if (isModuleRoute(address)) {
     open(address.trim()).catch(reportLater)
     return
@@ -47,7 +48,7 @@ const _style: StyleMap = articleBodyStyle
 export function MessageDetail({ args }: PageArgs) {
   const messageId = _messageId(args)
   const [messageInfo, setMessageInfo] = useState<MessageDetailEntity>()
-  const [load, setLoad] = useState<Load>('loading')
+  const [load, setLoad] = useState<Load>(messageId === '' ? 'none' : 'loading')
   const alive = useRef(true)
   const modal = useModalContext()
 
@@ -72,13 +73,22 @@ export function MessageDetail({ args }: PageArgs) {
 
   useEffect(() => {
     alive.current = true
-    getInfoData()
+    if (messageId !== '') getInfoData()
     return () => {
       alive.current = false
     }
-  }, [getInfoData])
+  }, [messageId, getInfoData])
 
   const openPicture = (url: string | undefined) => openArticlePicture(modal, url)
+
+  if (load === 'none') {
+    return (
+      <div className={styles.page}>
+        <MyAppBar titleText="通知详情" />
+        <StateLayout type={StateType.noData} />
+      </div>
+    )
+  }
 
   if (load === 'loading' || (load === 'loaded' && !messageInfo)) {
     return (

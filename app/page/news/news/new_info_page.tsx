@@ -4,7 +4,6 @@
 // the failure state under a title bar with back; a tap on it loads again.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { isLosslessNumber } from '@platform/json'
 import { pop } from '@platform/router'
 import { IconOpactity, Iconfont, MyAppBar, useModalContext } from '@ui_kit'
 import type { ModalContext } from '@ui_kit'
@@ -13,7 +12,8 @@ import type { CustomRender } from '@ui_kit/media/html'
 import type { NewsInfoEntity } from '@app/entity/news/news_info_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { MachineReview } from '@app/page/second_machine/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout'
 import { articleBodyStyle } from '@app/page/widgets/article/article_body_style.ts'
@@ -35,11 +35,11 @@ export const VIDEO_NEWS_TYPE = 2
 const SHARE_GLYPH = 0xe672
 const BACK_GLYPH = 0xe6af
 
-type Load = 'loading' | 'loaded' | 'failed'
+// none: opened without a news id, so there is nothing to ask for.
+type Load = 'none' | 'loading' | 'loaded' | 'failed'
 
 function _putId(args: PageArgs['args']): string {
-  const id = args?.putId
-  return typeof id === 'string' || typeof id === 'number' || isLosslessNumber(id) ? String(id) : ''
+  return readRouteArgs(RouteNames.newsDetail, args, { putId: 'text' }).putId ?? ''
 }
 
 // Wide tables scroll sideways inside the article; the article scrolls on.
@@ -95,7 +95,7 @@ function lineSection() {
 export function NewInfoPage({ args }: PageArgs) {
   const putId = _putId(args)
   const [news, setNews] = useState<NewsInfoEntity>()
-  const [load, setLoad] = useState<Load>('loading')
+  const [load, setLoad] = useState<Load>(putId === '' ? 'none' : 'loading')
   const alive = useRef(true)
   const modal = useModalContext()
   const [reviewTrigger] = useState(() => new ValueNotifierData(0))
@@ -121,11 +121,11 @@ export function NewInfoPage({ args }: PageArgs) {
 
   useEffect(() => {
     alive.current = true
-    getNewsInfoData()
+    if (putId !== '') getNewsInfoData()
     return () => {
       alive.current = false
     }
-  }, [getNewsInfoData])
+  }, [putId, getNewsInfoData])
 
   const messageSection = (item: NewsInfoEntity) => (
     <NewsMessage
@@ -228,6 +228,14 @@ export function NewInfoPage({ args }: PageArgs) {
   )
 
   const bodyWarpContent = () => {
+    if (load === 'none') {
+      return (
+        <div className={styles.page}>
+          <MyAppBar titleText=" " />
+          <StateLayout type={StateType.noData} />
+        </div>
+      )
+    }
     if (load === 'loading') {
       return (
         <div className={styles.page}>

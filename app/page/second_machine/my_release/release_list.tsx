@@ -4,7 +4,6 @@
 // change a card makes, a visit of a listing and a listing saved elsewhere reload the list.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { dismissLoading } from '@platform/toast'
 import { MyAppBar } from '@ui_kit'
 import { RefreshIndicator } from '@ui_kit/scroll/refresh_indicator'
@@ -15,9 +14,9 @@ import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { useMachineRelease } from '@app/provider/use_machine_release.ts'
 import { ReleaseListItem } from './release_list_item.tsx'
 import styles from './release_list.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const RELEASE_LIST_PATH = '/media//machine/old/user/mine/list'
-export const DETAIL_ROUTE = 'quillet://secondhand_machine/detail'
 const _refreshDelayMs = 100
 const _ownerView = 1
 
@@ -84,7 +83,11 @@ export function ReleaseList() {
   })
 
   const pushMachineDetail = (listing: MyMachineEntity) => {
-    open(DETAIL_ROUTE, { type: _ownerView, id: listing.id }, { newContainer: true })
+    openRoute(
+      RouteNames.secondhandDetail,
+      { type: _ownerView, id: listing.id },
+      { newContainer: true },
+    )
       .then(() => {
         if (mounted.current) getData()
       })

@@ -4,16 +4,16 @@
 // reload once.
 import { useEffect, useRef } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { useModalContext } from '@ui_kit'
 import { BarButton } from '@app/page/second_machine/common/machine_bottom/index.ts'
 import barStyles from '@app/page/second_machine/common/machine_bottom/machine_bottom.module.css'
 import { useMachineRelease } from '@app/provider/use_machine_release.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { useSubmitGuard } from '@app/utils/submit_guard.ts'
-import { OWNER_ACTIONS, RELEASE_FORM_ROUTE, ownerButtons } from './owner_actions.ts'
+import { OWNER_ACTIONS, ownerButtons } from './owner_actions.ts'
 import type { OwnerAction, OwnerButton } from './owner_actions.ts'
 import { runOwnerAction } from './owner_action_runner.tsx'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface MachineDetailbottomProps {
   status?: number
@@ -38,7 +38,7 @@ export function MachineDetailbottom({ status, id, onChanged }: MachineDetailbott
   useMachineRelease(() => changed(2))
 
   const machineEdit = () => {
-    open(RELEASE_FORM_ROUTE, { id }, { newContainer: true })
+    openRoute(RouteNames.release, { id }, { newContainer: true })
       .then(() => changed(2))
       .catch(reportLater)
   }
