@@ -1,0 +1,50 @@
+// Screens under faults, as a user meets them: a failure always shows itself and offers its way
+// on (a retry, a way back), and a wrong or missing argument never claims the network is down.
+import { failNext } from './feedback_page.test_support.ts'
+import { expect, test } from './fixtures.test_support.ts'
+import {
+  LIST_PATH,
+  cards,
+  listOf,
+  listingRequests,
+  openMarket,
+  scrollToEnd,
+} from './secondhand_market.test_support.ts'
+import { resetGateway } from './startup_gateway.test_support.ts'
+
+test.beforeEach(resetGateway)
+
+test.describe('the market list', () => {
+  const cases: [what: string, rule: Record<string, unknown> | 'offline'][] = [
+    ['offline', 'offline'],
+    ['refused', { mode: 'status', status: 500, msg: '服务繁忙' }],
+  ]
+  for (const [what, rule] of cases) {
+    test(`page 2 ${what}: the failure footer; the next end and a tap on it ask again`, async ({
+      page,
+    }) => {
+      const { view } = await openMarket(page)
+      await expect(cards(view)).toHaveCount(10)
+      if (rule === 'offline') await page.context().setOffline(true)
+      else await failNext(LIST_PATH, rule, 2)
+      await scrollToEnd(listOf(view))
+      const footer = listOf(view).getByRole('button', { name: '加载失败，点击重试' })
+      await expect(footer).toBeVisible()
+      await page.context().setOffline(false)
+      // The next end asks again (and fails once more when the gateway still refuses).
+      await listOf(view).hover()
+      await page.mouse.wheel(0, 400)
+      if (rule !== 'offline') {
+        await expect.poll(async () => (await listingRequests()).length).toBe(3)
+        await expect(footer).toBeVisible()
+        await footer.click()
+      }
+      await expect
+        .poll(async () => (await listingRequests()).map((r) => r.form.page))
+        .toEqual(rule === 'offline' ? ['1', '2'] : ['1', '2', '2', '2'])
+      await expect(cards(view).first()).toBeVisible()
+      await expect(footer).toHaveCount(0)
+      await expect(listOf(view).locator('[data-listing="50111"]')).toHaveCount(1)
+    })
+  }
+})
