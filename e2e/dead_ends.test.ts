@@ -10,7 +10,8 @@ import {
   openMarket,
   scrollToEnd,
 } from './secondhand_market.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
+import { openSandbox } from './sandbox.test_support.ts'
+import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
 test.beforeEach(resetGateway)
 
@@ -45,6 +46,37 @@ test.describe('the market list', () => {
       await expect(cards(view).first()).toBeVisible()
       await expect(footer).toHaveCount(0)
       await expect(listOf(view).locator('[data-listing="50111"]')).toHaveCount(1)
+    })
+  }
+})
+
+test.describe('details opened with a missing or malformed id', () => {
+  const pages = [
+    ['quillet://news/detail', 'putId', '/open/news/put/info'],
+    ['quillet://messages/detail', 'messageId', '/open/message/system/info'],
+  ] as const
+  // What the page shows under its title bar: never the no-network state, the network is fine.
+  // A negative number may be refused by the page's argument reading or by the gateway.
+  const ids: [args: string, shown: string | RegExp, asks: boolean | undefined][] = [
+    ['{}', '暂无数据', false],
+    ['null', '暂无数据', false],
+    ['{"KEY":"abc"}', '加载失败，点击屏幕重试', true],
+    ['{"KEY":-1}', /^(暂无数据|加载失败，点击屏幕重试)$/, undefined],
+  ]
+  for (const [route, key, path] of pages) {
+    test(`${route}: no id is no data, a refused one the load failure`, async ({ page }) => {
+      const sandbox = await openSandbox(page, 'e2e')
+      const below = await sandbox.containers.count()
+      for (const [args, shown, asks] of ids) {
+        const asked = (await requestsTo(path)).length
+        await sandbox.openRoute(route, args.replace('KEY', key))
+        const view = sandbox.containers.last()
+        await expect(view.getByText(shown)).toBeVisible()
+        await expect(view.getByText('网络连接失败，请检查网络')).toHaveCount(0)
+        if (asks !== undefined) expect((await requestsTo(path)).length > asked).toBe(asks)
+        await view.getByRole('button', { name: '返回' }).click()
+        await expect(sandbox.containers).toHaveCount(below)
+      }
     })
   }
 })

@@ -11,8 +11,7 @@ import type { StyleMap } from '@ui_kit/media/html'
 import type { MessageDetailEntity } from '@app/entity/news/message_detail_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
-import { StateLayout } from '@app/page/widgets/state_layout'
-import { StateType } from '@app/page/widgets/state_layout'
+import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
 import { openArticlePicture, openArticleVideo, openWebLink } from '../common/article_taps.tsx'
 import { articleBodyStyle } from '../common/article_body_style.ts'
@@ -20,7 +19,8 @@ import styles from './message_detail.module.css'
 
 export const SYSTEM_MESSAGE_INFO_PATH = '/open/message/system/info'
 
-type Load = 'loading' | 'loaded' | 'failed'
+// 'missing': no message to ask for, or none under its id; 'failed': the request failed.
+type Load = 'loading' | 'loaded' | 'failed' | 'missing'
 
 function _messageId(args: PageArgs['args']): string {
   const id = args?.messageId
@@ -43,24 +43,29 @@ const _style: StyleMap = articleBodyStyle
 export function MessageDetail({ args }: PageArgs) {
   const messageId = _messageId(args)
   const [messageInfo, setMessageInfo] = useState<MessageDetailEntity>()
-  const [load, setLoad] = useState<Load>('loading')
+  const [load, setLoad] = useState<Load>(messageId === '' ? 'missing' : 'loading')
+  const [failure, setFailure] = useState<number>()
   const alive = useRef(true)
   const modal = useModalContext()
 
   // The page starts loading; a retry shows the placeholder again before it asks.
   const getInfoData = useCallback(() => {
+    // Without an id there is nothing to ask: no request could help.
+    if (messageId === '') return
     DioUtils.requestNetwork(
       SYSTEM_MESSAGE_INFO_PATH,
       (reply) => {
         if (!alive.current) return
         setMessageInfo(reply ?? undefined)
-        setLoad(reply ? 'loaded' : 'failed')
+        setLoad(reply ? 'loaded' : 'missing')
       },
       {
         type: 'MessageDetailEntity',
         params: { id: messageId },
-        onError: () => {
-          if (alive.current) setLoad('failed')
+        onError: (code) => {
+          if (!alive.current) return
+          setFailure(code)
+          setLoad('failed')
         },
       },
     )
@@ -76,29 +81,22 @@ export function MessageDetail({ args }: PageArgs) {
 
   const openPicture = (url: string | undefined) => openArticlePicture(modal, url)
 
-  if (load === 'loading' || (load === 'loaded' && !messageInfo)) {
-    return (
-      <div className={styles.page}>
-        <StateLayout type={StateType.loading} />
-      </div>
-    )
-  }
-
   return (
     <div className={styles.page}>
       {modal.host}
       <MyAppBar titleText="通知详情" />
-      {load === 'failed' || !messageInfo ? (
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => {
+      {load === 'loading' ? (
+        <StateLayout type={StateType.loading} />
+      ) : load === 'failed' ? (
+        <FailureState
+          code={failure}
+          onRetry={() => {
             setLoad('loading')
             getInfoData()
           }}
-        >
-          <StateLayout type={StateType.network} />
-        </button>
+        />
+      ) : load === 'missing' || !messageInfo ? (
+        <StateLayout type={StateType.noData} />
       ) : (
         <div className={styles.scroll}>
           <h1 className={styles.title}>{messageInfo.title}</h1>
