@@ -80,3 +80,17 @@ test.describe('details opened with a missing or malformed id', () => {
     })
   }
 })
+
+test('the link page without an address it can show: the failure with the title bar back', async ({
+  page,
+}) => {
+  const sandbox = await openSandbox(page, 'e2e')
+  const below = await sandbox.containers.count()
+  for (const args of ['{}', 'null', '{"url":""}', '{"url":"javascript:alert(1)"}', '{"url":7}']) {
+    await sandbox.openRoute('quillet://news/link', args)
+    const view = sandbox.containers.last()
+    await expect(view.getByText('无法打开该网页')).toBeVisible()
+    await view.getByRole('button', { name: '返回' }).click()
+    await expect(sandbox.containers).toHaveCount(below)
+  }
+})

@@ -1,6 +1,8 @@
 // A web page over the whole page, for links in a message: no title bar and no link rules. The
-// system back steps back in its history while the page has told us of one, else closes it.
+// system back steps back in its history while the page has told us of one, else closes it. An
+// address that cannot be shown gets the title bar, so that its failure has a way back.
 import { useBackHandler } from '@platform/router'
+import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import type { PageArgs } from '@app/router/route_entry.ts'
 import { useWebFrame } from './use_web_frame.ts'
 import { WebFrameView } from './web_frame_view.tsx'
@@ -17,6 +19,7 @@ export function WebViewPayPage({ args }: PageArgs) {
   })
   return (
     <div className={`${styles.page} ${styles.bare}`}>
+      {!web.policy && <MyAppBar titleText="" backgroundColor="#ffffff" height={44} />}
       <div className={styles.view}>
         <WebFrameView
           policy={web.policy}
