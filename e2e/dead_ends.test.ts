@@ -2,6 +2,7 @@
 // on (a retry, a way back), and a wrong or missing argument never claims the network is down.
 import { failNext } from './feedback_page.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
+import type { Locator } from './fixtures.test_support.ts'
 import {
   LIST_PATH,
   cards,
@@ -14,6 +15,8 @@ import { openSandbox } from './sandbox.test_support.ts'
 import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
 test.beforeEach(resetGateway)
+
+const OWNER_INFO = '/media/machine/old/user/mine/info'
 
 test.describe('the market list', () => {
   const cases: [what: string, rule: Record<string, unknown> | 'offline'][] = [
@@ -92,5 +95,54 @@ test('the link page without an address it can show: the failure with the title b
     await expect(view.getByText('无法打开该网页')).toBeVisible()
     await view.getByRole('button', { name: '返回' }).click()
     await expect(sandbox.containers).toHaveCount(below)
+  }
+})
+
+test.describe("the owner's bar under scripted bursts", () => {
+  const DETAIL = 'quillet://secondhand_machine/detail'
+  // 20 clicks 10 ms apart, as a script would send them, on a button found anew each time.
+  const burst = async (button: Locator) => {
+    const label = (await button.textContent()) ?? ''
+    await button.evaluate(async (first, text) => {
+      const find = () =>
+        [...document.querySelectorAll<HTMLButtonElement>('button')].find(
+          (b) => b.textContent === text,
+        )
+      for (let i = 0; i < 20; i++) {
+        ;(first.isConnected ? (first as HTMLButtonElement) : find())?.click()
+        await new Promise((resolve) => setTimeout(resolve, 10))
+      }
+    }, label)
+  }
+  const cases: [action: string, id: number, path: string, confirm: boolean][] = [
+    ['重新上架', 30022, '/media/machine/old/user/release', false],
+    ['下架', 30021, '/media/machine/old/user/revoke', true],
+  ]
+  for (const [action, id, path, confirm] of cases) {
+    test(`"${action}" against a slow reply: one ${confirm ? 'dialog and one ' : ''}request`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        if (location.pathname.includes('e2e_module'))
+          localStorage.setItem('quillet.prefs.machine_second_open_num', JSON.stringify({ s: '1' }))
+      })
+      const sandbox = await openSandbox(page, 'e2e')
+      await sandbox.openRoute(DETAIL, JSON.stringify({ type: 1, id }))
+      const view = sandbox.containers.last()
+      const button = view.locator('[data-owner-bar]').getByRole('button', { name: action })
+      await expect(button).toBeVisible({ timeout: 20_000 })
+      await failNext(path, { mode: 'delay', ms: 3000 }, 20)
+      const reloads = (await requestsTo(OWNER_INFO)).length
+      await burst(button)
+      if (confirm) {
+        const dialog = sandbox.module.getByRole('dialog')
+        await expect(dialog).toHaveCount(1)
+        await burst(dialog.getByRole('button', { name: '确定' }))
+        await expect(dialog).toHaveCount(0)
+      }
+      // The reply came and the page reloaded the listing: every click has had its chance.
+      await expect.poll(async () => (await requestsTo(OWNER_INFO)).length).toBe(reloads + 1)
+      expect(await requestsTo(path)).toHaveLength(1)
+    })
   }
 })

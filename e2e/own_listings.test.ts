@@ -137,16 +137,19 @@ test('"下架": "取消" sends nothing; "确定" sends once and reloads', async 
   expect(await listRequests()).toBe(2)
 })
 
-test('"标记出售" confirms; a second go while the first runs sends nothing', async ({ page }) => {
+test('"标记出售" confirms; a second go while the first runs opens and sends nothing', async ({
+  page,
+}) => {
   const { sandbox, card } = await openList(page)
   await failNext(SELL_PATH, { mode: 'delay', ms: 800 })
   const dialog = sandbox.module.getByRole('dialog')
-  for (let i = 0; i < 2; i++) {
-    await card(30028).getByRole('button', { name: '标记出售' }).click()
-    await expect(dialog.getByText('标记售出后，其他人将查看不到本农机信息')).toBeVisible()
-    await expect(dialog.getByRole('heading', { name: '确定标记售出' })).toBeVisible()
-    await dialog.getByRole('button', { name: '确定' }).click()
-  }
+  await card(30028).getByRole('button', { name: '标记出售' }).click()
+  await expect(dialog.getByText('标记售出后，其他人将查看不到本农机信息')).toBeVisible()
+  await expect(dialog.getByRole('heading', { name: '确定标记售出' })).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog).toHaveCount(0)
+  await card(30028).getByRole('button', { name: '标记出售' }).click()
+  await expect(dialog).toHaveCount(0)
   await expect(card(30028).locator('[data-status-tag]')).toHaveText('已售出')
   expect((await requestsTo(SELL_PATH)).map((r) => r.form)).toEqual([{ id: '30028' }])
   await expect.poll(listRequests).toBe(2)
