@@ -11,6 +11,7 @@ import {
   openMarket,
   scrollToEnd,
 } from './secondhand_market.test_support.ts'
+import { hostMessage } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
@@ -145,4 +146,28 @@ test.describe("the owner's bar under scripted bursts", () => {
       expect(await requestsTo(path)).toHaveLength(1)
     })
   }
+})
+
+test('a toast leaves no screen-sized box behind, and never takes a tap', async ({ page }) => {
+  await page.clock.install()
+  const sandbox = await openSandbox(page, 'e2e')
+  const status = sandbox.module.locator('[role="status"]')
+  for (let i = 0; i < 3; i++) {
+    await sandbox.openRoute('quillet://secondhand_machine/release/list')
+    await sandbox.back()
+  }
+  await expect(status).toHaveCount(0)
+  // Offline, a tap on the brand list's placeholder toasts; the toast lies over the placeholder.
+  await hostMessage(sandbox, 'Network off')
+  const placeholder = sandbox.module.getByRole('button', { name: /网络连接失败/ })
+  await placeholder.click()
+  await expect(status).toHaveText('当前网络不可用，请检查 网络设置！')
+  const under = await status.evaluate((toast) => {
+    const box = toast.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+    return hit?.closest('button')?.textContent ?? ''
+  })
+  expect(under).toContain('网络连接失败')
+  await page.clock.runFor(5000)
+  await expect(status).toHaveCount(0)
 })
