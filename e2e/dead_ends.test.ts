@@ -10,6 +10,7 @@ import {
   listingRequests,
   openMarket,
   scrollToEnd,
+  skipListingGuide,
 } from './secondhand_market.test_support.ts'
 import { hostMessage } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
@@ -123,10 +124,7 @@ test.describe("the owner's bar under scripted bursts", () => {
     test(`"${action}" against a slow reply: one ${confirm ? 'dialog and one ' : ''}request`, async ({
       page,
     }) => {
-      await page.addInitScript(() => {
-        if (location.pathname.includes('e2e_module'))
-          localStorage.setItem('quillet.prefs.machine_second_open_num', JSON.stringify({ s: '1' }))
-      })
+      await skipListingGuide(page)
       const sandbox = await openSandbox(page, 'e2e')
       await sandbox.openRoute(DETAIL, JSON.stringify({ type: 1, id }))
       const view = sandbox.containers.last()

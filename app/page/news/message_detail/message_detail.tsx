@@ -11,7 +11,7 @@ import type { StyleMap } from '@ui_kit/media/html'
 import type { MessageDetailEntity } from '@app/entity/news/message_detail_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
-import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout'
+import { PageLoadPlaceholder } from '@app/page/widgets/state_layout'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
 import {
   openArticlePicture,
@@ -89,18 +89,15 @@ export function MessageDetail({ args }: PageArgs) {
     <div className={styles.page}>
       {modal.host}
       <MyAppBar titleText="通知详情" />
-      {load === 'loading' ? (
-        <StateLayout type={StateType.loading} />
-      ) : load === 'failed' ? (
-        <FailureState
+      {load !== 'loaded' || !messageInfo ? (
+        <PageLoadPlaceholder
+          state={load === 'loaded' ? 'missing' : load}
           code={failure}
           onRetry={() => {
             setLoad('loading')
             getInfoData()
           }}
         />
-      ) : load === 'missing' || !messageInfo ? (
-        <StateLayout type={StateType.noData} />
       ) : (
         <div className={styles.scroll}>
           <h1 className={styles.title}>{messageInfo.title}</h1>

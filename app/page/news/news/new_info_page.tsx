@@ -15,7 +15,7 @@ import { DioUtils } from '@app/net/DioUtils.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
 import { MachineReview } from '@app/page/second_machine/index.ts'
-import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout'
+import { PageLoadPlaceholder } from '@app/page/widgets/state_layout'
 import { articleBodyStyle } from '@app/page/widgets/article/article_body_style.ts'
 import {
   openArticlePicture,
@@ -238,19 +238,14 @@ export function NewInfoPage({ args }: PageArgs) {
       return (
         <div className={styles.page}>
           <MyAppBar titleText=" " />
-          {load === 'loading' ? (
-            <StateLayout type={StateType.loading} />
-          ) : load === 'failed' ? (
-            <FailureState
-              code={failure}
-              onRetry={() => {
-                setLoad('loading')
-                getNewsInfoData()
-              }}
-            />
-          ) : (
-            <StateLayout type={StateType.noData} />
-          )}
+          <PageLoadPlaceholder
+            state={load === 'loaded' ? 'missing' : load}
+            code={failure}
+            onRetry={() => {
+              setLoad('loading')
+              getNewsInfoData()
+            }}
+          />
         </div>
       )
     }
