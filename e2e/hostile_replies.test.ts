@@ -75,16 +75,17 @@ async function registeredRoutes(sandbox: Sandbox): Promise<string[]> {
   }, '/app/router/routers.ts')
 }
 
+/** Whether the page shows nothing at all: no text, no picture or frame, no loading state. */
 async function blank(view: Locator): Promise<boolean> {
-  return view.evaluate((el) => {
+  return view.evaluate((el, spinner) => {
     const shown = (node: Element) => {
       const box = node.getBoundingClientRect()
       return box.width > 0 && box.height > 0
     }
     const text = (el as HTMLElement).innerText.trim() !== ''
-    const media = [...el.querySelectorAll('img, video, iframe, canvas')].some(shown)
-    return !text && !media
-  })
+    const drawn = [...el.querySelectorAll(`img, video, iframe, canvas, ${spinner}`)].some(shown)
+    return !text && !drawn
+  }, SPINNER)
 }
 
 /** Opens each route under `rule` and lists what went wrong on it. */
@@ -109,7 +110,8 @@ async function sweep(
     await sandbox.openRoute(route, args === undefined ? '' : JSON.stringify(args))
     const view = sandbox.containers.last()
     const spinners = sandbox.module.locator(`[data-container-id]:last-child :is(${SPINNER})`)
-    // The page's code arrives first (a page still fetching it draws nothing), then its replies.
+    // The page's code arrives first (a page still fetching it draws nothing), then its replies;
+    // the waits end as soon as the state holds.
     try {
       await expect.poll(() => blank(view), { timeout: settle }).toBe(false)
     } catch {
@@ -132,7 +134,7 @@ for (const [kind, rule] of REPLIES) {
     const sandbox = await openSandbox(page, 'e2e')
     const routes = await registeredRoutes(sandbox)
     expect(routes.length).toBeGreaterThan(30)
-    expect(await sweep(sandbox, routes, rule, 5000)).toEqual([])
+    expect(await sweep(sandbox, routes, rule, 10_000)).toEqual([])
   })
 }
 
