@@ -19,8 +19,8 @@ function _send(
   onSuccess: () => void,
   done: () => void,
 ) {
-  const spec = OWNER_ACTIONS[action]
-  const path = spec.path
+  const rule = OWNER_ACTIONS[action]
+  const path = rule.path
   if (path === undefined) {
     done()
     return
@@ -35,7 +35,7 @@ function _send(
       params: { id },
       onError: (_code, msg) => {
         done()
-        if (spec.toastFailure) ToastUtils.error(msg ?? '')
+        if (rule.toastFailure) ToastUtils.error(msg ?? '')
       },
     },
   )
