@@ -214,7 +214,7 @@ test('a failed tree or brand request leaves empty panes under the title bar', as
     picker.getByRole('navigation', { name: '一级分类' }).getByRole('button'),
   ).toHaveCount(0)
   await expect(picker.getByTestId('category-pane').getByRole('button')).toHaveCount(0)
-  await expect(sandbox.module.getByRole('status')).toHaveText('')
+  await expect(sandbox.module.getByRole('status')).toHaveCount(0)
   await picker.getByRole('button', { name: '返回' }).click()
   await closed(1)
 

@@ -37,6 +37,6 @@ export function startModule({
     initialRoute,
     builder: (router) => <HomePage>{router}</HomePage>,
     rootOptions: rootErrorOptions,
-    renderFailure: () => <PageFailure />,
+    renderFailure: (retry) => <PageFailure onRetry={retry} />,
   })
 }

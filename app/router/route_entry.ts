@@ -105,19 +105,36 @@ export type LazyPage = ComponentType<PageArgs> & { readonly preload: () => Promi
 
 /**
  * A page loaded with its route's first opening (or its route's preload), from a named export of
- * its module. Once the code is there, a new page renders at once instead of suspending.
+ * its module. Once the code is there, a new page renders at once instead of suspending. A failed
+ * fetch is kept for the renders (a page that has not mounted yet is rendered afresh, and must not
+ * fetch again each time) but not for the next preload, which fetches again: the failure view's
+ * retry preloads.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage {
   let loaded: ComponentType<PageArgs> | undefined
   let loading: Promise<ComponentType<PageArgs>> | undefined
+  // The page of the latest fetch; React keeps its rejection for good, so each fetch has its own.
+  let suspending: ComponentType<PageArgs> | undefined
   const importPage = (): Promise<ComponentType<PageArgs>> => {
-    loading ??= load().then((module) => (loaded = module[name] as ComponentType<PageArgs>))
-    return loading
+    if (loading) return loading
+    const fetching = load().then(
+      (module) => (loaded = module[name] as ComponentType<PageArgs>),
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    )
+    loading = fetching
+    suspending = lazy(async () => ({ default: await fetching }))
+    return fetching
   }
-  const Suspending = lazy(async () => ({ default: await importPage() }))
   function Page(props: PageArgs) {
     // Fixed for the page's life, so that the code arriving never remounts it.
-    const [Shown] = useState(() => loaded ?? Suspending)
+    const [Shown] = useState(() => {
+      if (loaded) return loaded
+      if (!suspending) importPage().catch(() => undefined)
+      return suspending!
+    })
     return createElement(Shown, props)
   }
   return Object.assign(Page, { preload: () => importPage().then(() => undefined) })

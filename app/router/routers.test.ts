@@ -160,6 +160,21 @@ describe('lazy pages', () => {
     const Page = lazyPage(() => Promise.reject(new Error('offline')), 'ShownPage')
     await expect(Page.preload()).rejects.toThrow('offline')
   })
+
+  it('a render after a failed load fetches nothing; the next preload fetches again', async () => {
+    const load = vi
+      .fn<() => Promise<{ ShownPage: typeof ShownPage }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ ShownPage })
+    const Page = lazyPage(load, 'ShownPage')
+    await expect(Page.preload()).rejects.toThrow('offline')
+    // A page not yet mounted is rendered afresh after its code fails: that must not loop.
+    firstRender(createElement(Page, { args: { n: 4 } }))
+    expect(load).toHaveBeenCalledTimes(1)
+    await Page.preload()
+    expect(firstRender(createElement(Page, { args: { n: 4 } }))).toBe('<p>page 4</p>')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('Routes', () => {

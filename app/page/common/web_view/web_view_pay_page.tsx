@@ -1,5 +1,6 @@
 // A web page over the whole page, for links in a message: no title bar and no link rules. The
-// system back steps back in its history while the page has told us of one, else closes it.
+// system back steps back in its history while the page has told us of one, else closes it. An
+// address that cannot be shown gets the title bar, so that its failure has a way back.
 import { useBackHandler } from '@platform/router'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { RouteNames, readRouteArgs } from '@app/router/index.ts'
@@ -19,8 +20,8 @@ export function WebViewPayPage({ args }: PageArgs) {
   })
   return (
     <div className={`${styles.page} ${styles.bare}`}>
-      {/* Without an address the frame shows why it is empty: the bar keeps the way back. */}
-      {url === undefined && <MyAppBar titleText="" />}
+      {/* Without an address it may show, the frame says why it is empty: the bar keeps the way back. */}
+      {!web.policy && <MyAppBar titleText="" />}
       <div className={styles.view}>
         <WebFrameView
           policy={web.policy}

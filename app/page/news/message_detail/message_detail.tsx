@@ -12,8 +12,7 @@ import type { MessageDetailEntity } from '@app/entity/news/message_detail_entity
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { RouteNames, readRouteArgs } from '@app/router/index.ts'
 import type { PageArgs } from '@app/router/index.ts'
-import { StateLayout } from '@app/page/widgets/state_layout'
-import { StateType } from '@app/page/widgets/state_layout'
+import { PageLoadPlaceholder } from '@app/page/widgets/state_layout'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
 import {
   openArticlePicture,
@@ -25,8 +24,8 @@ import styles from './message_detail.module.css'
 
 export const SYSTEM_MESSAGE_INFO_PATH = '/open/message/system/info'
 
-// none: opened without a message id, so there is nothing to ask for.
-type Load = 'none' | 'loading' | 'loaded' | 'failed'
+// 'missing': no message to ask for, or none under its id; 'failed': the request failed.
+type Load = 'loading' | 'loaded' | 'failed' | 'missing'
 
 function _messageId(args: PageArgs['args']): string {
   return readRouteArgs(RouteNames.messagesDetail, args, { messageId: 'text' }).messageId ?? ''
@@ -48,24 +47,29 @@ const _style: StyleMap = articleBodyStyle
 export function MessageDetail({ args }: PageArgs) {
   const messageId = _messageId(args)
   const [messageInfo, setMessageInfo] = useState<MessageDetailEntity>()
-  const [load, setLoad] = useState<Load>(messageId === '' ? 'none' : 'loading')
+  const [load, setLoad] = useState<Load>(messageId === '' ? 'missing' : 'loading')
+  const [failure, setFailure] = useState<number>()
   const alive = useRef(true)
   const modal = useModalContext()
 
   // The page starts loading; a retry shows the placeholder again before it asks.
   const getInfoData = useCallback(() => {
+    // Without an id there is nothing to ask: no request could help.
+    if (messageId === '') return
     DioUtils.requestNetwork(
       SYSTEM_MESSAGE_INFO_PATH,
       (reply) => {
         if (!alive.current) return
         setMessageInfo(reply ?? undefined)
-        setLoad(reply ? 'loaded' : 'failed')
+        setLoad(reply ? 'loaded' : 'missing')
       },
       {
         type: 'MessageDetailEntity',
         params: { id: messageId },
-        onError: () => {
-          if (alive.current) setLoad('failed')
+        onError: (code) => {
+          if (!alive.current) return
+          setFailure(code)
+          setLoad('failed')
         },
       },
     )
@@ -81,38 +85,19 @@ export function MessageDetail({ args }: PageArgs) {
 
   const openPicture = (url: string | undefined) => openArticlePicture(modal, url)
 
-  if (load === 'none') {
-    return (
-      <div className={styles.page}>
-        <MyAppBar titleText="通知详情" />
-        <StateLayout type={StateType.noData} />
-      </div>
-    )
-  }
-
-  if (load === 'loading' || (load === 'loaded' && !messageInfo)) {
-    return (
-      <div className={styles.page}>
-        <StateLayout type={StateType.loading} />
-      </div>
-    )
-  }
-
   return (
     <div className={styles.page}>
       {modal.host}
       <MyAppBar titleText="通知详情" />
-      {load === 'failed' || !messageInfo ? (
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => {
+      {load !== 'loaded' || !messageInfo ? (
+        <PageLoadPlaceholder
+          state={load === 'loaded' ? 'missing' : load}
+          code={failure}
+          onRetry={() => {
             setLoad('loading')
             getInfoData()
           }}
-        >
-          <StateLayout type={StateType.network} />
-        </button>
+        />
       ) : (
         <div className={styles.scroll}>
           <h1 className={styles.title}>{messageInfo.title}</h1>

@@ -105,13 +105,10 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
   const firstLoad = list.loading === EnumListType.refresh && !list.loaded
   const empty = list.items.length === 0
 
-  useEndReached(
-    scroller,
-    () => {
-      model.loadMore().catch(reportLater)
-    },
-    !firstLoad && !empty,
-  )
+  const loadMore = useCallback(() => {
+    model.loadMore().catch(reportLater)
+  }, [model])
+  useEndReached(scroller, loadMore, !firstLoad && !empty)
 
   const _onTapHead = (index: number) => {
     if (index === 3) onOpenDrawer()
@@ -159,6 +156,7 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
                 items={list.items}
                 total={list.total}
                 loadingMore={list.loading === EnumListType.more}
+                onRetryMore={list.moreFailed ? loadMore : undefined}
                 columnWidth={width}
                 onTap={_openDetail}
               />

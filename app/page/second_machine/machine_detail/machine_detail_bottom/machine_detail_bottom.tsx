@@ -37,10 +37,19 @@ export function MachineDetailbottom({ status, id, onChanged }: MachineDetailbott
   // A listing was saved: reload once.
   useMachineRelease(() => changed(2))
 
+  // The form opens once however fast the taps come; its closing frees the bar.
   const machineEdit = () => {
-    openRoute(RouteNames.release, { id }, { newContainer: true })
-      .then(() => changed(2))
-      .catch(reportLater)
+    guard.run((done) => {
+      openRoute(RouteNames.release, { id }, { newContainer: true })
+        .then(() => {
+          done()
+          changed(2)
+        })
+        .catch((error: unknown) => {
+          done()
+          reportLater(error)
+        })
+    })
   }
 
   const tap = (action: OwnerAction) => {
