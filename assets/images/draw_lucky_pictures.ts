@@ -1,28 +1,9 @@
 // Draws the lucky-draw campaign's pictures (lucky/*, my/pan, my/chou) as PNG files beside this
 // script. They carry Chinese lettering, which the point painters of draw_images.ts cannot
-// set, so each is written as SVG and rendered by Debian's chromium with the CJK fonts, at 2×.
+// set, so each is written as SVG and rendered to PNG at 2× (render_svg_pictures.ts).
 // Run: npx tsx assets/images/draw_lucky_pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs'
-import path from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../../tools/chromium_path.ts'
-
-const FONT = `'Noto Sans CJK SC', 'Noto Sans SC', sans-serif`
-
-interface Picture {
-  name: string
-  width: number
-  height: number
-  /** The SVG body, in CSS pixels of the picture's own size. */
-  body: string
-}
-
-function svg(picture: Picture): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" ` +
-    `viewBox="0 0 ${picture.width} ${picture.height}" font-family="${FONT}">${picture.body}</svg>`
-  )
-}
+import { renderSvgPictures } from './render_svg_pictures.ts'
+import type { SvgPicture as Picture } from './render_svg_pictures.ts'
 
 /** A point `r` from (cx, cy) at `deg` degrees clockwise from the top. */
 function polar(cx: number, cy: number, r: number, deg: number): [number, number] {
@@ -314,24 +295,4 @@ const pictures: Picture[] = [
   labelledPill('lucky/money_get', '立即领取现金', '#fff0a8', '#ffc53d'),
 ]
 
-const here = import.meta.dirname
-const browser = await chromium.launch({ executablePath: chromiumPath() })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 2 })
-  for (const picture of pictures) {
-    await page.setViewportSize({ width: picture.width, height: picture.height })
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg(picture)}</body></html>`,
-    )
-    const file = path.join(here, `${picture.name}.png`)
-    mkdirSync(path.dirname(file), { recursive: true })
-    const png = await page.screenshot({
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-    })
-    writeFileSync(file, png)
-    console.log(`drew ${path.relative(process.cwd(), file)}`)
-  }
-} finally {
-  await browser.close()
-}
+await renderSvgPictures(pictures, import.meta.dirname, 2)

@@ -69,13 +69,10 @@ export function PrizeDialog({ sector, result, kind, onClaim, onClose }: PrizeDia
         <p className={styles.unknownIntro}>{result.intro ?? ''}</p>
       </div>
     ) : (
-      <div
-        className={styles.prize}
-        data-testid="prize-card"
-        role="img"
-        aria-label={result.awardName || undefined}
-      >
-        <LoadImage path={`lucky/${kind === 'gift' ? 'gift' : 'finish_gift'}_${sector}`} />
+      <div className={styles.prize} data-testid="prize-card">
+        <div role="img" aria-label={result.awardName || '奖品'}>
+          <LoadImage path={`lucky/${kind === 'gift' ? 'gift' : 'finish_gift'}_${sector}`} />
+        </div>
         {claimable && onClaim && <LuckyClaimButton className={styles.claim} onTap={onClaim} />}
       </div>
     )

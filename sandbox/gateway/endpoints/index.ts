@@ -6,6 +6,8 @@ import { registerDealPriceEndpoints } from './deal_prices.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
+import { registerFinanceClaimEndpoints } from './finance_claims.ts'
+import { registerFinanceOrderEndpoints } from './finance_orders.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerLuckyDrawEndpoints } from './lucky_draw.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
@@ -57,6 +59,8 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerRankingEndpoints,
   registerSecondMachineListingEndpoints,
   registerSecondMachineSaveEndpoints,
+  registerFinanceClaimEndpoints,
+  registerFinanceOrderEndpoints,
   registerLuckyDrawEndpoints,
 ]
 
