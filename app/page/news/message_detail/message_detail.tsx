@@ -11,7 +11,7 @@ import type { StyleMap } from '@ui_kit/media/html'
 import type { MessageDetailEntity } from '@app/entity/news/message_detail_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
-import { StateLayout } from '@app/page/widgets/state_layout'
+import { FailureState, StateLayout } from '@app/page/widgets/state_layout'
 import { StateType } from '@app/page/widgets/state_layout'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
 import { openArticlePicture, openArticleVideo, openWebLink } from '../common/article_taps.tsx'
@@ -44,6 +44,7 @@ export function MessageDetail({ args }: PageArgs) {
   const messageId = _messageId(args)
   const [messageInfo, setMessageInfo] = useState<MessageDetailEntity>()
   const [load, setLoad] = useState<Load>('loading')
+  const [failureCode, setFailureCode] = useState<number>()
   const alive = useRef(true)
   const modal = useModalContext()
 
@@ -59,8 +60,10 @@ export function MessageDetail({ args }: PageArgs) {
       {
         type: 'MessageDetailEntity',
         params: { id: messageId },
-        onError: () => {
-          if (alive.current) setLoad('failed')
+        onError: (code) => {
+          if (!alive.current) return
+          setFailureCode(code)
+          setLoad('failed')
         },
       },
     )
@@ -89,16 +92,13 @@ export function MessageDetail({ args }: PageArgs) {
       {modal.host}
       <MyAppBar titleText="通知详情" />
       {load === 'failed' || !messageInfo ? (
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => {
+        <FailureState
+          code={failureCode}
+          onRetry={() => {
             setLoad('loading')
             getInfoData()
           }}
-        >
-          <StateLayout type={StateType.network} />
-        </button>
+        />
       ) : (
         <div className={styles.scroll}>
           <h1 className={styles.title}>{messageInfo.title}</h1>

@@ -15,7 +15,7 @@ import { DioUtils } from '@app/net/DioUtils.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
 import { MachineReview } from '@app/page/second_machine/common/machine_review/index.ts'
-import { StateLayout, StateType } from '@app/page/widgets/state_layout'
+import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout'
 import { articleBodyStyle } from '../common/article_body_style.ts'
 import { openArticlePicture, openArticleVideo, openWebLink } from '../common/article_taps.tsx'
 import { NewsMachinePage } from '../machine/index.ts'
@@ -92,6 +92,7 @@ export function NewInfoPage({ args }: PageArgs) {
   const putId = _putId(args)
   const [news, setNews] = useState<NewsInfoEntity>()
   const [load, setLoad] = useState<Load>('loading')
+  const [failureCode, setFailureCode] = useState<number>()
   const alive = useRef(true)
   const modal = useModalContext()
   const [reviewTrigger] = useState(() => new ValueNotifierData(0))
@@ -108,8 +109,10 @@ export function NewInfoPage({ args }: PageArgs) {
       {
         type: 'NewsInfoEntity',
         params: { putId },
-        onError: () => {
-          if (alive.current) setLoad('failed')
+        onError: (code) => {
+          if (!alive.current) return
+          setFailureCode(code)
+          setLoad('failed')
         },
       },
     )
@@ -235,16 +238,13 @@ export function NewInfoPage({ args }: PageArgs) {
       return (
         <div className={styles.page}>
           <MyAppBar titleText=" " />
-          <button
-            type="button"
-            className={styles.retry}
-            onClick={() => {
+          <FailureState
+            code={failureCode}
+            onRetry={() => {
               setLoad('loading')
               getNewsInfoData()
             }}
-          >
-            <StateLayout type={StateType.network} />
-          </button>
+          />
         </div>
       )
     }

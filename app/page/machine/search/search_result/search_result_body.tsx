@@ -47,8 +47,11 @@ export interface ProductRowLook {
 /** Where the combined search's machine tab draws the body otherwise. */
 export interface SearchResultBodyLook {
   row?: ProductRowLook
-  /** What shows without rows and banner once nothing loads; `failed` after a failed refresh. */
-  empty?: (failed: boolean) => ReactNode
+  /**
+   * What shows without rows and banner once nothing loads; `failed` after a failed refresh,
+   * with the failure's code when it had one.
+   */
+  empty?: (failed: boolean, failureCode?: number) => ReactNode
   /** The skeleton shows for this flag rather than for every refresh. */
   skeleton?: boolean
   /** The banner ends in an arrow instead of its button. */
@@ -195,7 +198,11 @@ export function SearchResultBody({
   const content = () => {
     if (skeleton) return <SearchResultPageShimmer />
     if (showEmpty) {
-      return look.empty ? look.empty(list.refreshFailed) : <StateLayout type={StateType.noSearch} />
+      return look.empty ? (
+        look.empty(list.refreshFailed, list.failureCode)
+      ) : (
+        <StateLayout type={StateType.noSearch} />
+      )
     }
     return (
       <>

@@ -129,6 +129,7 @@ function TabBody({ model, word, started, onOpenDrawer, onBackToAll, onTap }: Tab
             {empty ? (
               <NoRows
                 failed={list.refreshFailed}
+                failureCode={list.failureCode}
                 onRetry={() => model.pullRefresh()}
                 onBackToAll={onBackToAll}
               />
