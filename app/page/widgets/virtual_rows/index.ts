@@ -1,0 +1,2 @@
+export { VirtualRows } from './virtual_rows.tsx'
+export type { VirtualRowsProps } from './virtual_rows.tsx'
