@@ -13,8 +13,7 @@ import {
   newsCommentParams,
 } from '@app/page/second_machine/common/comment_params.ts'
 import type { NewsThread } from '@app/page/second_machine/common/comment_params.ts'
-import { rowKeys } from '@app/page/second_machine/common/comment_sheet/index.ts'
-import { MessageItem } from '@app/page/second_machine/common/message_item/index.ts'
+import { CommentRows } from '@app/page/second_machine/common/message_item/index.ts'
 import { showMessageReview } from '@app/page/second_machine/common/message_review/index.ts'
 import {
   NEWS_COMMENTS_PATH,
@@ -100,7 +99,6 @@ export function NewsMessage({
   }, [reviewTrigger])
 
   const shown = list.length <= NEWS_BLOCK_ROWS ? list : list.slice(0, NEWS_BLOCK_ROWS)
-  const keys = rowKeys(shown)
   return (
     <>
       <CommentBlockFrame
@@ -121,17 +119,13 @@ export function NewsMessage({
             : undefined
         }
       >
-        {shown.map((item, index) => (
-          <MessageItem
-            key={keys[index]}
-            item={item}
-            businessCreateId={businessCreateId}
-            title={title}
-            showReply
-            topCommentId={0}
-            onRefresh={getDataList}
-          />
-        ))}
+        <CommentRows
+          items={shown}
+          businessCreateId={businessCreateId}
+          title={title}
+          topCommentId={0}
+          onRefresh={getDataList}
+        />
       </CommentBlockFrame>
       {modal.host}
     </>
