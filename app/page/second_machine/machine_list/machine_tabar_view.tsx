@@ -3,7 +3,7 @@
 // pull-to-refresh. It loads when it is first shown and keeps its rows, filters and scroll
 // position while other tabs are shown. The "更多" drawer opens from its heading and by a drag
 // from the right edge.
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react'
+import { useRef, useState, useSyncExternalStore } from 'react'
 import { reportLater } from '@platform/errors'
 import { open } from '@platform/router'
 import { DropdownMenu, RefreshIndicator, useDragScroll, useDropdownMenuController } from '@ui_kit'
@@ -12,6 +12,7 @@ import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_enti
 import { useEndReached } from '@app/page/machine/search/search_result/use_end_reached.ts'
 import { EnumListType } from '@app/page/widgets/paging/index.ts'
 import { REFRESH_COLOR } from '@app/page/widgets/refresh_list_view/index.ts'
+import { useScrollElement } from '@app/page/widgets/virtual_rows/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { EdgeDragOpener } from './edge_drag_opener.tsx'
@@ -78,13 +79,7 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
     model.pager.getSnapshot,
     model.pager.getSnapshot,
   )
-  const scroller = useRef<HTMLDivElement | null>(null)
-  // The grid's virtualiser needs the element itself: it is drawn before the ref is set.
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null)
-  const attachScroller = useCallback((element: HTMLDivElement | null) => {
-    scroller.current = element
-    setScrollElement(element)
-  }, [])
+  const { scroller, scrollElement, attachScroller } = useScrollElement()
   const width = columnWidth(useScreenSize().width)
 
   const firstLoad = list.loading === EnumListType.refresh && !list.loaded

@@ -40,8 +40,7 @@ export function NewsMessageArrBody({
   const {
     snapshot,
     refresh: _onRefresh,
-    loadMore: _loardMoreData,
-    review: reviewContent,
+    frame,
   } = useCommentList({
     path: NEWS_COMMENTS_PATH,
     type: 'List<MessageItemEntity>',
@@ -74,12 +73,8 @@ export function NewsMessageArrBody({
           onClose()
           route.pop()
         }}
-        itemCount={snapshot.items.length}
+        {...frame}
         total={total}
-        loading={snapshot.loading !== undefined}
-        loaded={snapshot.loaded}
-        onEndReached={_loardMoreData}
-        onReview={reviewContent}
       >
         <CommentRows
           items={snapshot.items}

@@ -13,6 +13,7 @@ import { useListPager } from '@app/page/widgets/paging/index.ts'
 import type { ListPagerSnapshot, PageFetch } from '@app/page/widgets/paging/index.ts'
 import type { CommentParams } from '../comment_params.ts'
 import { showMessageReview } from '../message_review/show_message_review.tsx'
+import type { CommentSheetFrameProps } from './comment_sheet_frame.tsx'
 
 export const SHEET_ROWS = 10
 export const SHEET_MORE_DELAY_MS = 500
@@ -45,6 +46,11 @@ export interface CommentList {
   loadMore: () => void
   /** The input bar's tap: the composer, then a reload once a comment is posted. */
   review: () => void
+  /** What the sheet frame draws of the list: its footer's numbers, its end and input bar. */
+  frame: Pick<
+    CommentSheetFrameProps,
+    'itemCount' | 'total' | 'loading' | 'loaded' | 'onEndReached' | 'onReview'
+  >
 }
 
 export function useCommentList<N extends TypeName>(options: CommentListOptions<N>): CommentList {
@@ -87,5 +93,13 @@ export function useCommentList<N extends TypeName>(options: CommentListOptions<N
       })
       .catch(reportLater)
   }
-  return { snapshot, refresh, loadMore, review }
+  const frame = {
+    itemCount: snapshot.items.length,
+    total: snapshot.total,
+    loading: snapshot.loading !== undefined,
+    loaded: snapshot.loaded,
+    onEndReached: loadMore,
+    onReview: review,
+  }
+  return { snapshot, refresh, loadMore, review, frame }
 }

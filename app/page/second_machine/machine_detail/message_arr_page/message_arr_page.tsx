@@ -28,8 +28,7 @@ export function MessageArrBody({ onClose, machine }: MessageArrBodyProps) {
   const {
     snapshot,
     refresh: _onRefresh,
-    loadMore: _loardMoreData,
-    review: reviewContent,
+    frame,
   } = useCommentList({
     path: LISTING_COMMENTS_PATH,
     type: 'MessageTotalEntity',
@@ -48,12 +47,7 @@ export function MessageArrBody({ onClose, machine }: MessageArrBodyProps) {
           onClose()
           route.pop()
         }}
-        itemCount={snapshot.items.length}
-        total={snapshot.total}
-        loading={snapshot.loading !== undefined}
-        loaded={snapshot.loaded}
-        onEndReached={_loardMoreData}
-        onReview={reviewContent}
+        {...frame}
       >
         <CommentRows
           items={snapshot.items}

@@ -27,8 +27,7 @@ export function MessagePartBody({ comment, businessCreateId, title }: MessagePar
   const {
     snapshot,
     refresh: _onRefresh,
-    loadMore: _loardMoreData,
-    review: reviewContent,
+    frame,
   } = useCommentList({
     path: REPLIES_PATH,
     type: 'MessageSubEntity',
@@ -54,12 +53,7 @@ export function MessagePartBody({ comment, businessCreateId, title }: MessagePar
             <h3 className={styles.allReplies}>{ALL_REPLIES_TITLE}</h3>
           </div>
         }
-        itemCount={snapshot.items.length}
-        total={snapshot.total}
-        loading={snapshot.loading !== undefined}
-        loaded={snapshot.loaded}
-        onEndReached={_loardMoreData}
-        onReview={reviewContent}
+        {...frame}
       >
         <CommentRows
           items={snapshot.items}

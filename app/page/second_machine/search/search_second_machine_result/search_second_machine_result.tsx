@@ -24,6 +24,7 @@ import {
 } from '@app/page/second_machine/machine_list/market_requests.ts'
 import { EnumListType } from '@app/page/widgets/paging/index.ts'
 import { REFRESH_COLOR } from '@app/page/widgets/refresh_list_view/index.ts'
+import { useScrollElement } from '@app/page/widgets/virtual_rows/index.ts'
 import { wait } from '@app/utils/wait.ts'
 import { useTabContract } from '../com_search_result/tab_contract.ts'
 import type { TabNotifier } from '../com_search_result/tab_contract.ts'
@@ -64,12 +65,7 @@ function TabBody({ model, word, started, onOpenDrawer, onBackToAll, onTap }: Tab
     model.pager.getSnapshot,
     model.pager.getSnapshot,
   )
-  const scroller = useRef<HTMLDivElement | null>(null)
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null)
-  const attachScroller = useCallback((element: HTMLDivElement | null) => {
-    scroller.current = element
-    setScrollElement(element)
-  }, [])
+  const { scroller, scrollElement, attachScroller } = useScrollElement()
   const headTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   useEffect(() => () => clearTimeout(headTimer.current), [])
 
