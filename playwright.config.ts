@@ -7,7 +7,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  // A count ("4") or a share of the cores ("50%"); the variable arrives as text either way.
+  workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
+    ? Number(process.env.E2E_WORKERS)
+    : (process.env.E2E_WORKERS ?? '50%'),
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,

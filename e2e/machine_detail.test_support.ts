@@ -4,7 +4,7 @@ import { expect } from './fixtures.test_support.ts'
 import type { FrameLocator, Locator, Page } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { requestsTo } from './startup_gateway.test_support.ts'
+import { gatewayUrl, requestsTo } from './startup_gateway.test_support.ts'
 
 export const DETAIL_ROUTE = 'quillet://machine/detail'
 /** The product page with sections of known heights (sandbox/e2e_module/machine_detail_test_page). */
@@ -17,6 +17,7 @@ export const SIMILAR_PRODUCTS = '/media/open/machine/product/similar/query'
 export const NO_LOCATION_TEXT = '未开启手机定位服务，点击下方去开启'
 export const TAB_NAMES = ['产品介绍', '补贴信息', '资讯', '成交价', '二手农机']
 export const HT1304 = '{"machineId":"880101"}'
+export const GUIDE_KEY = 'quillet.prefs.machine_open_num'
 
 export interface DeviceSettings {
   permission?: 'granted' | 'deniedThenGranted' | 'deniedThenRefused' | 'permanentlyDenied'
@@ -65,16 +66,12 @@ export async function openDetail(
 ): Promise<Detail> {
   await page.clock.install()
   const sandbox = await openSandbox(page, 'e2e')
-  // The preloading page finds no position, so that nothing it resolves comes in late.
-  await setDevice(page, { permission: 'deniedThenRefused' })
-  await sandbox.openRoute(route, '{"machineId":"preload"}')
+  // Without an id the page asks for nothing and shows its title bar at once: its code is in.
+  await sandbox.openRoute(route, '{}')
   await expect(sandbox.containers).toHaveCount(2)
-  // An unknown product: its failure placeholder shows once the page is there and has asked.
   await expect(sandbox.containers.last().getByRole('heading', { name: '机器详情' })).toBeVisible()
   await sandbox.back()
   await expect(sandbox.containers).toHaveCount(1)
-  // Its count request is in before the page's own are counted.
-  await expect.poll(async () => (await requestsTo(APPLY_COUNT)).length).toBeGreaterThan(0)
   await setDevice(page, { permission: 'granted', fix: 'position', ...device })
   await beforeOpen?.()
   await page.clock.pauseAt(Date.now() + 60_000)
@@ -130,4 +127,34 @@ export async function analyticsEvents(sandbox: Sandbox): Promise<string[]> {
   return rows
     .filter((row) => row.includes('analyticsEvent'))
     .map((row) => /"name":"([^"]+)"/.exec(row)?.[1] ?? '')
+}
+
+/** Confirms the three steps of the first-use guide. */
+export async function skipGuide(detail: Detail): Promise<void> {
+  const guide = detail.module.getByRole('dialog', { name: '使用引导' })
+  await expect(guide).toBeVisible()
+  for (let step = 1; step <= 3; step++) {
+    await guide.getByRole('button', { name: `知道了 ${step}/3` }).click()
+  }
+  await expect(guide).toHaveCount(0)
+}
+
+async function _fail(plan: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${gatewayUrl()}/__control/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...plan }),
+  })
+  expect(res.ok).toBe(true)
+}
+
+/** The next request to `path` is answered `ms` later. */
+export function delayNext(path: string, ms: number): Promise<void> {
+  return _fail({ mode: 'delay', ms, path })
+}
+
+/** The next count reply succeeds with `data` as its count. */
+export function countRepliesWith(data: unknown): Promise<void> {
+  const body = JSON.stringify({ code: 0, msg: 'success', result: { data } })
+  return _fail({ mode: 'status', status: 200, body, path: APPLY_COUNT })
 }

@@ -6,6 +6,7 @@ import type { LocationEvent, LocationSubscription } from '@map_plugin'
 import { reportLater } from '@platform/errors'
 import { canAskPermission, platformChannel } from '@platform/platform_channel'
 import type { PermissionStatus } from '@platform/platform_channel'
+import { GpsFlag, isPositionUnderWay } from '../provider/gps_provider.ts'
 import type { GpsProvider } from '../provider/gps_provider.ts'
 
 export class GpsService {
@@ -14,7 +15,7 @@ export class GpsService {
   private _permissionStatus: PermissionStatus
   private _subscription: LocationSubscription | undefined
   // Bumped by every start and stop: a permission check that a later start or stop overtook
-  // changes nothing, so a stopped service never starts the SDK or leaves the flag at 1.
+  // changes nothing, so a stopped service never starts the SDK or leaves the flag at locating.
   private _run = 0
 
   constructor(provider: GpsProvider, permissionStatus: PermissionStatus = 'denied') {
@@ -32,8 +33,12 @@ export class GpsService {
     this._permissionStatus = await this._readStatus()
     if (run !== this._run) return
     const { flag, formattedAddress } = this.provider
-    const known = flag === -1 || flag === 1 || flag === 3
-    if (known && this._permissionStatus === 'granted' && formattedAddress !== null) return
+    if (
+      isPositionUnderWay(flag) &&
+      this._permissionStatus === 'granted' &&
+      formattedAddress !== null
+    )
+      return
     this._requestPermission(run).catch(reportLater)
   }
 
@@ -59,10 +64,10 @@ export class GpsService {
     const granted = await this._requestLocationPermission(run)
     if (run !== this._run) return
     if (granted) {
-      this.provider.setFlag(1)
+      this.provider.setFlag(GpsFlag.locating)
       this._startLocation()
     } else {
-      this.provider.setFlag(0)
+      this.provider.setFlag(GpsFlag.failed)
     }
   }
 
@@ -78,7 +83,7 @@ export class GpsService {
     }
     if (run !== this._run) return false
     if (!serviceOn) {
-      this.provider.setFlag(0)
+      this.provider.setFlag(GpsFlag.failed)
       return false
     }
     this._permissionStatus = await this._readStatus()
@@ -92,7 +97,7 @@ export class GpsService {
       if (run !== this._run) return false
     }
     if (this._permissionStatus === 'granted') return true
-    this.provider.setFlag(2)
+    this.provider.setFlag(GpsFlag.notAuthorised)
     return false
   }
 

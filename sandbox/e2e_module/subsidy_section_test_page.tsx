@@ -7,7 +7,7 @@ import { reportLater } from '@platform/errors'
 import { useNotifier } from '@platform/state'
 import { MachineProductInfoEntity } from '../../app/entity/machine/machine_product_info_entity.ts'
 import { MachineSubsidy } from '../../app/page/machine/machines/subsidy/machine_subsidy.tsx'
-import { GpsProvider } from '../../app/provider/gps_provider.ts'
+import { GpsFlag, GpsProvider, isFindingPosition } from '../../app/provider/gps_provider.ts'
 import type { PageArgs } from '../../app/router/route_entry.ts'
 import { GpsService } from '../../app/services/gps_service.ts'
 import styles from './test_pages.module.css'
@@ -39,7 +39,7 @@ export function SubsidySectionTestPage({ args }: PageArgs) {
     }
   }, [gpsService])
 
-  const address = gps.flag === 3 ? (gps.formattedAddress ?? '') : ''
+  const address = gps.flag === GpsFlag.located ? (gps.formattedAddress ?? '') : ''
   return (
     <main className={styles.subsidyPage}>
       <dl className={styles.facts}>
@@ -48,7 +48,7 @@ export function SubsidySectionTestPage({ args }: PageArgs) {
         <dt>Loaded</dt>
         <dd data-testid="loaded">{loaded}</dd>
       </dl>
-      {gps.flag !== -1 && gps.flag !== 1 && (
+      {!isFindingPosition(gps.flag) && (
         <MachineSubsidy
           product={product}
           address={address}

@@ -5,7 +5,7 @@ import {
   MyMachineEntity,
   myMachineEntityFromJson,
 } from '@app/entity/second_machine/my_machine_entity.ts'
-import { MachineListItem } from '@app/page/second_machine/machine_list/machine_list_item.tsx'
+import { MachineListItem } from '@app/page/widgets/listing_card/machine_list_item.tsx'
 import { MachineListShimmer } from '@app/page/second_machine/machine_list/machine_list_shimmer.tsx'
 import { marketListings } from '../../gateway/endpoints/market_listings.ts'
 import { logEvent } from '../event_log.ts'

@@ -9,7 +9,7 @@ import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import { type EndpointRegistry, FullReply, ok, reply, textField } from '../registry.ts'
 import type { GatewayReply } from '../registry.ts'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { CATALOGUE_PRODUCTS } from './machine_products.ts'
 import type { CatalogueProduct } from './machine_products.ts'
 

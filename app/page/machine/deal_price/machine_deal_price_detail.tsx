@@ -10,7 +10,7 @@ import {
   priceListItemEntityFromJson,
 } from '@app/entity/search/price_list_item_entity.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
-import { PriceCityPage } from '@app/page/dealPrice/detail/price_city_page.tsx'
+import { PriceCityPage } from '@app/page/dealPrice/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout'
 import { MachineDealPirceDetailTop } from './machine_deal_pirce_detail_top.tsx'
 import styles from './machine_deal_price_detail.module.css'

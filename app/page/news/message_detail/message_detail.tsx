@@ -14,8 +14,12 @@ import type { PageArgs } from '@app/router/route_entry.ts'
 import { FailureState, StateLayout } from '@app/page/widgets/state_layout'
 import { StateType } from '@app/page/widgets/state_layout'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
-import { openArticlePicture, openArticleVideo, openWebLink } from '../common/article_taps.tsx'
-import { articleBodyStyle } from '../common/article_body_style.ts'
+import {
+  openArticlePicture,
+  openArticleVideo,
+  openWebLink,
+} from '@app/page/widgets/article/article_taps.tsx'
+import { articleBodyStyle } from '@app/page/widgets/article/article_body_style.ts'
 import styles from './message_detail.module.css'
 
 export const SYSTEM_MESSAGE_INFO_PATH = '/open/message/system/info'

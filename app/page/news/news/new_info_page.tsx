@@ -14,10 +14,14 @@ import type { NewsInfoEntity } from '@app/entity/news/news_info_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
-import { MachineReview } from '@app/page/second_machine/common/machine_review/index.ts'
+import { MachineReview } from '@app/page/second_machine/index.ts'
 import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout'
-import { articleBodyStyle } from '../common/article_body_style.ts'
-import { openArticlePicture, openArticleVideo, openWebLink } from '../common/article_taps.tsx'
+import { articleBodyStyle } from '@app/page/widgets/article/article_body_style.ts'
+import {
+  openArticlePicture,
+  openArticleVideo,
+  openWebLink,
+} from '@app/page/widgets/article/article_taps.tsx'
 import { NewsMachinePage } from '../machine/index.ts'
 import { NewsMessage } from './news_message/index.ts'
 import { NEWS_INFO_PATH, NewsParisePage } from './news_parise_page/index.ts'

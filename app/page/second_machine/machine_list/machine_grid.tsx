@@ -6,8 +6,8 @@ import { useCallback } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { MoreWidget } from '@app/page/widgets/more_widget/index.ts'
-import { cardHeight } from './machine_card_layout.ts'
-import { MachineListItem } from './machine_list_item.tsx'
+import { cardHeight } from '@app/page/widgets/listing_card/machine_card_layout.ts'
+import { MachineListItem } from '@app/page/widgets/listing_card/machine_list_item.tsx'
 import styles from './machine_tabar_view.module.css'
 
 export interface MachineGridProps {

@@ -12,7 +12,7 @@ import {
   RELEASE_FORM_ROUTE,
   runOwnerAction,
 } from '@app/page/second_machine/machine_detail/machine_detail_bottom/index.ts'
-import { buyMonthText, priceText } from '@app/page/second_machine/machine_list/machine_card_text.ts'
+import { buyMonthText, priceText } from '@app/page/widgets/listing_card/machine_card_text.ts'
 import { useSubmitGuard } from '@app/utils/submit_guard.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { ReleaseReasonPage } from './release_reason_page.tsx'

@@ -1,5 +1,5 @@
 // The routes of the combined search and what their pages read of their arguments.
-import { textArgument } from '@app/page/machine/search/text_argument.ts'
+import { textArgument } from '@app/page/machine/index.ts'
 import type { TextKeyMap } from '@app/router/route_entry.ts'
 
 export const COM_SEARCH_ROUTE = 'quillet://machine/compensive/search'

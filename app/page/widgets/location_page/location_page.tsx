@@ -10,7 +10,7 @@ import { reportLater } from '@platform/errors'
 import { useNotifier, useReadNotifier } from '@platform/state'
 import { MyButton } from '@ui_kit/button/my_button'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { GpsProvider } from '@app/provider/gps_provider.ts'
+import { GpsFlag, GpsProvider } from '@app/provider/gps_provider.ts'
 import { GpsService } from '@app/services/gps_service.ts'
 import { LoadAssetImage } from '../load_asset_image/load_asset_image.tsx'
 import { openLocationAccess } from './location_access.ts'
@@ -55,10 +55,10 @@ export function LocationPage({ child, isShowView, onResult }: LocationPageProps)
 function BodySection({ gpsService, children }: { gpsService: GpsService; children: ReactNode }) {
   const gps = useNotifier(GpsProvider)
   switch (gps.flag) {
-    case 3:
+    case GpsFlag.located:
       return <>{children}</>
-    case -1:
-    case 1:
+    case GpsFlag.waiting:
+    case GpsFlag.locating:
       return null
     default:
       return <LocationFailed gpsService={gpsService} />
@@ -106,7 +106,7 @@ function NoViewSection({ onResult }: { onResult: LocationPageProps['onResult'] }
   }, [])
 
   useEffect(() => {
-    if (flag !== 3) {
+    if (flag !== GpsFlag.located) {
       resolvedFor.current = undefined
       report(null)
       return

@@ -16,7 +16,7 @@ import type { MachineSubsidyEntity } from '@app/entity/machine/machine_subsidy_e
 import type { MachineSubsidyMapEntity } from '@app/entity/machine/machine_subsidy_map_entity.ts'
 import type { MachineZoneEntity } from '@app/entity/machine/machine_zone_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { GpsProvider } from '@app/provider/gps_provider.ts'
+import { GpsFlag, GpsProvider } from '@app/provider/gps_provider.ts'
 import { GpsService } from '@app/services/gps_service.ts'
 import { Clock } from '@app/utils/clock.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
@@ -87,12 +87,12 @@ export function MachineSubsidy({
       if (!service) return
       // The page hides its sections while locating: a fix asked for here still reaches the
       // shared position, and the service stops once the locating is over.
-      if (gpsProvider.flag !== 1) {
+      if (gpsProvider.flag !== GpsFlag.locating) {
         service.stop()
         return
       }
       const onChange = () => {
-        if (gpsProvider.flag === 1) return
+        if (gpsProvider.flag === GpsFlag.locating) return
         gpsProvider.removeListener(onChange)
         service.stop()
       }

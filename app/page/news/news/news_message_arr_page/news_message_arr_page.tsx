@@ -5,15 +5,14 @@ import { reportLater } from '@platform/errors'
 import { showModalBottomSheet, useModalContext, useModalRoute } from '@ui_kit/utils/modal'
 import type { ModalContext } from '@ui_kit/utils/modal'
 import {
+  CommentRows,
+  CommentSheetFrame,
+  MessageItem,
   NEWS_COMMENT_TYPE,
   newsCommentParams,
-} from '@app/page/second_machine/common/comment_params.ts'
-import type { NewsThread } from '@app/page/second_machine/common/comment_params.ts'
-import {
-  CommentSheetFrame,
   useCommentList,
-} from '@app/page/second_machine/common/comment_sheet/index.ts'
-import { CommentRows } from '@app/page/second_machine/common/message_item/index.ts'
+} from '@app/page/second_machine/index.ts'
+import type { NewsThread } from '@app/page/second_machine/index.ts'
 
 export const NEWS_COMMENTS_PATH = '/open/comment/super/list'
 
@@ -78,6 +77,7 @@ export function NewsMessageArrBody({
       >
         <CommentRows
           items={snapshot.items}
+          Row={MessageItem}
           businessCreateId={businessCreateId}
           title={title}
           topCommentId={0}

@@ -17,7 +17,7 @@ import {
 import { CommentBlockFrame } from '../comment_block/comment_block.tsx'
 import { listingCommentParams } from '../comment_params.ts'
 import { MachineReview } from '../machine_review/machine_review.tsx'
-import { CommentRows } from '../message_item/index.ts'
+import { CommentRows, MessageItem } from '../message_item/index.ts'
 import { showMessageReview } from '../message_review/show_message_review.tsx'
 
 /** The block shows this many comments; with more loaded it links to all of them. */
@@ -107,6 +107,7 @@ export function MachineMessage({ machine, isPreview, reviewTrigger }: MachineMes
       >
         <CommentRows
           items={shown}
+          Row={MessageItem}
           businessCreateId={machine.createUserId}
           title={machine.name}
           topCommentId={0}

@@ -1,11 +1,15 @@
 // The rows of a comment list, each a comment with its replies, keyed so that a comment that
-// comes twice (pages shift when a comment is added between two loads) keeps one row each.
+// comes twice (pages shift when a comment is added between two loads) keeps one row each. The
+// row is handed in, so that the replies sheet, which the row itself opens, can draw them too.
+import type { ComponentType } from 'react'
 import type { MessageItemEntity } from '@app/entity/news/message_item_entity.ts'
 import { rowKeys } from '../comment_sheet/row_keys.ts'
-import { MessageItem } from './message_item.tsx'
+import type { MessageItemProps } from './message_item.tsx'
 
 export interface CommentRowsProps {
   items: readonly MessageItemEntity[]
+  /** The comment row (`MessageItem`). */
+  Row: ComponentType<MessageItemProps>
   /** The thread owner's id: their comments carry the seller tag. */
   businessCreateId?: number
   /** The thread's title, for the replies. */
@@ -18,6 +22,7 @@ export interface CommentRowsProps {
 
 export function CommentRows({
   items,
+  Row,
   businessCreateId,
   title,
   topCommentId,
@@ -25,7 +30,7 @@ export function CommentRows({
 }: CommentRowsProps) {
   const keys = rowKeys(items)
   return items.map((item, index) => (
-    <MessageItem
+    <Row
       key={keys[index]}
       item={item}
       businessCreateId={businessCreateId}

@@ -9,7 +9,7 @@ import type { MessageTotalEntity } from '@app/entity/news/message_total_entity.t
 import type { SecondhandMachineInfoEntity } from '@app/entity/second_machine/secondhand_machine_info_entity.ts'
 import { listingCommentParams } from '../../common/comment_params.ts'
 import { CommentSheetFrame, useCommentList } from '../../common/comment_sheet/index.ts'
-import { CommentRows } from '../../common/message_item/index.ts'
+import { CommentRows, MessageItem } from '../../common/message_item/index.ts'
 
 export const LISTING_COMMENTS_PATH = '/media/open/machine/comment/list'
 
@@ -51,6 +51,7 @@ export function MessageArrBody({ onClose, machine }: MessageArrBodyProps) {
       >
         <CommentRows
           items={snapshot.items}
+          Row={MessageItem}
           businessCreateId={machine.createUserId}
           title={machine.name}
           topCommentId={0}

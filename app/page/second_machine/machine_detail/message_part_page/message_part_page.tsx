@@ -1,13 +1,15 @@
 // The replies sheet: one comment above all replies under it, ten a page; only the replies
 // scroll. However the sheet goes (its close picture, a pull, a tap outside, the back key), its
 // opener hears it once and reloads.
+import type { ComponentType } from 'react'
 import { reportLater } from '@platform/errors'
 import { showModalBottomSheet, useModalContext, useModalRoute } from '@ui_kit/utils/modal'
 import type { ModalContext } from '@ui_kit/utils/modal'
 import type { MessageItemEntity } from '@app/entity/news/message_item_entity.ts'
 import { sheetReplyParams } from '../../common/comment_params.ts'
 import { CommentSheetFrame, useCommentList } from '../../common/comment_sheet/index.ts'
-import { CommentRows, MessageItem } from '../../common/message_item/index.ts'
+import { CommentRows } from '../../common/message_item/comment_rows.tsx'
+import type { MessageItemProps } from '../../common/message_item/message_item.tsx'
 import styles from './message_part_page.module.css'
 
 export const REPLIES_PATH = '/open/comment/sub/list'
@@ -17,9 +19,16 @@ export interface MessagePartBodyProps {
   comment: MessageItemEntity
   businessCreateId?: number
   title?: string
+  /** The comment row, handed in by the row that opens the sheet so neither imports the other. */
+  MessageItem: ComponentType<MessageItemProps>
 }
 
-export function MessagePartBody({ comment, businessCreateId, title }: MessagePartBodyProps) {
+export function MessagePartBody({
+  comment,
+  businessCreateId,
+  title,
+  MessageItem,
+}: MessagePartBodyProps) {
   const modal = useModalContext()
   const route = useModalRoute()
   const commentId = comment.id
@@ -57,6 +66,7 @@ export function MessagePartBody({ comment, businessCreateId, title }: MessagePar
       >
         <CommentRows
           items={snapshot.items}
+          Row={MessageItem}
           businessCreateId={businessCreateId}
           title={title}
           topCommentId={commentId}
@@ -69,16 +79,25 @@ export function MessagePartBody({ comment, businessCreateId, title }: MessagePar
 }
 
 export class MessagePartPage {
-  /** Opens the replies of `comment`; `onClose` runs once when the sheet goes, however it goes. */
+  /**
+   * Opens the replies of `comment`, drawn as `MessageItem` rows; `onClose` runs once when the
+   * sheet goes, however it goes.
+   */
   static showSheet(
     context: ModalContext,
     comment: MessageItemEntity,
     businessCreateId: number | undefined,
     title: string | undefined,
     onClose: () => void,
+    MessageItem: ComponentType<MessageItemProps>,
   ): void {
     showModalBottomSheet(context, () => (
-      <MessagePartBody comment={comment} businessCreateId={businessCreateId} title={title} />
+      <MessagePartBody
+        comment={comment}
+        businessCreateId={businessCreateId}
+        title={title}
+        MessageItem={MessageItem}
+      />
     ))
       .then(() => onClose())
       .catch(reportLater)

@@ -25,7 +25,7 @@ import {
   MEDIA_ROUTE,
   OldSliverHeaderDelegate,
 } from '@app/page/second_machine/machine_detail/index.ts'
-import { useStatusBarHeight } from '@app/page/machine/search/search_result/status_bar_height.ts'
+import { useStatusBarHeight } from '@app/utils/status_bar_height.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
 import { useScreenSize } from '@app/utils/screen.ts'

@@ -3,7 +3,7 @@
 // new container; when that closes, the bar shows the word and the history is read again.
 import { useState } from 'react'
 import { open } from '@platform/router'
-import { useSearchEntry } from '@app/page/machine/search/use_search_entry.ts'
+import { useSearchEntry } from '@app/page/machine/index.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
 import { ComSearchBand } from '../com_search_band/index.ts'
 import { ComSearchHead } from '../com_search_head/index.ts'

@@ -1,7 +1,7 @@
 // The results of a combined search: the band with the header, which searches its word at once,
 // and under it the four result tabs. The page itself asks for nothing.
 import { useState } from 'react'
-import { textArgument } from '@app/page/machine/search/text_argument.ts'
+import { textArgument } from '@app/page/machine/index.ts'
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
 import { ComSearchBand } from '../com_search_band/index.ts'

@@ -12,10 +12,10 @@ import {
   BRAND_DETAIL_ROUTE,
   KEYWORD_SEARCH,
   MACHINE_DETAIL_ROUTE,
-} from '@app/page/machine/search/search_routes.ts'
-import { SearchResultBody } from '@app/page/machine/search/search_result/search_result_body.tsx'
-import type { SearchResultBodyLook } from '@app/page/machine/search/search_result/search_result_body.tsx'
-import { SearchResultModel } from '@app/page/machine/search/search_result/search_result_model.ts'
+  SearchResultBody,
+  SearchResultModel,
+} from '@app/page/machine/index.ts'
+import type { SearchResultBodyLook } from '@app/page/machine/index.ts'
 import { useTabContract } from '../com_search_result/tab_contract.ts'
 import type { TabNotifier } from '../com_search_result/tab_contract.ts'
 import { NoRows } from '../tab_placeholders/index.ts'

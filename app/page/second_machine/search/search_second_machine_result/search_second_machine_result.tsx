@@ -8,7 +8,7 @@ import { open } from '@platform/router'
 import { DropdownMenu, RefreshIndicator, useDropdownMenuController } from '@ui_kit'
 import { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
-import { useEndReached } from '@app/page/machine/search/search_result/use_end_reached.ts'
+import { useEndReached } from '@app/page/widgets/paging/use_end_reached.ts'
 import { MachineTabModel } from '@app/page/second_machine/machine_list/machine_tabar_model.ts'
 import { marketFilterMenus } from '@app/page/second_machine/machine_list/market_filter_menus.tsx'
 import {

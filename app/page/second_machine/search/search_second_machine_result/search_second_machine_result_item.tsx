@@ -3,7 +3,7 @@
 // last is closed by a hairline.
 import { memo } from 'react'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
-import { ListingCard } from '../../common/listing_card/index.ts'
+import { ListingCard } from '@app/page/widgets/listing_card/listing_card.tsx'
 import { keywordParts } from '../keyword_parts.ts'
 import styles from './search_second_machine_result.module.css'
 

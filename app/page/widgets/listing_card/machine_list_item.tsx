@@ -2,7 +2,7 @@
 // listing with a video, the play mark; the name; buy month, hours and brand; price and visits.
 import { memo } from 'react'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
-import { ListingCard } from '../common/listing_card/index.ts'
+import { ListingCard } from './listing_card.tsx'
 import { NAME_LINE_HEIGHT, nameLines } from './machine_card_layout.ts'
 import { coverHeight, useHourText } from './machine_card_text.ts'
 

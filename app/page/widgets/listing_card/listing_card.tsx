@@ -7,13 +7,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { IconLable, ImgLayer } from '@ui_kit'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
-import {
-  buyMonthText,
-  distanceText,
-  hasVideo,
-  priceText,
-  visitText,
-} from '../../machine_list/machine_card_text.ts'
+import { buyMonthText, distanceText, hasVideo, priceText, visitText } from './machine_card_text.ts'
 import styles from './listing_card.module.css'
 
 export type ListingCardLayout = 'grid' | 'row'

@@ -2,7 +2,7 @@
 import { memo } from 'react'
 import { NetworkPicture } from '@ui_kit'
 import type { MachineRecommentEntity } from '@app/entity/second_machine/machine_recomment_entity.ts'
-import { productChipText } from '@app/page/machine/search/product_chip_text.ts'
+import { productChipText } from '@app/utils/product_chip_text.ts'
 import styles from './recommend.module.css'
 
 export interface MachineRecommentItemProps {

@@ -3,7 +3,7 @@
 import { memo, useMemo } from 'react'
 import type { MachineRecommentEntity } from '@app/entity/second_machine/machine_recomment_entity.ts'
 import { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
-import { MachineListItem } from '@app/page/second_machine/machine_list/machine_list_item.tsx'
+import { MachineListItem } from '@app/page/widgets/listing_card/machine_list_item.tsx'
 
 export interface MachineOldItemProps {
   item: MachineRecommentEntity

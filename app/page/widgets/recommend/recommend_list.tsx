@@ -10,8 +10,8 @@ import {
   NAME_LINE_HEIGHT,
   cardHeight,
   nameLines,
-} from '@app/page/second_machine/machine_list/machine_card_layout.ts'
-import { columnWidth } from '@app/page/second_machine/machine_list/machine_card_text.ts'
+} from '@app/page/widgets/listing_card/machine_card_layout.ts'
+import { columnWidth } from '@app/page/widgets/listing_card/machine_card_text.ts'
 import { afterMount } from '@app/utils/after_mount.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { MachineOldItem } from './machine_old_item.tsx'

@@ -1,2 +1,0 @@
-export { ListingCard } from './listing_card.tsx'
-export type { ListingCardLayout, ListingCardProps } from './listing_card.tsx'
