@@ -7,10 +7,9 @@ import { configureStorage, memoryArea, memoryProtectedBackend } from '@platform/
 import { DataUtils } from '../net/data_utils.ts'
 import { CHARGING_CHANNEL, setBridgeTransport } from './channels.ts'
 import { LoginGate } from './login_gate.ts'
+import { flush } from '@platform/testing/waits.test_support.ts'
 
 const RELEASE = 'quillet://secondhand_machine/release'
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
-
 let host: FakeHost
 
 beforeAll(() => {

@@ -22,6 +22,7 @@ import { VideoProvider } from '../provider/video_provider.ts'
 import { Log } from '../utils/log.ts'
 import { HomePage } from './home_page.tsx'
 import { installWindowErrorHooks, setUncaughtErrorHandler } from './uncaught_errors.ts'
+import { waitUntil } from '@platform/testing/waits.test_support.ts'
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean
@@ -105,7 +106,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // The configuration reply prints either way; a late one must not land in the next test.
-  await vi.waitFor(() => expect(Log.d).toHaveBeenCalled())
+  await waitUntil(() => expect(Log.d).toHaveBeenCalled())
   act(() => root?.unmount())
   root = undefined
   uninstall()
@@ -124,7 +125,7 @@ describe('HomePage', () => {
     // The failed client step was reported; the configuration request still went out, once.
     expect(uncaught).toHaveBeenCalledTimes(1)
     expect(String(uncaught.mock.calls[0][0])).toContain('already in use')
-    await vi.waitFor(async () => expect(await DataUtils.getConfigInfo()).toBe(AGENT_SITE))
+    await waitUntil(async () => expect(await DataUtils.getConfigInfo()).toBe(AGENT_SITE))
     const config = await gateway.requests('/open/config/info')
     expect(config.map((r) => r.form)).toEqual([{ code: 'INSURANCE_AGENT_H5_URL' }])
     expect(await gateway.requests('/login/agent/pwd')).toHaveLength(0)
@@ -164,7 +165,7 @@ describe('HomePage', () => {
       body: JSON.stringify({ code: 0, msg: 'success', result: { data: {} } }),
     })
     await renderHome()
-    await vi.waitFor(() => expect(uncaught).toHaveBeenCalledTimes(2))
+    await waitUntil(() => expect(uncaught).toHaveBeenCalledTimes(2))
     expect(String(uncaught.mock.calls[1][0])).toContain('no text value')
     expect(await DataUtils.getConfigInfo()).toBe('https://agent.example/earlier/')
   })

@@ -59,6 +59,6 @@ describe('ToastOverlay', () => {
   it('keeps what was shown before it was mounted', () => {
     showLoading('加载中')
     render(<ToastOverlay />)
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy()
+    screen.getByRole('progressbar', { name: '加载中' })
   })
 })

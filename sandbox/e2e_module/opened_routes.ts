@@ -11,6 +11,7 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/search/result',
   'quillet://news/detail',
   'quillet://machine/compensive/search',
+  'quillet://finance/main/finance/rate/detail',
 ]
 
 export interface OpenedRoute {

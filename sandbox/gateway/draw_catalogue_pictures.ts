@@ -69,7 +69,7 @@ const EMBLEMS: Record<string, Emblem> = {
     `<circle cx="55" cy="34" r="2.5" fill="#ffffff"/><circle cx="65" cy="34" r="2.5" fill="#ffffff"/>`,
 }
 
-interface LogoSpec {
+interface LogoDrawing {
   file: string
   word: string
   colour: string
@@ -77,7 +77,7 @@ interface LogoSpec {
 }
 
 // One logo per fixture brand (media/open/search/all/brand/data.json), by the brand's initials.
-const LOGOS: LogoSpec[] = [
+const LOGOS: LogoDrawing[] = [
   { file: 'logo_angeng', word: 'ANGENG', colour: '#1f8a4c', emblem: 'leaf' },
   { file: 'logo_aohe', word: 'AOHE', colour: '#d9822b', emblem: 'wheat' },
   { file: 'logo_beiyuan', word: 'BEIYUAN', colour: '#c0392b', emblem: 'hills' },
@@ -132,7 +132,7 @@ const LOGOS: LogoSpec[] = [
   { file: 'logo_yuanshang', word: 'YUANSHANG', colour: '#795548', emblem: 'hills' },
 ]
 
-function logo({ word, colour, emblem }: LogoSpec): string {
+function logo({ word, colour, emblem }: LogoDrawing): string {
   // Long words are set smaller, so that every name fits the card.
   const size = word.length > 8 ? 10 : 12
   return svg(
@@ -333,7 +333,7 @@ const MACHINES: Record<string, () => string> = {
 function main(): void {
   const dir = path.join(import.meta.dirname, 'images')
   const files: [string, string][] = [
-    ...LOGOS.map((spec): [string, string] => [`${spec.file}.svg`, logo(spec)]),
+    ...LOGOS.map((drawing): [string, string] => [`${drawing.file}.svg`, logo(drawing)]),
     ...Object.entries(MACHINES).map(([name, draw]): [string, string] => [`${name}.svg`, draw()]),
   ]
   for (const [name, text] of files) {

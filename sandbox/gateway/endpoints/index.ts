@@ -6,6 +6,7 @@ import { registerDealPriceEndpoints } from './deal_prices.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
+import { registerFinanceClaimEndpoints } from './finance_claims.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
@@ -56,6 +57,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerRankingEndpoints,
   registerSecondMachineListingEndpoints,
   registerSecondMachineSaveEndpoints,
+  registerFinanceClaimEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

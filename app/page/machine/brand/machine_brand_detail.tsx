@@ -43,8 +43,8 @@ const DELAY_MS = 500
 
 const _indicator = new CusUnderlineTabIndicator({ color: '#2071ff', width: 3 })
 const _tabPadding = EdgeInsets.symmetric({ horizontal: 14 })
-const _currentTab = { fontSize: 16, fontWeight: 500, color: '#333333' }
-const _otherTab = { fontSize: 15, fontWeight: 500, color: '#333333' }
+const _currentTab = { fontSize: 16, fontWeight: 500, color: 'var(--theme-body-text2-color)' }
+const _otherTab = { fontSize: 15, fontWeight: 500, color: 'var(--theme-body-text2-color)' }
 
 interface ChipRowProps {
   level: 2 | 3

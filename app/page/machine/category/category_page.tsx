@@ -55,8 +55,8 @@ export function CategoryPage() {
 
   useEffect(() => {
     mounted.current = true
-    // The first load starts with the page; its state changes are the loader's own.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    /* eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts with the
+       page; its state changes are the loader's own */
     getData()
     return () => {
       mounted.current = false

@@ -145,8 +145,8 @@ export function MachineDealPricePage({ product, address }: MachineDealPricePageP
       },
       { type: 'Map', params: { address } },
     )
-    // Only taking an address runs it: a changed address is not resolved again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- only taking an address runs it: a
+       changed address is not resolved again */
   }, [addressSeen])
 
   const changeZone = () => {

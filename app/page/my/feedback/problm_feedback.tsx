@@ -5,7 +5,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
 import { isLosslessNumber } from '@platform/json'
-import { platformChannel } from '@platform/platform_channel'
 import { pop as popPage } from '@platform/router'
 import { dismissLoading, showLoading } from '@platform/toast'
 import { MyAppBar, MyButton } from '@ui_kit'
@@ -17,6 +16,7 @@ import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
 import { ADD_MARKER, CusImageUpload } from '@app/page/widgets/cus_image_upload'
 import { SingleSelectModal } from '@app/page/widgets/single_select_modal'
+import { dialAddressOf, launchDialler } from '@app/utils/dialler.ts'
 import { useSubmitGuard } from '@app/utils/submit_guard.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { SUBMIT_FEEDBACK_PATH, check, feedbackParams } from './feedback_form.ts'
@@ -38,17 +38,6 @@ function _feedbackType(args: PageArgs['args']): string {
   if (typeof type === 'string') return type
   if (typeof type === 'number' || isLosslessNumber(type)) return String(type)
   return DEFAULT_FEEDBACK_TYPE
-}
-
-/** The hotline's digits, as the dialler takes them. */
-function _dialAddress(hotline: string): string {
-  return `tel:${hotline.replace(/[^0-9+]/g, '')}`
-}
-
-async function launchURL(url: string): Promise<void> {
-  const platform = platformChannel()
-  if (!(await platform.canOpenUrl(url))) throw new Error(`Could not launch ${url}`)
-  await platform.openUrl(url)
 }
 
 // Leaving without sending: the picture grid deletes what it uploaded from the file store.
@@ -157,7 +146,7 @@ function CallPhoneContent() {
             type="button"
             className={styles.hotline}
             onClick={() => {
-              launchURL(_dialAddress(hotline)).catch(reportLater)
+              launchDialler(dialAddressOf(hotline)).catch(reportLater)
             }}
           >
             {hotline}

@@ -11,7 +11,7 @@ import { MoreWidget } from '../more_widget/index.ts'
 import { StateLayout, StateType } from '../state_layout/index.ts'
 import styles from './refresh_list_view.module.css'
 
-export const REFRESH_COLOR = '#2071ff'
+export const REFRESH_COLOR = 'var(--theme-primary-color)'
 
 export interface RefreshListViewProps {
   /** Number of data rows. */

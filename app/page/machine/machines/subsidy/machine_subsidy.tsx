@@ -178,8 +178,8 @@ export function MachineSubsidy({
     if (startedRef.current || !located) return
     startedRef.current = true
     getCityInfo(address)
-    // Only a start or a stop runs it; the chain reads the product it was created with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- only a start or a stop runs it; the
+       chain reads the product it was created with */
   }, [started])
 
   const switchZone = () => {

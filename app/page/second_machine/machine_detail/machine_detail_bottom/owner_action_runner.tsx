@@ -18,8 +18,8 @@ function _send(
   id: number | undefined,
   onSuccess: () => void,
 ) {
-  const spec = OWNER_ACTIONS[action]
-  const path = spec.path
+  const rule = OWNER_ACTIONS[action]
+  const path = rule.path
   if (path === undefined) return
   guard.run((done) => {
     DioUtils.requestNetwork(
@@ -32,7 +32,7 @@ function _send(
         params: { id },
         onError: (_code, msg) => {
           done()
-          if (spec.toastFailure) ToastUtils.error(msg ?? '')
+          if (rule.toastFailure) ToastUtils.error(msg ?? '')
         },
       },
     )

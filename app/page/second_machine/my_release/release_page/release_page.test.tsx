@@ -10,6 +10,7 @@ import { stringifyJson } from '@platform/json'
 import { NotifierProvider } from '@platform/state'
 import { VideoProvider } from '@app/provider/video_provider.ts'
 import { ADDRESS_ROUTE, BRAND_ROUTE, CATEGORY_ROUTE, ReleasePage } from './release_page.tsx'
+import { flush } from '@platform/testing/waits.test_support.ts'
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean
@@ -83,7 +84,7 @@ async function choose(title: string, answer: string | undefined) {
   answers.set(route, answer)
   await act(async () => {
     fireEvent.click(within(containers()[1]).getByRole('button', { name: '选好了' }))
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flush()
   })
   expect(containers()).toHaveLength(1)
 }

@@ -105,8 +105,7 @@ export function useReleaseForm(idArgument: unknown): ReleaseFormState {
         })
       })
       .catch(reportLater)
-    // Once, at set-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at set-up
   }, [])
 
   return {

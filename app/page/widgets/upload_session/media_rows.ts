@@ -3,8 +3,8 @@
 // is the form's own list object: every change is made in it, never in a copy.
 import { MediaItem, MediaType } from '@ui_kit'
 import { FileEntity } from '@app/entity/common/file_entity.ts'
-import { FileKind } from '@app/page/widgets/cus_image_upload/index.ts'
-import type { MediaEntry } from '@app/page/second_machine/common/media_entries/index.ts'
+import { FileKind } from '../cus_image_upload/index.ts'
+import type { MediaEntry } from './media_entry.ts'
 
 export interface MediaRows {
   readonly items: MediaItem[]

@@ -16,9 +16,9 @@ import {
   uploadedAddresses,
   uploadedMd5List,
   withoutUploaded,
-} from '@app/page/widgets/cus_image_upload/index.ts'
-import type { UploadFile } from '@app/page/widgets/cus_image_upload/index.ts'
-import type { MediaEntry } from '@app/page/second_machine/common/media_entries/index.ts'
+} from '../cus_image_upload/index.ts'
+import type { UploadFile } from '../cus_image_upload/index.ts'
+import type { MediaEntry } from './media_entry.ts'
 import type { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { adoptEntries, appendPictures, removeItem } from './media_rows.ts'
@@ -30,10 +30,13 @@ export interface UploadSessionOptions {
   initialList: MediaEntry[]
   /** Whether video entries are shown as videos. */
   videos: boolean
-  deleteNotifier: ValueNotifierData<boolean>
+  /** Raised when the form is left without saving: this visit's uploads are deleted. */
+  deleteNotifier?: ValueNotifierData<boolean>
   onChanged: (entries: MediaEntry[]) => void
   /** The overlay's text while uploading. */
   loadingText?: string
+  /** The file store's kind of the uploads; the listing's by default. */
+  uploadType?: UploadType
 }
 
 export interface UploadSession {
@@ -87,16 +90,16 @@ export function useUploadSession(options: UploadSessionOptions): UploadSession {
   useEffect(() => {
     alive.current = true
     const listener = () => {
-      if (deleteNotifier.value) deleteAllFile()
+      if (deleteNotifier?.value) deleteAllFile()
     }
-    deleteNotifier.addListener(listener)
+    deleteNotifier?.addListener(listener)
     return () => {
-      deleteNotifier.removeListener(listener)
+      deleteNotifier?.removeListener(listener)
       alive.current = false
       if (uploads.current > 0) dismissLoading()
     }
-    // deleteAllFile reads only the rows, which never change identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- deleteAllFile reads only the rows,
+       which never change identity */
   }, [deleteNotifier])
 
   const upload = (
@@ -113,7 +116,7 @@ export function useUploadSession(options: UploadSessionOptions): UploadSession {
       if (uploads.current === 0) dismissLoading()
     }
     uploadFiles(
-      UploadType.common,
+      latest.current.uploadType ?? UploadType.common,
       files,
       (records) => {
         finish()

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { MediaType } from '@ui_kit'
 import { FileEntity } from '@app/entity/common/file_entity.ts'
-import type { MediaEntry } from '@app/page/second_machine/common/media_entries/index.ts'
-import { uploadedAddresses } from '@app/page/widgets/cus_image_upload/index.ts'
+import type { MediaEntry } from './media_entry.ts'
+import { uploadedAddresses } from '../cus_image_upload/index.ts'
 import { adoptEntries, appendPictures, appendVideo, removeItem } from './media_rows.ts'
 
 const GW = 'http://127.0.0.1:8701/files'
