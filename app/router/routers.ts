@@ -134,6 +134,16 @@ const AddressSelectPage = lazyPage(
   'AddressSelectPage',
 )
 
+const FinancePage = lazyPage(() => import('../page/finance/finance_page.tsx'), 'FinancePage')
+const FinanceListPage = lazyPage(
+  () => import('../page/finance/loan/finance_list_page.tsx'),
+  'FinanceListPage',
+)
+const BorrowDetail = lazyPage(
+  () => import('../page/finance/loan/borrow_detail.tsx'),
+  'BorrowDetail',
+)
+
 function _routerEntries(): [string, RouteBuilder][] {
   return [
     ['/', routeEntry(MachineBrandPage, 'none')],
@@ -173,6 +183,9 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://secondhand_machine/brand', routeEntry(MachineAllBrandPage, 'textKeys')],
     ['quillet://secondhand_machine/adress', routeEntry(AddressSelectPage, 'none')],
     ['quillet://secondhand_machine/release', routeEntry(ReleasePage, 'textKeys')],
+    [RouteNames.financeMain, routeEntry(FinancePage, 'none')],
+    [RouteNames.financeList, routeEntry(FinanceListPage, 'none')],
+    [RouteNames.financeBorrowDetail, routeEntry(BorrowDetail, 'any')],
     [RouteNames.financeRateList, routeEntry(RateReturnList, 'none')],
   ]
 }

@@ -7,6 +7,7 @@ import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
 import { registerFinanceClaimEndpoints } from './finance_claims.ts'
+import { registerFinanceOrderEndpoints } from './finance_orders.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
@@ -58,6 +59,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerSecondMachineListingEndpoints,
   registerSecondMachineSaveEndpoints,
   registerFinanceClaimEndpoints,
+  registerFinanceOrderEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
