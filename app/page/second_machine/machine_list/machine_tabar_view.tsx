@@ -3,9 +3,8 @@
 // pull-to-refresh. It loads when it is first shown and keeps its rows, filters and scroll
 // position while other tabs are shown. The "更多" drawer opens from its heading and by a drag
 // from the right edge.
-import { useRef, useState, useSyncExternalStore } from 'react'
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { DropdownMenu, RefreshIndicator, useDragScroll, useDropdownMenuController } from '@ui_kit'
 import type { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
@@ -23,8 +22,8 @@ import { MarketFilterBar, MarketFilterScaffold, useMoreDrawer } from './market_f
 import { MachineListShimmer } from './machine_list_shimmer.tsx'
 import { MachineTabModel } from './machine_tabar_model.ts'
 import type { MachineTabState } from './machine_tabar_model.ts'
-import { LISTING_DETAIL_ROUTE } from './market_requests.ts'
 import styles from './machine_tabar_view.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface MachineTabbarViewProps {
   category: MachineCategoryEntity
@@ -33,7 +32,9 @@ export interface MachineTabbarViewProps {
 }
 
 function _openDetail(item: MyMachineEntity): void {
-  open(LISTING_DETAIL_ROUTE, { type: 2, id: item.id }, { newContainer: true }).catch(reportLater)
+  openRoute(RouteNames.secondhandDetail, { type: 2, id: item.id }, { newContainer: true }).catch(
+    reportLater,
+  )
 }
 
 interface ChipsRowProps {
@@ -85,13 +86,10 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
   const firstLoad = list.loading === EnumListType.refresh && !list.loaded
   const empty = list.items.length === 0
 
-  useEndReached(
-    scroller,
-    () => {
-      model.loadMore().catch(reportLater)
-    },
-    !firstLoad && !empty,
-  )
+  const loadMore = useCallback(() => {
+    model.loadMore().catch(reportLater)
+  }, [model])
+  useEndReached(scroller, loadMore, !firstLoad && !empty)
 
   const _onTapHead = (index: number) => {
     if (index === 3) onOpenDrawer()
@@ -132,6 +130,7 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
                 items={list.items}
                 total={list.total}
                 loadingMore={list.loading === EnumListType.more}
+                onRetryMore={list.moreFailed ? loadMore : undefined}
                 columnWidth={width}
                 onTap={_openDetail}
               />

@@ -56,6 +56,8 @@ export interface ListPagerSnapshot<T> {
   readonly refreshFailed: boolean
   /** The code of the last refresh's failure, when it was given one. */
   readonly failureCode?: number
+  /** Whether the last next page failed; the next load clears it. */
+  readonly moreFailed: boolean
 }
 
 interface _Load {
@@ -80,6 +82,7 @@ export class ListPager<T> {
     loading: undefined,
     loaded: false,
     refreshFailed: false,
+    moreFailed: false,
   }
   private readonly _listeners = new Set<() => void>()
   private _current: _Load | undefined
@@ -176,16 +179,19 @@ export class ListPager<T> {
             loaded: true,
             refreshFailed: false,
             failureCode: undefined,
+            moreFailed: false,
           }
         }),
       failure: (code) => {
         finish(() =>
-          type === EnumListType.refresh ? { refreshFailed: true, failureCode: code } : {},
+          type === EnumListType.refresh
+            ? { refreshFailed: true, failureCode: code }
+            : { moreFailed: true },
         )
       },
     }
     this._current = load
-    this._set({ loading: type })
+    this._set({ loading: type, moreFailed: false })
     const send = () => {
       timer = undefined
       try {
