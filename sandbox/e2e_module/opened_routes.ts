@@ -14,6 +14,7 @@ export const STAND_IN_ROUTES = [
   'quillet://finance/main/finance/rate/detail',
   'quillet://finance/main/brand',
   'quillet://finance/main/list/insurance',
+  'quillet://gift/list',
 ]
 
 export interface OpenedRoute {
