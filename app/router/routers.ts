@@ -3,6 +3,7 @@
 import type { PageRoute, RouteSettings } from '@platform/router'
 import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { RouteBuilder } from './route_entry.ts'
+import { RouteNames } from './route_names.ts'
 
 // The first page: its code comes with the module's start (the router preloads it).
 const MachineBrandPage = lazyPage(
@@ -124,6 +125,11 @@ const MachineAllBrandPage = lazyPage(
   () => import('../page/second_machine/my_release/machine_all_brand_page.tsx'),
   'MachineAllBrandPage',
 )
+const OilingHomePage = lazyPage(() => import('../page/oiling/index.ts'), 'OilingHomePage')
+const OilingOrderPage = lazyPage(
+  () => import('../page/oiling/oiling_order_page.tsx'),
+  'OilingOrderPage',
+)
 const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
@@ -168,6 +174,8 @@ function _routerEntries(): [string, RouteBuilder][] {
     ['quillet://secondhand_machine/brand', routeEntry(MachineAllBrandPage, 'textKeys')],
     ['quillet://secondhand_machine/adress', routeEntry(AddressSelectPage, 'none')],
     ['quillet://secondhand_machine/release', routeEntry(ReleasePage, 'textKeys')],
+    [RouteNames.oilingHome, routeEntry(OilingHomePage, 'none')],
+    [RouteNames.oilingOrder, routeEntry(OilingOrderPage, 'none')],
   ]
 }
 

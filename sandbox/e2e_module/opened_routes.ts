@@ -11,6 +11,7 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/search/result',
   'quillet://news/detail',
   'quillet://machine/compensive/search',
+  'quillet://common/oiling/goods/details',
 ]
 
 export interface OpenedRoute {

@@ -6,6 +6,8 @@ import { registerDealPriceEndpoints } from './deal_prices.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
+import { registerFuelStationEndpoints } from './fuel_stations.ts'
+import { registerFuelStatisticsEndpoints } from './fuel_statistics.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
@@ -56,6 +58,8 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerRankingEndpoints,
   registerSecondMachineListingEndpoints,
   registerSecondMachineSaveEndpoints,
+  registerFuelStationEndpoints,
+  registerFuelStatisticsEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
