@@ -19,7 +19,8 @@ function _orders(year: number, month: number, count: number) {
     return {
       id: 50000 + month * 1000 + i,
       orderId: `GO${year}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}${String(i).padStart(6, '0')}`,
-      orderTime: new Date(year, month - 1, day, hour, minute).getTime(),
+      // Local time in China (UTC+8), whatever the gateway's own zone.
+      orderTime: Date.UTC(year, month - 1, day, hour - 8, minute),
       gasName: STATIONS[i % STATIONS.length],
       oilNo: '0#',
       gunNo: String(1 + (i % 8)),

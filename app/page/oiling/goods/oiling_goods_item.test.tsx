@@ -5,6 +5,7 @@ import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { OilingDictTagEntity } from '@app/entity/oiling/oiling_dict_tag_entity.ts'
 import { OilingGasEntity } from '@app/entity/oiling/oiling_gas_entity.ts'
+import { ModalContext } from '@ui_kit'
 import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { OilingGoodsItem } from './oiling_goods_item.tsx'
 
@@ -32,7 +33,13 @@ const FULL = station({
 
 function draw(entity: OilingGasEntity, index = 0, lastIndex = 2, gps = new GpsProvider()) {
   const { container } = render(
-    <OilingGoodsItem index={index} lastIndex={lastIndex} entity={entity} gps={gps} />,
+    <OilingGoodsItem
+      index={index}
+      lastIndex={lastIndex}
+      entity={entity}
+      gps={gps}
+      modal={new ModalContext(() => null)}
+    />,
   )
   return container.firstElementChild as HTMLElement
 }

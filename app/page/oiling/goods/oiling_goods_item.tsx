@@ -2,7 +2,7 @@
 // litre with the saving badge, and the station's tags. The row opens the station detail; the
 // distance link, a button of its own, offers the map apps.
 import { reportLater } from '@platform/errors'
-import { useModalContext } from '@ui_kit'
+import type { ModalContext } from '@ui_kit'
 import type { OilingDictTagEntity } from '@app/entity/oiling/oiling_dict_tag_entity.ts'
 import type { OilingGasEntity } from '@app/entity/oiling/oiling_gas_entity.ts'
 import { AppLoadImage } from '@app/page/widgets/app_load_image/app_load_image.tsx'
@@ -21,6 +21,8 @@ export interface OilingGoodsItemProps {
   entity: OilingGasEntity
   /** The shared position, read at the moment of the tap. */
   gps: GpsProvider
+  /** The page's, so the map-app sheet outlives a row scrolled out of view. */
+  modal: ModalContext
 }
 
 /** Opens the station detail with the user's position under the station-position keys. */
@@ -54,8 +56,7 @@ export function OilingGoodsItemTag({
   )
 }
 
-export function OilingGoodsItem({ index, lastIndex, entity, gps }: OilingGoodsItemProps) {
-  const modal = useModalContext()
+export function OilingGoodsItem({ index, lastIndex, entity, gps, modal }: OilingGoodsItemProps) {
   const saving = savingText(entity.priceGun, entity.priceFinal)
   const name = entity.gasName ?? ''
   return (

@@ -2,6 +2,7 @@
 // failure placeholders, or the rows near the viewport with the paging footer under them.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { RefObject } from 'react'
+import type { ModalContext } from '@ui_kit'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { reportLater } from '@platform/errors'
 import { useNotifier, useReadNotifier } from '@platform/state'
@@ -19,6 +20,8 @@ export interface OilingGoodsListViewProps {
   /** The page's scroll container. */
   scroller: HTMLElement | null
   scrollerRef: RefObject<HTMLElement | null>
+  /** The page's modal context, for the rows' map-app sheet. */
+  modal: ModalContext
   /** Hands the page the list's model while the list is shown (undefined when it goes). */
   onAttach: (list: OilingGoodsListModel | undefined) => void
 }
@@ -27,7 +30,12 @@ export interface OilingGoodsListViewProps {
 const _rowGuess = 132
 const _footerHeight = 48
 
-export function OilingGoodsListView({ scroller, scrollerRef, onAttach }: OilingGoodsListViewProps) {
+export function OilingGoodsListView({
+  scroller,
+  scrollerRef,
+  modal,
+  onAttach,
+}: OilingGoodsListViewProps) {
   const [model] = useState(() => new OilingGoodsListModel())
   const { list, failureCode } = useSyncExternalStore(
     model.subscribe,
@@ -85,6 +93,7 @@ export function OilingGoodsListView({ scroller, scrollerRef, onAttach }: OilingG
       scroller={scroller}
       model={model}
       gps={gps}
+      modal={modal}
       loadingMore={list.loading === EnumListType.more}
     />
   )
@@ -94,11 +103,13 @@ function StationRows({
   scroller,
   model,
   gps,
+  modal,
   loadingMore,
 }: {
   scroller: HTMLElement | null
   model: OilingGoodsListModel
   gps: GpsProvider
+  modal: ModalContext
   loadingMore: boolean
 }) {
   const { list } = model.getSnapshot()
@@ -151,6 +162,7 @@ function StationRows({
               lastIndex={lastIndex}
               entity={items[row.index]}
               gps={gps}
+              modal={modal}
             />
           ) : (
             <MoreWidget itemCount={items.length} totalCount={list.total} isLoading={loadingMore} />

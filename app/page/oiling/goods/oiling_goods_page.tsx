@@ -16,6 +16,7 @@ import {
   DropdownTreeMultipleMenu,
   MyAppBar,
   useDropdownMenuController,
+  useModalContext,
   useTheme,
 } from '@ui_kit'
 import type { DropdownModel, DropdownSelection } from '@ui_kit'
@@ -98,6 +99,7 @@ function GoodsBody({ model }: { model: OilingGoodsModel }) {
   const controller = useDropdownMenuController()
   const primary = useTheme().primaryColor
   const gps = useReadNotifier(GpsProvider)
+  const modal = useModalContext()
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   const scrollerRef = useRef<HTMLDivElement | null>(null)
   const line = useRef<HTMLDivElement | null>(null)
@@ -237,6 +239,7 @@ function GoodsBody({ model }: { model: OilingGoodsModel }) {
                   <OilingGoodsListView
                     scroller={scroller}
                     scrollerRef={scrollerRef}
+                    modal={modal}
                     onAttach={onAttach}
                   />
                 }
@@ -246,6 +249,7 @@ function GoodsBody({ model }: { model: OilingGoodsModel }) {
         </RefreshIndicator>
         <DropdownMenu menus={menus} maxMenuHeight={bodyHeight} />
       </div>
+      {modal.host}
     </div>
   )
 }

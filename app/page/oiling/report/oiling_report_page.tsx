@@ -107,7 +107,7 @@ export function OilingReportPage() {
                 <span>{DateFormatUtils.formatMonth(snapshot.selectedMonth)}</span>
                 <Iconfont codePoint={ARROW_DOWN} size={8} color="#373f4e" />
               </button>
-              <div className={styles.monthFigures}>
+              <div className={styles.monthFigures} data-month-figures="">
                 <Figure label="消费(元)" value={_money(monthTotal, 'totalAmountPay')} />
                 <span className={styles.rule} />
                 <Figure label="优惠(元)" value={_money(monthTotal, 'totalAmountDiscount')} red />
@@ -126,6 +126,7 @@ export function OilingReportPage() {
           <OilingReportList entries={snapshot.entries} />
         )}
       </div>
+      {modal.host}
     </div>
   )
 }
