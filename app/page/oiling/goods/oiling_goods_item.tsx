@@ -1,6 +1,7 @@
 // One row of the fuel station list: logo, name, address with the distance link, the price per
 // litre with the saving badge, and the station's tags. The row opens the station detail; the
 // distance link, a button of its own, offers the map apps.
+import { memo } from 'react'
 import { reportLater } from '@platform/errors'
 import type { ModalContext } from '@ui_kit'
 import type { OilingDictTagEntity } from '@app/entity/oiling/oiling_dict_tag_entity.ts'
@@ -56,7 +57,14 @@ export function OilingGoodsItemTag({
   )
 }
 
-export function OilingGoodsItem({ index, lastIndex, entity, gps, modal }: OilingGoodsItemProps) {
+// Drawn again only when its own props change, not each time the rows in view change.
+export const OilingGoodsItem = memo(function OilingGoodsItem({
+  index,
+  lastIndex,
+  entity,
+  gps,
+  modal,
+}: OilingGoodsItemProps) {
   const saving = savingText(entity.priceGun, entity.priceFinal)
   const name = entity.gasName ?? ''
   return (
@@ -112,4 +120,4 @@ export function OilingGoodsItem({ index, lastIndex, entity, gps, modal }: Oiling
       {index !== lastIndex && <div className={styles.divider} data-divider="" />}
     </div>
   )
-}
+})

@@ -12,6 +12,7 @@ import { EnumListType } from '@app/page/widgets/paging/index.ts'
 import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { OrderPageProvider } from '@app/provider/order_page_provider.ts'
+import type { OilingGasEntity } from '@app/entity/oiling/oiling_gas_entity.ts'
 import { OilingGoodsItem } from './oiling_goods_item.tsx'
 import { OilingGoodsListModel } from './oiling_goods_list_model.ts'
 import styles from './oiling_goods_page.module.css'
@@ -91,7 +92,8 @@ export function OilingGoodsListView({
   return (
     <StationRows
       scroller={scroller}
-      model={model}
+      items={list.items}
+      total={list.total}
       gps={gps}
       modal={modal}
       loadingMore={list.loading === EnumListType.more}
@@ -99,21 +101,19 @@ export function OilingGoodsListView({
   )
 }
 
-function StationRows({
-  scroller,
-  model,
-  gps,
-  modal,
-  loadingMore,
-}: {
+export interface StationRowsProps {
+  /** The page's scroll container, which the rows lie in under what is drawn above them. */
   scroller: HTMLElement | null
-  model: OilingGoodsListModel
+  items: readonly OilingGasEntity[]
+  /** The server's total, for the footer. */
+  total: number
   gps: GpsProvider
   modal: ModalContext
   loadingMore: boolean
-}) {
-  const { list } = model.getSnapshot()
-  const items = list.items
+}
+
+/** The stations near the viewport, and the paging footer after the last. */
+export function StationRows({ scroller, items, total, gps, modal, loadingMore }: StationRowsProps) {
   const box = useRef<HTMLDivElement>(null)
   const [margin, setMargin] = useState(0)
   // Where the rows start in the scroll container: under the location line, header and gap.
@@ -165,7 +165,7 @@ function StationRows({
               modal={modal}
             />
           ) : (
-            <MoreWidget itemCount={items.length} totalCount={list.total} isLoading={loadingMore} />
+            <MoreWidget itemCount={items.length} totalCount={total} isLoading={loadingMore} />
           )}
         </div>
       ))}

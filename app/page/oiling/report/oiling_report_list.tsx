@@ -52,6 +52,7 @@ function ReportTable({ source }: { source: OilingReportDataSource }) {
                 key={item.key}
                 role="row"
                 aria-rowindex={item.index + 2}
+                data-index={item.index}
                 className={styles.tableRow}
                 style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
                 data-report-row=""
