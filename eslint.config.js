@@ -3,22 +3,31 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import comments from '@eslint-community/eslint-plugin-eslint-comments'
 import boundaries from './tools/eslint_boundaries.js'
+import routeNames from './tools/eslint_route_names.js'
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'test-results', 'playwright-report', 'bench/results'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
+    // An exception to a rule says why it is one, and goes when it is no longer needed.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { 'eslint-comments': comments },
+    rules: { 'eslint-comments/require-description': 'error' },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks, boundaries },
+    plugins: { 'react-hooks': reactHooks, boundaries, 'route-names': routeNames },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'boundaries/layers': 'error',
+      'route-names/no-literal': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -14,6 +14,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // A ceiling for waits on a state, not a time to wait: a loaded machine draws late.
+  expect: { timeout: 10_000 },
   use: {
     timezoneId: 'Asia/Shanghai',
     launchOptions: {

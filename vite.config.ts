@@ -1,9 +1,11 @@
-import { defineConfig } from 'vitest/config'
+import { defineConfig, type Plugin } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import path from 'node:path'
+import { buildNote } from './deploy/build_note.ts'
 import { loadDeploySettings, portFromEnv } from './deploy/settings.ts'
 
-const deploy = loadDeploySettings()
+const profile = process.env.MODULE_PROFILE ?? 'sandbox'
+const deploy = loadDeploySettings(profile)
 const port = portFromEnv('SANDBOX_PORT', 8700)
 const here = (dir: string): string => path.resolve(import.meta.dirname, dir)
 
@@ -19,8 +21,20 @@ export const aliases = [
   })),
 ]
 
+// A build says which profile and gateway it was made with, and warns of one that reaches only
+// this machine.
+const reportDeploySettings: Plugin = {
+  name: 'report-deploy-settings',
+  apply: 'build',
+  buildStart() {
+    const note = buildNote(profile, deploy)
+    this.info(note.info)
+    if (note.warning !== undefined) this.warn(note.warning)
+  },
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), reportDeploySettings],
   resolve: { alias: aliases },
   define: {
     __DEPLOY_SETTINGS__: JSON.stringify(deploy),
@@ -38,5 +52,11 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // Tests wait for states, not times: these ceilings only end a test that hangs, and leave
+    // room for a machine under heavy load.
+    setupFiles: ['platform/testing/unit_setup.test_support.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    expect: { poll: { timeout: 30_000, interval: 20 } },
   },
 })

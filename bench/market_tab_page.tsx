@@ -10,7 +10,7 @@ import {
   myMachineEntityFromJson,
 } from '@app/entity/second_machine/my_machine_entity.ts'
 import { MachineGrid } from '@app/page/second_machine/machine_list/machine_grid.tsx'
-import { columnWidth } from '@app/page/second_machine/machine_list/machine_card_text.ts'
+import { columnWidth } from '@app/page/widgets/listing_card/machine_card_text.ts'
 import styles from '@app/page/second_machine/machine_list/machine_tabar_view.module.css'
 import { marketListings } from '@sandbox/gateway/endpoints/market_listings.ts'
 import { exposeScrollBench } from './scroll_watch.ts'

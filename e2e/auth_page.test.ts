@@ -56,7 +56,8 @@ async function openAuth(page: Sandbox['page']) {
 
 async function showAuth(sandbox: Sandbox) {
   await sandbox.openRoute(AUTH_ROUTE)
-  const view = sandbox.containers.last()
+  // The second container, also once the loan list has opened on top of it.
+  const view = sandbox.containers.nth(1)
   await expect(view.getByRole('heading', { name: '实名认证' })).toBeVisible()
   return view
 }
@@ -83,8 +84,8 @@ test('a verified user: the first return opens the loan list with no tap, later o
   await expect.poll(() => listOpenings(sandbox)).toEqual(['{"AUTH":"true"}'])
   await hostSays(sandbox, 'Foreground', 'foreground')
   expect(await listOpenings(sandbox)).toEqual(['{"AUTH":"true"}'])
-  // The hand-off page stays underneath.
-  await expect(view.getByRole('heading', { name: '实名认证' })).toBeAttached()
+  // The hand-off page stays underneath the loan list, hidden by it.
+  await expect(view.getByRole('heading', { name: '实名认证', includeHidden: true })).toBeAttached()
 })
 
 test('unverified: the tap asks to verify; a return still unverified waits for the next', async ({

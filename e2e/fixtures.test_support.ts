@@ -13,7 +13,8 @@ export function servers(): SandboxServers {
 
 export const test = base.extend<object, { sandboxServers: SandboxServers }>({
   sandboxServers: [
-    // eslint-disable-next-line no-empty-pattern
+    /* eslint-disable-next-line no-empty-pattern -- the runner reads a worker fixture's needs from
+       its first parameter */
     async ({}, provide) => {
       current = await startSandboxServers()
       try {

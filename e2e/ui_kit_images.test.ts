@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.test_support.ts'
+import { expect, servers, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
 import { PHONE, box, openComponents } from './ui_kit_page.test_support.ts'
 
@@ -118,5 +118,27 @@ test.describe('pictures', () => {
     expect(assets[2]).toMatch(/\/images\/avatar\.png$/)
     expect(assets[3]).toBe('assets/images/none.png')
     for (const index of [0, 1, 2, 3]) expect((await box(images.nth(index))).height).toBe(48)
+  })
+
+  test("the app copies load from the worker's gateway, hot words included", async ({ page }) => {
+    const gateway = servers().gateway.url
+    const hotWords = page.waitForRequest((request) => request.url().includes('/search/hotwords'))
+    const components = await openComponents(page)
+    expect(new URL((await hotWords).url()).origin).toBe(gateway)
+    for (const id of ['machine-search', 'second-hand-market', 'com-search-rows']) {
+      const pictures = components.section(id).locator(`img[src^="${gateway}/"]`)
+      await expect(pictures.first()).toBeVisible()
+      // Every picture of the section has arrived and decoded.
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((list) =>
+            list.every(
+              (img) =>
+                (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+            ),
+          ),
+        )
+        .toBe(true)
+    }
   })
 })

@@ -1,6 +1,9 @@
 // Keeps the source roots layered (app -> ui_kit, map_plugin -> platform), makes code outside a
 // package reach it through its public indexes, and keeps relative imports short. The sandbox plays
-// the host and may reach into anything; nothing may reach into the sandbox.
+// the host and may reach into anything; nothing may reach into the sandbox. The features under
+// app/page/ are held the same way: another feature is reached through its index.ts alone, and the
+// shared layers below them (app/page/widgets, app/page/common, app/utils) reach no feature.
+// Cycles between features need the whole graph: tools/import_graph.test.ts checks them.
 import path from 'node:path'
 
 const ROOTS = ['app', 'ui_kit', 'map_plugin', 'platform', 'sandbox']
@@ -35,6 +38,31 @@ function targetOf(source, file, projectDir) {
   return { to: rootOf(path.resolve(path.dirname(file), source), projectDir), viaAlias: false }
 }
 
+// The folders of app/page/ that are shared layers, not features.
+const SHARED_PAGES = ['widgets', 'common']
+const SHARED_LAYERS = ['app/page/widgets/', 'app/page/common/', 'app/utils/']
+
+/** The project-relative path (with '/') an app import names, or undefined for any other. */
+function appPathOf(source, file, projectDir) {
+  let target
+  if (source.startsWith('@app/')) target = 'app/' + source.slice('@app/'.length)
+  else if (source.startsWith('.'))
+    target = path.relative(projectDir, path.resolve(path.dirname(file), source))
+  else return undefined
+  target = target.split(path.sep).join('/')
+  return target.startsWith('app/') ? target : undefined
+}
+
+/** The feature a project-relative path lies in, if any. */
+function featureOf(rel) {
+  const match = /^app\/page\/([^/.]+)(\/|$)/.exec(rel)
+  return match && !SHARED_PAGES.includes(match[1]) ? match[1] : undefined
+}
+
+/** Whether a path names a feature's index: the folder itself or its index.ts. */
+const isFeatureIndex = (rel, feature) =>
+  [`app/page/${feature}`, `app/page/${feature}/`, `app/page/${feature}/index.ts`].includes(rel)
+
 const isTestSupport = (source) => /\.test_support\.tsx?$/.test(source)
 // Tests may also use the project's tools (the browser finder).
 const isTestFile = (file) => /\.test(_support)?\.tsx?$/.test(file)
@@ -48,6 +76,11 @@ const layers = {
       relativeIntoPackage: "'{{source}}' reaches into {{to}}; import it through its alias.",
       innerFile: "'{{source}}' names a file inside {{to}}; import the folder's index instead.",
       ownBarrel: "'{{source}}' is this package's own index; import the folder you need.",
+      deepFeature:
+        "'{{source}}' reaches into the feature '{{to}}'; import its index.ts, or move what is shared to app/page/widgets or app/utils.",
+      ownFeatureIndex: "'{{source}}' is this feature's own index; import the file you need.",
+      sharedIntoFeature:
+        "'{{source}}': the shared layers stay below the features; move what they need down.",
     },
     schema: [],
   },
@@ -56,12 +89,29 @@ const layers = {
     const projectDir = context.cwd
     const from = rootOf(file, projectDir)
     const inRoot = from && ROOTS.includes(from)
+    const fromRel = path.relative(projectDir, file).split(path.sep).join('/')
+    const fromFeature = featureOf(fromRel)
+    const fromShared = SHARED_LAYERS.some((dir) => fromRel.startsWith(dir))
+    // Feature to feature: only through the index, never a feature's own.
+    const checkFeatures = (source, report) => {
+      const rel = appPathOf(source, file, projectDir)
+      const to = rel && featureOf(rel)
+      if (!to) return
+      if (fromShared) {
+        report('sharedIntoFeature', { source })
+      } else if (to === fromFeature) {
+        if (isFeatureIndex(rel, to)) report('ownFeatureIndex', { source })
+      } else if (fromFeature && !isFeatureIndex(rel, to)) {
+        report('deepFeature', { source, to })
+      }
+    }
     const check = (node, source) => {
       if (typeof source !== 'string') return
       const report = (messageId, data) => context.report({ node, messageId, data })
       if (source.startsWith('.') && (source.match(/\.\.\//g) ?? []).length > MAX_CLIMB) {
         report('climb', { source })
       }
+      checkFeatures(source, report)
       const target = targetOf(source, file, projectDir)
       if (!target || !target.to) return
       const { to } = target

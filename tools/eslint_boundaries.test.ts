@@ -62,4 +62,37 @@ describe('import layers', () => {
     expect(errors).toHaveLength(1)
     expect(errors[0]).toContain(message)
   })
+
+  it.each([
+    ['app/page/news/a/x.ts', "import '@app/page/machine/index.ts'", true],
+    ['app/page/news/a/x.ts', "import '@app/page/machine'", true],
+    ['app/page/news/a/x.ts', "import '../../machine/index.ts'", true],
+    ['app/page/news/a/x.ts', "import '@app/page/widgets/paging/list_pager.ts'", true],
+    ['app/page/news/a/x.ts', "import '@app/page/common/auth/auth_page.tsx'", true],
+    ['app/page/news/a/x.ts', "import '../b/y.ts'", true],
+    ['app/page/news/a/x.ts', "import '@app/page/news/b/y.ts'", true],
+    ['app/router/x.ts', "const m = import('../page/news/b/y.ts')", true],
+    ['app/page/news/a/x.ts', "import '@app/page/machine/search/text_argument.ts'", false],
+    ['app/page/news/a/x.ts', "import type { T } from '@app/page/machine/a/index.ts'", false],
+    ['app/page/news/a/x.ts', "import '../../machine/search/search_routes.ts'", false],
+    ['app/page/news/a/x.test.ts', "import '@app/page/machine/brand/brand_groups.ts'", false],
+    ['app/page/news/a/x.ts', "export { y } from '@app/page/machine/a/y.ts'", false],
+    ['app/page/news/a/x.ts', "import '@app/page/news/index.ts'", false],
+    ['app/page/widgets/a/x.ts', "import '@app/page/machine/index.ts'", false],
+    ['app/page/common/a/x.ts', "import '../../news/a/y.ts'", false],
+    ['app/utils/x.ts', "import '@app/page/machine/index.ts'", false],
+  ])('features: %s: %s allowed=%s', async (file, source, allowed) => {
+    const errors = await layerErrors(file, source)
+    expect(errors.length === 0).toBe(allowed)
+  })
+
+  it.each([
+    ['app/page/news/a/x.ts', "import '@app/page/machine/a/y.ts'", "feature 'machine'"],
+    ['app/page/news/a/x.ts', "import '../index.ts'", "feature's own index"],
+    ['app/page/widgets/a/x.ts', "import '@app/page/news/index.ts'", 'stay below the features'],
+  ])('features, the message: %s: %s', async (file, source, message) => {
+    const errors = await layerErrors(file, source)
+    expect(errors).toHaveLength(1)
+    expect(errors[0]).toContain(message)
+  })
 })

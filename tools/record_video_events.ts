@@ -5,12 +5,13 @@ import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import prettier from 'prettier'
 import { MEDIA_EVENTS, readSnapshot } from '@platform/video/recording.test_support.ts'
 import type { MediaSnapshot } from '@platform/video/recording.test_support.ts'
 import { startGateway } from '../sandbox/gateway/server.ts'
 import { chromiumPath } from './chromium_path.ts'
 
-const OUT = path.resolve(import.meta.dirname, '../platform/video/recorded_events.test_support.ts')
+const OUT = path.resolve(import.meta.dirname, '../platform/video/recorded_events.json')
 
 interface Recorded {
   type: string
@@ -103,6 +104,44 @@ async function record(page: Page, src: string, steps: Step[]): Promise<Recorded[
   )
 }
 
+// NaN is the same as NaN here; buffered ranges and errors are compared by their contents.
+function _same(value: unknown, before: unknown): boolean {
+  if (Object.is(value, before)) return true
+  return typeof value === 'object' && JSON.stringify(value) === JSON.stringify(before)
+}
+
+/**
+ * The recording as the tests' builder reads it: per scenario its events, the first with the whole
+ * snapshot and each later one with what changed. JSON has no NaN nor Infinity (a duration before
+ * the metadata, a stream's): those are written as the numbers' names. The gateway's address
+ * differs from run to run and is left out.
+ */
+async function recordingJson(
+  scenarios: Record<string, Recorded[]>,
+  chromiumVersion: string,
+  gatewayUrl: string,
+): Promise<string> {
+  const steps = Object.fromEntries(
+    Object.entries(scenarios).map(([name, events]) => {
+      let last: Record<string, unknown> = {}
+      const changes = events.map(({ type, snapshot }) => {
+        const now = snapshot as unknown as Record<string, unknown>
+        const changed = Object.entries(now).filter(([key, value]) => !_same(value, last[key]))
+        last = now
+        return { type, ...Object.fromEntries(changed) }
+      })
+      return [name, changes]
+    }),
+  )
+  const text = JSON.stringify({ chromium: chromiumVersion, scenarios: steps }, (_key, value) =>
+    typeof value === 'number' && !Number.isFinite(value) ? String(value) : (value as unknown),
+  ).replaceAll(gatewayUrl, '')
+  const options = await prettier.resolveConfig(OUT)
+  // One event a line, where it fits.
+  const lined = text.replace(/\},\{"type"/g, '},\n{"type"')
+  return prettier.format(lined, { ...options, parser: 'json' })
+}
+
 async function main(): Promise<void> {
   const gateway = await startGateway({ port: 0 })
   const browser = await chromium.launch({
@@ -120,21 +159,7 @@ async function main(): Promise<void> {
       const log = await record(page, `${gateway.url}/videos/${file}`, steps)
       out[name] = log
     }
-    // JSON has no NaN nor Infinity (a duration before the metadata, a stream's), so those are
-    // written as the numbers' own names; the gateway's port differs from run to run.
-    const text = JSON.stringify(out, (_key, value: unknown) =>
-      typeof value === 'number' && !Number.isFinite(value) ? `#${String(value)}#` : value,
-    )
-      .replace(/"#(NaN|Infinity|-Infinity)#"/g, '$1')
-      .replaceAll(gateway.url, '')
-    writeFileSync(
-      OUT,
-      `// Recorded by tools/record_video_events.ts from Chromium ${browser.version()}: each event of a\n` +
-        `// <video> element with the element's numbers at that moment. Remake it with that script.\n` +
-        `import type { MediaSnapshot } from './media_snapshot.ts'\n\n` +
-        `export interface RecordedEvent {\n  type: string\n  snapshot: MediaSnapshot\n}\n\n` +
-        `export const RECORDED_EVENTS: Record<string, RecordedEvent[]> = ${text}\n`,
-    )
+    writeFileSync(OUT, await recordingJson(out, browser.version(), gateway.url))
   } finally {
     await browser.close()
     await gateway.close()

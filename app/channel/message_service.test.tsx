@@ -27,8 +27,7 @@ import {
   MessageService,
   subsidyYear,
 } from './message_service.ts'
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+import { flush } from '@platform/testing/waits.test_support.ts'
 
 const USER = '{"id":100234,"name":"王建国","telephone":"13912345678","isFaceRecognize":1}'
 const TOKEN = '{"accessToken":"at-1","refreshToken":"rt-1","userId":100234}'

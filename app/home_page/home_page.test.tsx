@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChangeNotifier, NotifierClass } from '@platform/state'
 import { useReadNotifier } from '@platform/state'
+import { showToast } from '@platform/toast'
 import { configureStorage, memoryArea, memoryProtectedBackend } from '@platform/storage'
 import { DataUtils } from '../net/data_utils.ts'
 import { DioUtils } from '../net/DioUtils.ts'
@@ -22,6 +23,7 @@ import { VideoProvider } from '../provider/video_provider.ts'
 import { Log } from '../utils/log.ts'
 import { HomePage } from './home_page.tsx'
 import { installWindowErrorHooks, setUncaughtErrorHandler } from './uncaught_errors.ts'
+import { waitUntil } from '@platform/testing/waits.test_support.ts'
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean
@@ -105,7 +107,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // The configuration reply prints either way; a late one must not land in the next test.
-  await vi.waitFor(() => expect(Log.d).toHaveBeenCalled())
+  await waitUntil(() => expect(Log.d).toHaveBeenCalled())
   act(() => root?.unmount())
   root = undefined
   uninstall()
@@ -124,7 +126,7 @@ describe('HomePage', () => {
     // The failed client step was reported; the configuration request still went out, once.
     expect(uncaught).toHaveBeenCalledTimes(1)
     expect(String(uncaught.mock.calls[0][0])).toContain('already in use')
-    await vi.waitFor(async () => expect(await DataUtils.getConfigInfo()).toBe(AGENT_SITE))
+    await waitUntil(async () => expect(await DataUtils.getConfigInfo()).toBe(AGENT_SITE))
     const config = await gateway.requests('/open/config/info')
     expect(config.map((r) => r.form)).toEqual([{ code: 'INSURANCE_AGENT_H5_URL' }])
     expect(await gateway.requests('/login/agent/pwd')).toHaveLength(0)
@@ -152,7 +154,10 @@ describe('HomePage', () => {
     expect(shell?.textContent).toContain('page')
     expect(shell?.style.getPropertyValue('--theme-primary-color')).toBe('#2071ff')
     expect(shell?.style.getPropertyValue('--theme-hint-color')).toBe('#666666')
-    expect(shell?.querySelector('[role="status"]')).not.toBeNull()
+    // The overlay draws inside the shell, and only while something shows.
+    expect(shell?.querySelector('[role="status"]')).toBeNull()
+    act(() => showToast('已保存', 1500))
+    expect(shell?.querySelector('[role="status"]')?.textContent).toBe('已保存')
   })
 
   it('reports a configuration reply without its value and stores nothing', async () => {
@@ -164,7 +169,7 @@ describe('HomePage', () => {
       body: JSON.stringify({ code: 0, msg: 'success', result: { data: {} } }),
     })
     await renderHome()
-    await vi.waitFor(() => expect(uncaught).toHaveBeenCalledTimes(2))
+    await waitUntil(() => expect(uncaught).toHaveBeenCalledTimes(2))
     expect(String(uncaught.mock.calls[1][0])).toContain('no text value')
     expect(await DataUtils.getConfigInfo()).toBe('https://agent.example/earlier/')
   })

@@ -19,6 +19,7 @@ import {
   reportDate,
   uploadError,
 } from './upload_error.ts'
+import { waitUntil } from '@platform/testing/waits.test_support.ts'
 
 const KEYS = [
   'ua',
@@ -129,7 +130,7 @@ describe('uploadError', () => {
   })
 
   async function reports(count: number): Promise<Record<string, unknown>[]> {
-    await vi.waitFor(async () => {
+    await waitUntil(async () => {
       expect(await gateway.requests('/open/web/log/upload')).toHaveLength(count)
     })
     const uploads = await gateway.requests('/open/web/log/upload')
@@ -166,7 +167,7 @@ describe('uploadError', () => {
   it('prints a failed upload and goes on', async () => {
     await gateway.control('fail', { path: '/open/web/log/upload', mode: 'status', status: 500 })
     uploadError(new Error('lost'), '')
-    await vi.waitFor(() => expect(Log.d).toHaveBeenCalled())
+    await waitUntil(() => expect(Log.d).toHaveBeenCalled())
     expect(await gateway.requests('/open/web/log/upload')).toHaveLength(1)
   })
 })

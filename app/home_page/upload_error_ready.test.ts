@@ -7,6 +7,7 @@ import { DioUtils } from '../net/DioUtils.ts'
 import { AdapterInterceptor } from '../net/interceptors/AdapterInterceptor.ts'
 import { startTestGateway, type TestGateway } from '../net/test_gateway.test_support.ts'
 import { networkClientReady, uploadError } from './upload_error.ts'
+import { flush, waitUntil } from '@platform/testing/waits.test_support.ts'
 
 let gateway: TestGateway
 
@@ -26,14 +27,14 @@ it('waits for the client to be set up before it sends', async () => {
   const request = vi.spyOn(DioUtils, 'requestNetwork')
   uploadError(new Error('early'), 'stack')
   // Once the stored user is read and the event loop has turned, the report is built and waits.
-  await vi.waitFor(() => expect(readUser).toHaveBeenCalled())
+  await waitUntil(() => expect(readUser).toHaveBeenCalled())
   await readUser.mock.results[0].value
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flush()
   expect(request).not.toHaveBeenCalled()
   expect(await gateway.requests('/open/web/log/upload')).toHaveLength(0)
 
   networkClientReady()
-  await vi.waitFor(async () => {
+  await waitUntil(async () => {
     expect(await gateway.requests('/open/web/log/upload')).toHaveLength(1)
   })
   const [upload] = await gateway.requests('/open/web/log/upload')

@@ -51,7 +51,11 @@ export interface AsyncRequestNetworkOptions<N extends TypeName | undefined> {
  * back: authentication, token, adapter. `token` goes to the token interceptor.
  */
 export function appInterceptors(token: TokenInterceptorOptions = {}): Interceptor[] {
-  return [new AuthInterceptor(), new TokenInterceptor(token), new AdapterInterceptor()]
+  return [
+    new AuthInterceptor(),
+    new TokenInterceptor(() => DioUtils.instance.dio, token),
+    new AdapterInterceptor(),
+  ]
 }
 
 const _zoneTreePath = '/login/common/zone/tree'

@@ -11,7 +11,12 @@ import type { TypeName } from '../entity/index.ts'
 import { SearchOilingGasEntity } from '../entity/oiling/search_oiling_gas_entity.ts'
 import { DioUtils, type RequestParams } from './DioUtils.ts'
 import { AdapterInterceptor } from './interceptors/AdapterInterceptor.ts'
-import { startTestGateway, type TestGateway } from './test_gateway.test_support.ts'
+import {
+  nextRequestSettled,
+  startTestGateway,
+  type TestGateway,
+} from './test_gateway.test_support.ts'
+import { afterNextFrame } from '@platform/testing/waits.test_support.ts'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 const NETWORK_LOST = '当前网络不可用，请检查 网络设置！'
@@ -55,10 +60,6 @@ interface Send {
   options?: Options
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-}
-
 /** Every callback call of one request: waits for the first, then a frame more for any other. */
 async function send(url: string, { type, params, options }: Send = {}): Promise<Call[]> {
   const calls: Call[] = []
@@ -80,7 +81,7 @@ async function send(url: string, { type, params, options }: Send = {}): Promise<
       },
     )
   })
-  await nextFrame()
+  await afterNextFrame()
   return calls
 }
 
@@ -225,9 +226,11 @@ describe('every failure reaches the error callback once, with its code and messa
   it('calls nothing when the caller gave no error callback', async () => {
     await gateway.control('fail', { path: '/open/config/info', mode: 'code', code: 30001 })
     const onSuccess = vi.fn()
+    const settled = nextRequestSettled()
     DioUtils.requestNetwork('/open/config/info', onSuccess)
-    await expect.poll(async () => (await gateway.requests('/open/config/info')).length).toBe(1)
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await settled
+    await afterNextFrame()
+    expect(await gateway.requests('/open/config/info')).toHaveLength(1)
     expect(onSuccess).not.toHaveBeenCalled()
   })
 })
@@ -384,7 +387,7 @@ describe('the request on the wire', () => {
       children: [],
     })
     expect(tree?.[1].children?.[0].children).toEqual([])
-    await nextFrame()
+    await afterNextFrame()
     expect(calls).toHaveLength(1)
   })
 })
@@ -431,7 +434,7 @@ describe('a callback that throws', () => {
           { type: 'UserEntity', onError },
         )
       })
-      await nextFrame()
+      await afterNextFrame()
       expect(seen).toEqual([thrown])
       expect(onError).not.toHaveBeenCalled()
 
@@ -444,7 +447,7 @@ describe('a callback that throws', () => {
           },
         })
       })
-      await nextFrame()
+      await afterNextFrame()
       expect(seen).toEqual([thrown, fromOnError])
     } finally {
       window.removeEventListener('error', onWindowError)

@@ -12,6 +12,7 @@ import {
   startTestGateway,
   type TestGateway,
 } from './test_gateway.test_support.ts'
+import { afterNextFrame } from '@platform/testing/waits.test_support.ts'
 
 let gateway: TestGateway
 let refusedOrigin: string
@@ -38,14 +39,8 @@ afterAll(async () => {
   await gateway.close()
 })
 
-function frames(count: number): Promise<void> {
-  let chain = Promise.resolve()
-  for (let i = 0; i < count; i++) {
-    chain = chain.then(
-      () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-    )
-  }
-  return chain
+async function frames(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await afterNextFrame()
 }
 
 /** The root notifier, mounted the way the app shell mounts it, and a count of its notifications. */

@@ -103,6 +103,21 @@ export async function startTestGateway(): Promise<TestGateway> {
 }
 
 /**
+ * Settles once the next request sent through XMLHttpRequest has its reply (or fails): for a
+ * request whose caller has no callback to wait on.
+ */
+export function nextRequestSettled(): Promise<void> {
+  const send = XMLHttpRequest.prototype.send
+  return new Promise((resolve) => {
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      XMLHttpRequest.prototype.send = send
+      this.addEventListener('loadend', () => resolve(), { once: true })
+      send.call(this, body)
+    }
+  })
+}
+
+/**
  * The adapter that start-up registers, alone: for tests of the client and of the entities that
  * need the reply envelope but not the stored login.
  */

@@ -5,10 +5,9 @@ import type { GpsFlag } from '../provider/gps_provider.ts'
 import { FakeLocationHost } from './fake_location_host.test_support.ts'
 import type { LocationHostSettings } from './fake_location_host.test_support.ts'
 import { GpsService } from './gps_service.ts'
+import { flush } from '@platform/testing/waits.test_support.ts'
 
 // Lets the host's answers and the service's chained awaits run out.
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
-
 function setUp(settings: Partial<LocationHostSettings> = {}) {
   const host = new FakeLocationHost()
   Object.assign(host.settings, settings)

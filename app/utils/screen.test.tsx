@@ -23,9 +23,9 @@ describe('Screen', () => {
     resizeWindow(375, 812)
     expect(Screen.size()).toEqual({ width: 375, height: 812 })
     render(<SizeLabel />)
-    expect(screen.getByText('375x812')).toBeTruthy()
+    screen.getByText('375x812')
     act(() => resizeWindow(414, 896))
-    expect(screen.getByText('414x896')).toBeTruthy()
+    screen.getByText('414x896')
   })
 
   it('prefers the visual viewport', () => {
@@ -39,6 +39,6 @@ describe('Screen', () => {
       viewport.height = 420
       viewport.dispatchEvent(new Event('resize'))
     })
-    expect(screen.getByText('390x420')).toBeTruthy()
+    screen.getByText('390x420')
   })
 })

@@ -13,6 +13,7 @@ import { priceSheetPictures } from './price_sheet_pictures.ts'
 import { marketPictures } from './market_pictures.ts'
 import { oilingPictures } from './oiling_pictures.ts'
 import { rankPictures } from './rank_pictures.ts'
+import { searchPictures } from './search_pictures.ts'
 import { statePictures } from './state_pictures.ts'
 import { subsidyPictures } from './subsidy_pictures.ts'
 import { uploadPictures } from './upload_pictures.ts'
@@ -119,6 +120,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...rankPictures,
   ...detailPictures,
   ...addressPictures,
+  ...searchPictures,
   ...oilingPictures,
 ]
 

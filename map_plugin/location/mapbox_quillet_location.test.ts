@@ -10,8 +10,7 @@ import {
 } from './location_backend.ts'
 import type { LocationEvent } from './location_stream.ts'
 import { MapboxQuilletLocation } from './mapbox_quillet_location.ts'
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+import { flush } from '@platform/testing/waits.test_support.ts'
 
 function withHost() {
   const host = new FakeHost()

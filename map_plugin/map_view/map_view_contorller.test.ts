@@ -3,8 +3,8 @@ import { FakeHost } from '@platform/channels/fake_host.test_support.ts'
 import { HostTransport } from '@platform/channels'
 import { MAP_VIEW_TYPE, MapViewContorller } from './map_view_contorller.ts'
 import type { PoiSearchResultBean } from './poi_search_result_bean.ts'
+import { flush } from '@platform/testing/waits.test_support.ts'
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 const CHANNEL = `${MAP_VIEW_TYPE}7`
 
 function withController(onPoiSearch?: (list: PoiSearchResultBean[]) => void) {

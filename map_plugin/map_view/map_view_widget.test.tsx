@@ -7,10 +7,11 @@ import { PLATFORM_VIEWS_CHANNEL, setPlatformViewTransport } from '@platform/plat
 import { MAP_VIEW_TYPE } from './map_view_contorller.ts'
 import type { MapViewContorller } from './map_view_contorller.ts'
 import { MapViewWidget } from './map_view_widget.tsx'
+import { flush } from '@platform/testing/waits.test_support.ts'
 
 afterEach(cleanup)
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+const flushInAct = () => act(flush)
 
 function withHost() {
   const host = new FakeHost()
@@ -25,7 +26,7 @@ describe('MapViewWidget', () => {
     const { host, viewCalls } = withHost()
     const onCreated = vi.fn<(controller: MapViewContorller) => void>()
     const { unmount } = render(<MapViewWidget onCreated={onCreated} />)
-    await flush()
+    await flushInAct()
     const [create] = viewCalls()
     expect(create).toMatchObject({
       method: 'create',
@@ -39,14 +40,14 @@ describe('MapViewWidget', () => {
     expect(onCreated).not.toHaveBeenCalled()
 
     host.reply(create.id, 'created')
-    await flush()
+    await flushInAct()
     const viewId = (create.args as { viewId: number }).viewId
     expect(onCreated.mock.calls.map(([controller]) => controller.channel.name)).toEqual([
       `${MAP_VIEW_TYPE}${viewId}`,
     ])
 
     unmount()
-    await flush()
+    await flushInAct()
     expect(viewCalls().map((call) => [call.method, call.args])).toEqual([
       ['create', create.args],
       ['dispose', { viewId }],
@@ -60,17 +61,17 @@ describe('MapViewWidget', () => {
     const { host, viewCalls } = withHost()
     const onCreated = vi.fn()
     render(<MapViewWidget onCreated={onCreated} />)
-    await flush()
+    await flushInAct()
     host.reply(viewCalls()[0].id, answer)
-    await flush()
-    expect(screen.getByText('web is not yet supported by the Mapbox plugin')).toBeDefined()
+    await flushInAct()
+    screen.getByText('web is not yet supported by the Mapbox plugin')
     expect(onCreated).not.toHaveBeenCalled()
   })
 
   it('without a host there is no map and nothing is asked', () => {
     setPlatformViewTransport(new HostTransport({ carrier: noCarrier }))
     render(<MapViewWidget />)
-    expect(screen.getByText('web is not yet supported by the Mapbox plugin')).toBeDefined()
+    screen.getByText('web is not yet supported by the Mapbox plugin')
   })
 
   it('search results reach the onPoiSearch of the latest render', async () => {
@@ -78,10 +79,10 @@ describe('MapViewWidget', () => {
     const first = vi.fn()
     const second = vi.fn()
     const { rerender } = render(<MapViewWidget onPoiSearch={first} />)
-    await flush()
+    await flushInAct()
     const [create] = viewCalls()
     host.reply(create.id, 'created')
-    await flush()
+    await flushInAct()
     rerender(<MapViewWidget onPoiSearch={second} />)
     const viewId = (create.args as { viewId: number }).viewId
     host.message(
@@ -89,7 +90,7 @@ describe('MapViewWidget', () => {
       `${MAP_VIEW_TYPE}${viewId}`,
       JSON.stringify({ method: 'poiSearchResult', arguments: { result: '{"pois":[]}' } }),
     )
-    await flush()
+    await flushInAct()
     expect(first).not.toHaveBeenCalled()
     expect(second.mock.calls).toEqual([[[]]])
   })

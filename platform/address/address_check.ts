@@ -26,8 +26,8 @@ const _innerBreaks = /[\t\n\r]/g
 const _scheme = /^([a-z][a-z0-9+.-]*):/i
 const _imageType = /^image\/[a-z0-9.+-]+$/i
 const _phone = /^\+?[0-9][0-9\-(). ]{0,31}$/
-// An app reads its address as it stands: nothing may hide inside it.
-// eslint-disable-next-line no-control-regex
+/* eslint-disable-next-line no-control-regex -- an app reads its address as it stands: nothing may
+   hide inside it */
 const _spaceOrControl = /[\u0000-\u0020\u007f]/
 
 // The sinks that take a path, read against the page's address: the module's own files.

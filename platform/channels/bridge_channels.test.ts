@@ -3,8 +3,7 @@ import { FakeHost } from './fake_host.test_support.ts'
 import { TextMessageChannel } from './message_channel.ts'
 import { MethodChannel } from './method_channel.ts'
 import { HostTransport } from './transport.ts'
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+import { flush } from '../testing/waits.test_support.ts'
 
 function setUp() {
   const host = new FakeHost()

@@ -10,8 +10,7 @@ import {
 } from './router_channel.ts'
 import type { RouterHostHandler } from './router_channel.ts'
 import { HostTransport } from './transport.ts'
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+import { flush } from '../testing/waits.test_support.ts'
 
 function setUp() {
   const host = new FakeHost()

@@ -6,6 +6,7 @@ import type { FrameHost, FrameWindow } from './carrier.ts'
 import { FakeHost } from './fake_host.test_support.ts'
 import { MAX_ENVELOPE_LENGTH, PROTOCOL_TAG } from './protocol.ts'
 import { HostTransport, MessageRejected } from './transport.ts'
+import { flush } from '../testing/waits.test_support.ts'
 
 function setUp(options: { timeoutMs?: number; onError?: (error: unknown) => void } = {}) {
   const host = new FakeHost()
@@ -22,8 +23,6 @@ function track<T>(promise: Promise<T>) {
   })
   return state
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 afterEach(() => {
   vi.useRealTimers()

@@ -7,6 +7,7 @@ import type { Interceptor } from './interceptor.ts'
 import { BaseOptions, everyStatus, formContentType } from './options.ts'
 import type { HttpResponse } from './response.ts'
 import { afterBody, startServer, type TestServer } from './test_server.test_support.ts'
+import { flush } from '../testing/waits.test_support.ts'
 
 let server: TestServer
 
@@ -48,8 +49,6 @@ async function failure(promise: Promise<unknown>): Promise<HttpError> {
   }
   throw new Error('the request did not fail')
 }
-
-const tick = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms))
 
 // An interceptor that logs each hook it runs under its name and passes everything on.
 function recorder(name: string, log: string[]): Interceptor {
@@ -214,7 +213,7 @@ describe('hooks', () => {
       case: 'a rejected async response hook fails as other through the error hooks',
       first: {
         onResponse: async () => {
-          await tick(10)
+          await flush()
           throw new Error('async hook broke')
         },
       } satisfies Interceptor,
@@ -233,7 +232,7 @@ describe('hooks', () => {
         ...(error.cause instanceof Error ? { cause: error.cause.message } : {}),
       }),
     )
-    await tick()
+    await flush()
     expect(result).toEqual(outcome)
     expect(server.received.length).toBe(sent)
     expect(seen).toEqual(log)
@@ -270,7 +269,7 @@ describe('hooks', () => {
       recorder('B', log),
     )
     await http.request('/echo', { options: post })
-    await tick()
+    await flush()
     expect(log).toEqual(['request B', 'response B'])
     expect(server.received.length).toBe(1)
   })
@@ -289,7 +288,7 @@ describe('hooks', () => {
       onResponse: async (response, handler) => {
         if (!response.data.includes('20005')) return handler.next(response)
         http.lock()
-        await tick(100)
+        await flush()
         http.unlock()
         const fresh = new HttpClient(http.options)
         replays.push(fresh)
@@ -347,9 +346,11 @@ describe('request lock', () => {
         return r
       }),
     )
-    await tick(150)
+    // A round trip on another client: the held ones would have gone out before it came back.
+    await new HttpClient(http.options).request('/echo', { options: post })
     expect(order).toEqual([])
-    expect(server.received.length).toBe(0)
+    expect(server.received.map((r) => r.url)).toEqual(['/echo'])
+    server.received.length = 0
 
     token = 'new'
     http.unlock()
@@ -386,14 +387,15 @@ describe('request lock', () => {
     http.lock()
     const token = new CancelToken()
     const pending = failure(http.request('/echo', { cancelToken: token, options: post }))
-    await tick()
+    await flush()
     token.cancel('left')
     const error = await pending
     expect(error.kind).toBe('cancel')
     expect(error.cause).toBe('left')
     expect(log).toEqual(['error A cancel'])
     http.unlock()
-    await tick()
-    expect(server.received.length).toBe(0)
+    // A later request through the same lock: the cancelled one would have gone out first.
+    await http.request('/echo', { data: 'later', options: post })
+    expect(server.received.map((r) => r.body.toString())).toEqual(['later'])
   })
 })

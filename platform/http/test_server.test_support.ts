@@ -17,6 +17,8 @@ export interface TestServer {
   origin: string
   /** Requests whose body was read to the end, in arrival order (preflights left out). */
   received: Received[]
+  /** Settles when the next request for `path` (without the query) reaches a route. */
+  nextArrival(path: string): Promise<void>
   close(): Promise<void>
 }
 
@@ -31,6 +33,7 @@ export const corsHeaders = {
 export async function startServer(routes: Record<string, Route>): Promise<TestServer> {
   const received: Received[] = []
   const sockets = new Set<Socket>()
+  const waiting: { path: string; arrived: () => void }[] = []
   const server = http.createServer((req, res) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders).end()
@@ -47,7 +50,12 @@ export async function startServer(routes: Record<string, Route>): Promise<TestSe
         body: Buffer.concat(chunks),
       })
     })
-    const route = routes[new URL(req.url ?? '/', 'http://x').pathname]
+    const pathname = new URL(req.url ?? '/', 'http://x').pathname
+    for (const waiter of waiting.filter((w) => w.path === pathname)) {
+      waiting.splice(waiting.indexOf(waiter), 1)
+      waiter.arrived()
+    }
+    const route = routes[pathname]
     if (route === undefined) res.writeHead(404).end()
     else route(req, res)
   })
@@ -60,6 +68,7 @@ export async function startServer(routes: Record<string, Route>): Promise<TestSe
   return {
     origin: `http://127.0.0.1:${port}`,
     received,
+    nextArrival: (path) => new Promise((arrived) => waiting.push({ path, arrived })),
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy()

@@ -165,8 +165,10 @@ describe('statuses', () => {
 describe('cancellation and network failure', () => {
   it('cancelling a request in flight fails it as cancel with the reason as cause', async () => {
     const token = new CancelToken()
+    const arrived = server.nextArrival('/stall')
     const pending = client().request('/stall', { cancelToken: token, options: form })
-    setTimeout(() => token.cancel('page closed'), 100)
+    await arrived
+    token.cancel('page closed')
     const error = await failure(pending)
     expect(error.kind).toBe('cancel')
     expect(error.cause).toBe('page closed')
@@ -176,10 +178,12 @@ describe('cancellation and network failure', () => {
     const token = new CancelToken()
     token.cancel()
     const before = server.received.length
-    const error = await failure(client().request('/ok', { cancelToken: token, options: form }))
+    const http = client()
+    const error = await failure(http.request('/ok', { cancelToken: token, options: form }))
     expect(error.kind).toBe('cancel')
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    expect(server.received.length).toBe(before)
+    // A later request on the same client: the cancelled one would have reached the server first.
+    await http.request('/ok', { data: { later: 1 }, options: form })
+    expect(server.received.slice(before).map((r) => r.body.toString())).toEqual(['later=1'])
   })
 
   it('a refused connection fails as other with a NetworkFailure cause', async () => {

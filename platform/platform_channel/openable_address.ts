@@ -20,7 +20,7 @@ export function openableAddress(url: unknown): string | undefined {
   const scheme = _scheme.exec(url)?.[1].toLowerCase()
   if (scheme === undefined || _neverOpened.has(scheme)) return undefined
   if (scheme === 'tel') return checkAddress(url, 'dial')
-  // A control character or space inside would be read differently by the opening app.
-  // eslint-disable-next-line no-control-regex
+  /* eslint-disable-next-line no-control-regex -- a control character or space inside would be read
+     differently by the opening app */
   return /[\u0000-\u0020\u007f]/.test(url.trim()) ? undefined : url.trim()
 }

@@ -7,8 +7,7 @@ import type { DeviceOrientation } from './device_orientation.ts'
 import { openableAddress } from './openable_address.ts'
 import { PLATFORM_CHANNEL, PlatformChannel } from './platform_channel.ts'
 import type { PlatformWindow } from './platform_channel.ts'
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+import { flush } from '../testing/waits.test_support.ts'
 
 interface FakeWindowParts {
   geolocation?: PlatformWindow['navigator']['geolocation']
@@ -168,23 +167,22 @@ describe('platform channel with a host', () => {
     expect(results).toEqual(expected)
   })
 
-  it.each<[string, string | undefined, string]>([
-    ['a refusal', 'permanentlyDenied', 'permanentlyDenied'],
-    ['a grant', 'granted', 'granted'],
-    // A host without the call leaves the gallery to its own file chooser.
-    ['no answer', undefined, 'granted'],
-  ])('asking for storage reads %s', async (_name, answer, status) => {
-    const { channel, answered, sent } = withHost(
-      answer === undefined ? {} : { requestStoragePermission: answer },
-    )
-    expect(await answered(channel.requestStoragePermission())).toBe(status)
-    expect(sent()).toEqual([
-      { channel: PLATFORM_CHANNEL, method: 'requestStoragePermission', args: undefined },
-    ])
-  })
+  const permissions = ['requestStoragePermission', 'requestCameraPermission'] as const
+  describe.each(permissions)('%s', (method) => {
+    it.each<[string, string | undefined, string]>([
+      ['a refusal', 'permanentlyDenied', 'permanentlyDenied'],
+      ['a grant', 'granted', 'granted'],
+      // A host without the call leaves the picture to its own file chooser.
+      ['no answer', undefined, 'granted'],
+    ])('reads %s', async (_name, answer, status) => {
+      const { channel, answered, sent } = withHost(answer === undefined ? {} : { [method]: answer })
+      expect(await answered(channel[method]())).toBe(status)
+      expect(sent()).toEqual([{ channel: PLATFORM_CHANNEL, method, args: undefined }])
+    })
 
-  it('needs no storage permission without a host', async () => {
-    expect(await withoutHost().channel.requestStoragePermission()).toBe('granted')
+    it('is granted without a host', async () => {
+      expect(await withoutHost().channel[method]()).toBe('granted')
+    })
   })
 
   it('never hands a script, a local file or a bad number to another app', async () => {

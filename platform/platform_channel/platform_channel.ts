@@ -100,6 +100,18 @@ export class PlatformChannel {
     )
   }
 
+  /**
+   * Asks for the camera permission a host's camera needs; gives the status after the answer.
+   * A browser's file input with its capture hint needs none (granted), as a host that does not
+   * know the call.
+   */
+  async requestCameraPermission(): Promise<PermissionStatus> {
+    if (!this.hasHost) return 'granted'
+    return (
+      readPermissionStatus(await this._channel.invokeMethod('requestCameraPermission')) ?? 'granted'
+    )
+  }
+
   /** One position from the browser, for a module without a host. */
   browserPosition(): Promise<BrowserPosition | undefined> {
     return browserCurrentPosition(this._window.navigator)

@@ -13,13 +13,14 @@ import { PlainPageRoute } from './route.ts'
 import type { RouteFactory } from './route.ts'
 import { Overlay, RouterView, useBackHandler, usePageRoute } from './router_view.tsx'
 import type { RenderFailure } from './router_view.tsx'
+import { flush } from '../testing/waits.test_support.ts'
 
 interface TestRoute {
   page: (args: unknown) => ReactNode
   opaque?: boolean
 }
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+const flushInAct = () => act(flush)
 
 function CounterPage({ label }: { label: string }) {
   const { uniqueId, name } = usePageRoute()
@@ -123,14 +124,14 @@ describe('opening and popping', () => {
       { channel: 'router', method: 'close', args: { uniqueId: id } },
     ])
     expect(containers()).toHaveLength(1)
-    expect(screen.getByTestId('page-a')).toBeTruthy()
+    screen.getByTestId('page-a')
   })
 
   it('hands a "native://" name and its map to the host and pushes no container', async () => {
     const { host, open, containers } = setUp(pages)
     void open('a')
     const result = open('native://common/video', { maxTime: 30 })
-    await flush()
+    await flushInAct()
     expect(host.calls).toMatchObject([
       {
         channel: 'router',
@@ -181,10 +182,10 @@ describe('closing a container by its id', () => {
     expect(containers().map((c) => c.dataset.routeName)).toEqual(['a', 'b'])
     expect(screen.queryByTestId('page-form')).toBeNull()
     // The top page kept its state; the back action now pops it onto the first page.
-    expect(screen.getByText('b count 1')).toBeTruthy()
+    screen.getByText('b count 1')
     act(() => void router.back())
     expect(containers().map((c) => c.dataset.routeName)).toEqual(['a'])
-    await flush()
+    await flushInAct()
     expect(asked).not.toHaveBeenCalled()
     expect(settled).toBe(false)
   })
@@ -229,7 +230,7 @@ describe('what is painted', () => {
     expect(upper.getAttribute('aria-hidden')).toBeNull()
     expect(upper.hasAttribute('inert')).toBe(false)
     act(() => router.pop())
-    expect(screen.getByText('a count 1')).toBeTruthy()
+    screen.getByText('a count 1')
     expect(containers()[0].getAttribute('aria-hidden')).toBeNull()
   })
 
@@ -250,9 +251,9 @@ describe('what is painted', () => {
     void open('a')
     fireEvent.click(screen.getByText('a count 0'))
     void open('a')
-    expect(screen.getByText('a count 0')).toBeTruthy()
+    screen.getByText('a count 0')
     act(() => router.pop())
-    expect(screen.getByText('a count 1')).toBeTruthy()
+    screen.getByText('a count 1')
   })
 
   it('loads a lazy page inside its container', async () => {
@@ -268,8 +269,8 @@ describe('what is painted', () => {
     expect(containers()).toHaveLength(2)
     expect(screen.queryByText('lazy page')).toBeNull()
     release()
-    await flush()
-    expect(screen.getByText('lazy page')).toBeTruthy()
+    await flushInAct()
+    screen.getByText('lazy page')
   })
 
   it("shows the failure view in a failed page's container; its back pops, the error reaches the root", () => {
@@ -314,7 +315,7 @@ describe('what is painted', () => {
     void open('a')
     void open('broken')
     act(() => router.pop())
-    expect(screen.getByText('a count 0')).toBeTruthy()
+    screen.getByText('a count 0')
   })
 })
 
@@ -408,11 +409,11 @@ describe('the host', () => {
       host.message(1, 'router', '{"action":"open","name":"a"}')
       host.message(2, 'router', '{"action":"open","name":"b","arguments":{"n":1}}')
     })
-    await flush()
+    await flushInAct()
     expect(containers().map((c) => c.dataset.routeName)).toEqual(['a', 'b'])
     expect(stringifyJson(router.topPage()?.arguments)).toBe('{"n":1}')
     await act(async () => host.message(3, 'router', '{"action":"back"}'))
-    await flush()
+    await flushInAct()
     expect(containers().map((c) => c.dataset.routeName)).toEqual(['a'])
     expect(host.replies.map((r) => r.ok)).toEqual([true, true, true])
   })
@@ -426,7 +427,7 @@ describe('the host', () => {
       },
     })
     await act(async () => host.message(1, 'router', '{"action":"open","name":"broken"}'))
-    await flush()
+    await flushInAct()
     expect(containers()).toHaveLength(0)
     expect(host.replies[0]).toMatchObject({ id: 1, ok: false, error: 'not a map' })
     expect(onError).toHaveBeenCalledWith(expect.any(TypeError))

@@ -62,7 +62,7 @@ describe('provider tree', () => {
     )
     act(() => counter.bump())
     act(() => counter.notifyListeners())
-    expect(screen.getByText('watch 1')).toBeTruthy()
+    screen.getByText('watch 1')
     expect(watcherBuilds).toBe(3)
     expect(readerBuilds).toBe(1)
     expect(readRootNotifier(Counter)).toBe(counter)
@@ -82,7 +82,7 @@ describe('provider tree', () => {
         </NotifierProvider>
       </NotifierProvider>,
     )
-    expect(screen.getByText('count 7')).toBeTruthy()
+    screen.getByText('count 7')
   })
 
   it('fails clearly when nothing provides the class', () => {

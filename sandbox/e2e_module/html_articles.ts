@@ -28,8 +28,8 @@ export const NEWS_ARTICLE = `<!doctype html>
 <p class="small"><span>来源：农机资讯</span>
   <span>2024-03-18</span> <span>记者 周立平</span></p>
 <p class="lead">3 月 16 日，田骏农机在佳木斯举行春耕装备集中交付仪式，首批 120 台 2204 型四驱拖拉机交到 36 家合作社手中。</p>
-<p>目录：<a href="#spec">主要参数</a>\u3000<a href="#service">售后服务</a>\u3000<a href="#voices">机手说</a></p>
-<h2 id="spec">主要参数</h2>
+<p>目录：<a href="#params">主要参数</a>\u3000<a href="#service">售后服务</a>\u3000<a href="#voices">机手说</a></p>
+<h2 id="params">主要参数</h2>
 <p>2204 型拖拉机配装六缸电控高压共轨柴油机，额定功率 <b>162 kW</b>（220 马力），采用 16+8 动力换向变速箱，<i>最大提升力</i> 达到 6500 kg。</p>
 <div class="note"><p>据厂家介绍，整机<b>作业效率提升 15%</b>，每亩油耗下降约 0.3 升。</p></div>
 <h2 id="service">售后服务</h2>

@@ -4,7 +4,7 @@
 import { isLosslessNumber } from '@platform/json'
 import { useNotifier } from '@platform/state'
 import { MyAppBar } from '@ui_kit'
-import { SecondhandMachineRecommend } from '../../app/page/second_machine/common/recommend/index.ts'
+import { SecondhandMachineRecommend } from '@app/page/widgets/recommend/index.ts'
 import { GpsProvider } from '../../app/provider/gps_provider.ts'
 import type { PageArgs } from '../../app/router/route_entry.ts'
 import styles from './test_pages.module.css'

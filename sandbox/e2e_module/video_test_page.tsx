@@ -74,8 +74,8 @@ export function VideoTestPage({ args }: PageArgs) {
         <div className={styles.black} />
       ),
     })
-    // The video is an outside resource: this effect makes it and releases it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    /* eslint-disable-next-line react-hooks/set-state-in-effect -- the video is an outside resource:
+       this effect makes it and releases it */
     setController(made)
     return () => video.dispose()
   }, [url, poster, ratio, autoPlay, showControls])

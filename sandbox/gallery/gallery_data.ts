@@ -1,16 +1,16 @@
 // Pictures and videos for the components page: the fixture gateway's placeholders.
 import { MediaItem, MediaType } from '@ui_kit/model'
 
-// The fixture gateway, as the module's settings name it.
-const _gateway = __DEPLOY_SETTINGS__.gateways.production
+/** The fixture gateway, as the module's settings name it (GATEWAY_PORT moves it). */
+export const GATEWAY = __DEPLOY_SETTINGS__.gateways.production
 
 export function picture(name: string): string {
-  return `${_gateway}/images/${name}`
+  return `${GATEWAY}/images/${name}`
 }
 
 /** One of the gateway's test videos (WebM). */
 export function video(name: string): string {
-  return `${_gateway}/videos/${name}`
+  return `${GATEWAY}/videos/${name}`
 }
 
 export const PICTURES: readonly MediaItem[] = [

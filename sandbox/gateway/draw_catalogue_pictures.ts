@@ -1,5 +1,5 @@
 // Draws the catalogue's placeholder pictures into images/ as SVG: a logo for each fixture brand
-// (an emblem over its name in Latin letters) and side views of farm machines for the category
+// (an emblem over its name in Latin letters), the wide logos of the finance partners, and side views of farm machines for the category
 // tiles and the product covers. Run: npx tsx sandbox/gateway/draw_catalogue_pictures.ts
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -69,7 +69,7 @@ const EMBLEMS: Record<string, Emblem> = {
     `<circle cx="55" cy="34" r="2.5" fill="#ffffff"/><circle cx="65" cy="34" r="2.5" fill="#ffffff"/>`,
 }
 
-interface LogoSpec {
+interface LogoDrawing {
   file: string
   word: string
   colour: string
@@ -77,7 +77,7 @@ interface LogoSpec {
 }
 
 // One logo per fixture brand (media/open/search/all/brand/data.json), by the brand's initials.
-const LOGOS: LogoSpec[] = [
+const LOGOS: LogoDrawing[] = [
   { file: 'logo_angeng', word: 'ANGENG', colour: '#1f8a4c', emblem: 'leaf' },
   { file: 'logo_aohe', word: 'AOHE', colour: '#d9822b', emblem: 'wheat' },
   { file: 'logo_beiyuan', word: 'BEIYUAN', colour: '#c0392b', emblem: 'hills' },
@@ -132,7 +132,7 @@ const LOGOS: LogoSpec[] = [
   { file: 'logo_yuanshang', word: 'YUANSHANG', colour: '#795548', emblem: 'hills' },
 ]
 
-function logo({ word, colour, emblem }: LogoSpec): string {
+function logo({ word, colour, emblem }: LogoDrawing): string {
   // Long words are set smaller, so that every name fits the card.
   const size = word.length > 8 ? 10 : 12
   return svg(
@@ -143,6 +143,39 @@ function logo({ word, colour, emblem }: LogoSpec): string {
       `<text x="60" y="68" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" ` +
       `font-size="${size}" font-weight="700" letter-spacing="0.6" fill="${colour}">${word}</text>`,
   )
+}
+
+// --- Finance partner logos: 220 × 84, the shape of a partner cell (55 : 21): the emblem at
+// the left, the brand's Chinese name and its Latin word beside it. ---
+
+const PARTNERS: { logo: string; name: string }[] = [
+  { logo: 'logo_beiyuan', name: '北原' },
+  { logo: 'logo_hetuo', name: '禾拓' },
+  { logo: 'logo_tianjun', name: '田骏' },
+  { logo: 'logo_wochuan', name: '沃川' },
+  { logo: 'logo_zhongken', name: '中垦' },
+  { logo: 'logo_mailang', name: '麦浪' },
+]
+
+function partnerLogo({ word, colour, emblem }: LogoDrawing, name: string): string {
+  return svg(
+    220,
+    84,
+    `<rect width="220" height="84" fill="#ffffff"/>` +
+      `<g transform="translate(-16 12)">${EMBLEMS[emblem](colour)}</g>` +
+      `<text x="138" y="44" text-anchor="middle" font-family="'Noto Sans CJK SC', sans-serif" ` +
+      `font-size="28" font-weight="700" letter-spacing="4" fill="${colour}">${name}</text>` +
+      `<text x="138" y="64" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" ` +
+      `font-size="11" font-weight="700" letter-spacing="1.5" fill="${colour}">${word}</text>`,
+  )
+}
+
+function partnerFiles(): [string, string][] {
+  return PARTNERS.map(({ logo, name }): [string, string] => {
+    const spec = LOGOS.find((candidate) => candidate.file === logo)
+    if (!spec) throw new Error(`no logo ${logo}`)
+    return [`partner_${logo.slice('logo_'.length)}.svg`, partnerLogo(spec, name)]
+  })
 }
 
 // --- Farm machines: 240 × 180 side views on a field under a pale sky. ---
@@ -333,8 +366,9 @@ const MACHINES: Record<string, () => string> = {
 function main(): void {
   const dir = path.join(import.meta.dirname, 'images')
   const files: [string, string][] = [
-    ...LOGOS.map((spec): [string, string] => [`${spec.file}.svg`, logo(spec)]),
+    ...LOGOS.map((drawing): [string, string] => [`${drawing.file}.svg`, logo(drawing)]),
     ...Object.entries(MACHINES).map(([name, draw]): [string, string] => [`${name}.svg`, draw()]),
+    ...partnerFiles(),
   ]
   for (const [name, text] of files) {
     writeFileSync(path.join(dir, name), text)

@@ -467,8 +467,17 @@ describe('failure modes', () => {
     const part = new TextDecoder().decode(first.value)
     expect(part.length).toBeGreaterThan(0)
     expect(Number(res.headers.get('content-length'))).toBeGreaterThan(part.length)
-    setTimeout(() => abort.abort(), 100)
-    await expect(reader.read()).rejects.toThrow(/abort/i)
+    const next = reader.read()
+    let settled = false
+    next.then(
+      () => (settled = true),
+      () => (settled = true),
+    )
+    // A whole round trip on another path: meanwhile the stalled body sends nothing more.
+    await (await postForm('/media/sample/list')).text()
+    expect(settled).toBe(false)
+    abort.abort()
+    await expect(next).rejects.toThrow(/abort/i)
   })
 
   it('delay: answers normally once its wait is over, after a later request', async () => {

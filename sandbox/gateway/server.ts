@@ -22,6 +22,7 @@ import { BodyTooLarge } from './body.ts'
 import { CONTROL_PREFIX, handleControl } from './control.ts'
 import { registerEndpoints } from './endpoints/index.ts'
 import { FailureQueue } from './failures.ts'
+import { FIXTURE_GATEWAY_ORIGIN, FIXTURE_SANDBOX_ORIGIN } from './fixture_origins.ts'
 import { IMAGES_PREFIX, serveImage } from './images.ts'
 import { EndpointRegistry, FullReply, successReply } from './registry.ts'
 import { type GatewayRequest, readRequest } from './request.ts'
@@ -44,10 +45,6 @@ export interface GatewayOptions {
    */
   sandboxOrigin?: string
 }
-
-/** The origins fixture replies are written with. */
-export const FIXTURE_SANDBOX_ORIGIN = 'http://127.0.0.1:8700'
-export const FIXTURE_GATEWAY_ORIGIN = 'http://127.0.0.1:8701'
 
 interface Origins {
   sandbox: string

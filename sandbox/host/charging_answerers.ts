@@ -1,8 +1,9 @@
 // How the sandbox answers each host method of the module: every call is logged by the bridge;
-// only "getUser" has an answer; "jumpPageWithLimit" offers a login in the host panel.
-import { TEST_LOGIN_RECORD } from './bridge_messages.ts'
+// only "getUser" has an answer (the one picked in the host panel); "jumpPageWithLimit" offers a
+// login in the host panel.
 import { offerGate } from './gate_offer.tsx'
 import type { CallAnswerer } from './host_bridge.ts'
+import { answerGetUser } from './user_answer.tsx'
 
 const none: CallAnswerer = () => null
 
@@ -17,7 +18,7 @@ export const CHARGING_ANSWERERS: Readonly<Record<string, CallAnswerer>> = {
   shareImg2Friend: none,
   shareNewsPopup: none,
   sharePopup: none,
-  getUser: () => JSON.stringify(TEST_LOGIN_RECORD),
+  getUser: answerGetUser,
   loginOtherDevice: none,
   setToken: none,
   doAuth: none,

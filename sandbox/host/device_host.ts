@@ -11,6 +11,9 @@ export const LOCATION_STREAM_CHANNEL = 'amap_quillet_location_stream'
 export type PermissionMode =
   'granted' | 'deniedThenGranted' | 'deniedThenRefused' | 'permanentlyDenied' | 'serviceOff'
 
+/** How the storage and camera permissions answer a request. */
+export type MediaPermissionMode = 'granted' | 'denied' | 'permanentlyDenied'
+
 /** How the location SDK answers a start. */
 export type FixMode = 'position' | 'refusal' | 'failure' | 'hold'
 
@@ -24,6 +27,8 @@ export interface DeviceSettings {
   address: string
   /** The schemes other apps open, separated by spaces or commas ("tel" for the dialler). */
   apps: string
+  storage: MediaPermissionMode
+  camera: MediaPermissionMode
 }
 
 export const PERMISSION_MODES: readonly [PermissionMode, string][] = [
@@ -32,6 +37,12 @@ export const PERMISSION_MODES: readonly [PermissionMode, string][] = [
   ['deniedThenRefused', 'denied, refused when asked'],
   ['permanentlyDenied', 'permanently denied'],
   ['serviceOff', 'location service off'],
+]
+
+export const MEDIA_PERMISSION_MODES: readonly [MediaPermissionMode, string][] = [
+  ['granted', 'granted'],
+  ['denied', 'refused when asked'],
+  ['permanentlyDenied', 'permanently denied'],
 ]
 
 export const FIX_MODES: readonly [FixMode, string][] = [
@@ -50,6 +61,8 @@ export const DEFAULT_DEVICE_SETTINGS: DeviceSettings = {
   city: '郑州市',
   address: '河南省郑州市中牟县广惠街128号',
   apps: 'tel',
+  storage: 'granted',
+  camera: 'granted',
 }
 
 let _settings: DeviceSettings = { ...DEFAULT_DEVICE_SETTINGS }
@@ -184,6 +197,8 @@ export const PLATFORM_ANSWERERS: Readonly<Record<string, CallAnswerer>> = {
     if (_settings.permission === 'deniedThenGranted') setDeviceSettings({ permission: 'granted' })
     return _permissionStatus()
   },
+  requestStoragePermission: () => _settings.storage,
+  requestCameraPermission: () => _settings.camera,
   setPreferredOrientations: _none,
   setSystemBarsHidden: _none,
   setStatusBarStyle: _none,

@@ -1,16 +1,18 @@
 // The host panel's device section: how the location permission and the location SDK answer,
-// the position they report, and which other apps open addresses.
+// the position they report, how the storage and camera permissions answer, and which other
+// apps open addresses.
 import { useSyncExternalStore } from 'react'
 import {
   deviceSettings,
   FIX_MODES,
   locatingKeys,
+  MEDIA_PERMISSION_MODES,
   onDeviceChange,
   PERMISSION_MODES,
   sendFixes,
   setDeviceSettings,
 } from './device_host.ts'
-import type { DeviceSettings, FixMode, PermissionMode } from './device_host.ts'
+import type { DeviceSettings, FixMode, MediaPermissionMode, PermissionMode } from './device_host.ts'
 import styles from './sandbox_host.module.css'
 
 type TextSetting = 'lon' | 'lat' | 'province' | 'city' | 'address' | 'apps'
@@ -22,6 +24,11 @@ const TEXT_FIELDS: readonly [TextSetting, string][] = [
   ['city', 'City'],
   ['address', 'Formatted address'],
   ['apps', 'Apps that open (schemes)'],
+]
+
+const MEDIA_PERMISSIONS: readonly ['storage' | 'camera', string][] = [
+  ['storage', 'Storage permission'],
+  ['camera', 'Camera permission'],
 ]
 
 const waitingText = () => locatingKeys().join(' ')
@@ -58,6 +65,21 @@ export function DevicePanel() {
           ))}
         </select>
       </label>
+      {MEDIA_PERMISSIONS.map(([key, label]) => (
+        <label key={key} className={styles.field}>
+          {label}
+          <select
+            value={settings[key]}
+            onChange={(e) => setDeviceSettings({ [key]: e.target.value as MediaPermissionMode })}
+          >
+            {MEDIA_PERMISSION_MODES.map(([mode, text]) => (
+              <option key={mode} value={mode}>
+                {text}
+              </option>
+            ))}
+          </select>
+        </label>
+      ))}
       {TEXT_FIELDS.map(([key, label]) => (
         <label key={key} className={styles.field}>
           {label}

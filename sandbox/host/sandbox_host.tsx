@@ -16,6 +16,7 @@ import { setNativeRouteBridge } from './native_routes.ts'
 import { MapViewLayer } from './map_view_layer.tsx'
 import mapStyles from './map_view_layer.module.css'
 import { MapViewPanel } from './map_view_panel.tsx'
+import { UserAnswerField } from './user_answer.tsx'
 import styles from './sandbox_host.module.css'
 
 const MODULES = {
@@ -199,6 +200,7 @@ export function SandboxHost() {
             </button>
             <button onClick={reload}>Reload module</button>
           </div>
+          <UserAnswerField />
         </section>
 
         <form className={styles.section} onSubmit={sendRaw}>

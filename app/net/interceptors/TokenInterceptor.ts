@@ -16,7 +16,6 @@ import { readSimpleKind, requireObject } from '../../entity/reading_kinds.ts'
 import { wait, type Wait } from '../../utils/wait.ts'
 import { readCode } from '../base_entity.ts'
 import { DataUtils } from '../data_utils.ts'
-import { DioUtils } from '../DioUtils.ts'
 import { decodedBody } from '../reply_body.ts'
 import { AdapterInterceptor } from './AdapterInterceptor.ts'
 
@@ -79,8 +78,15 @@ export class TokenInterceptor implements Interceptor {
   isRefreshing = false
   private _tokenDio: HttpClient | undefined
   private readonly _wait: Wait
+  private readonly _shared: () => HttpClient
 
-  constructor({ wait: replayWait = wait }: TokenInterceptorOptions = {}) {
+  /**
+   * `shared` gives the client this interceptor serves: the one whose lock holds new requests
+   * during a refresh and whose options the refresh and the replays go with. A function, as the
+   * client is made at its first request, after its interceptors.
+   */
+  constructor(shared: () => HttpClient, { wait: replayWait = wait }: TokenInterceptorOptions = {}) {
+    this._shared = shared
     this._wait = replayWait
   }
 
@@ -97,7 +103,7 @@ export class TokenInterceptor implements Interceptor {
     }
 
     this.isRefreshing = true
-    const dio = DioUtils.instance.dio
+    const dio = this._shared()
     dio.lock()
     let replay = false
     try {
@@ -143,7 +149,7 @@ export class TokenInterceptor implements Interceptor {
       const fields: Record<string, unknown> = { refresh_token: refreshToken, id }
 
       const tokenDio = (this._tokenDio ??= new HttpClient())
-      tokenDio.options = DioUtils.instance.dio.options
+      tokenDio.options = this._shared().options
       tokenDio.options.contentType = formContentType
 
       let path = agentRefreshPath
@@ -183,7 +189,7 @@ export class TokenInterceptor implements Interceptor {
     if (accessToken !== undefined) request.queryParameters.access_token = accessToken
     else delete request.queryParameters.access_token
 
-    const replay = new HttpClient(DioUtils.instance.dio.options)
+    const replay = new HttpClient(this._shared().options)
     replay.interceptors.push(_sameAddress(request.baseUrl), new AdapterInterceptor())
     const response = await replay.request(request.path, {
       data: request.data,

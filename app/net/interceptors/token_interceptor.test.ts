@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FakeHost } from '@platform/channels/fake_host.test_support.ts'
 import type { Interceptor } from '@platform/http'
 import { Config, Env } from '../../config/Config.ts'
@@ -27,6 +27,7 @@ import {
   type Outcome,
 } from './interceptors.test_support.ts'
 import { agentRefreshPath, replayPollMs, thirdPartyRefreshPath } from './TokenInterceptor.ts'
+import { waitUntil } from '@platform/testing/waits.test_support.ts'
 
 const PATH = '/test/payload/user'
 const LATE_PATH = '/test/payload/no_result'
@@ -161,7 +162,7 @@ describe('a refresh that succeeds', () => {
     await expiredLogin()
     waits.hold()
     const pending = send(AGENCY_PATH, { params: { hostType: 2, page: 1, name: '农机 险' } })
-    await vi.waitFor(() => expect(waits.asked).toEqual([replayPollMs]))
+    await waitUntil(() => expect(waits.asked).toEqual([replayPollMs]))
     expect(replayPollMs).toBe(500)
     // The refresh is done, yet nothing goes out again before the wait ends.
     expect(await storedLogin()).toMatchObject(NEW)
@@ -311,7 +312,7 @@ describe('every request that met 20005 still ends in one callback', () => {
     try {
       const pending = send(PATH, { type: 'UserEntity' })
       // A short receive limit for the replay alone: nothing else can run into it.
-      await vi.waitFor(() => expect(waits.asked).toHaveLength(1))
+      await waitUntil(() => expect(waits.asked).toHaveLength(1))
       options.receiveTimeout = 50
       waits.release()
       expect(await pending).toEqual([{ kind: 'error', code: 1006, msg: '响应超时！' }])

@@ -1,6 +1,6 @@
 // The developers' page: the insurance-offer list, which no other page shows, on a page of its
 // own so that it can be tried out.
-import { MachineInsurancePage } from '@app/page/machine/machines/insurance/machine_insurance_page.tsx'
+import { MachineInsurancePage } from '@app/page/machine/index.ts'
 import styles from './cus_test_page.module.css'
 
 /** The product and the street address the offers are tried with. */

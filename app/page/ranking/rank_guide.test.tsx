@@ -52,11 +52,11 @@ describe('RankGuide', () => {
     await store('0')
     const onShownChange = vi.fn()
     const button = (await shownGuide(onShownChange))!
-    expect(screen.getByText('点击查看各种机型榜单')).toBeDefined()
+    screen.getByText('点击查看各种机型榜单')
     expect(onShownChange).toHaveBeenLastCalledWith(true)
     fireEvent.click(button)
     expect(button.textContent).toBe('我知道了（2/2）')
-    expect(screen.getByText('好东西记得要分享，点击分享')).toBeDefined()
+    screen.getByText('好东西记得要分享，点击分享')
     expect((await openPreferences()).getString(KEY)).toBe('0')
     fireEvent.click(button)
     expect(screen.queryByRole('dialog')).toBeNull()

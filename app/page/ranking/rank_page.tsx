@@ -4,7 +4,6 @@
 // ranking asked for last is shown, and nothing is taken after the page has gone.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { useModalContext } from '@ui_kit/utils/modal'
 import { MessageService } from '@app/channel/message_service.ts'
@@ -13,15 +12,15 @@ import type { RankEntity } from '@app/entity/search/rank_entity.ts'
 import type { RankProductEntity } from '@app/entity/search/rank_product_entity.ts'
 import { DataUtils } from '@app/net/data_utils.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { LEAD_COUNT_PATH, MachinePriceSheet } from '@app/page/machine/machines/price_sheet/index.ts'
-import { textArgument } from '@app/page/machine/search/text_argument.ts'
+import { LEAD_COUNT_PATH, MachinePriceSheet } from '@app/page/machine/index.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
 import { LocationPage } from '@app/page/widgets/location_page/location_page.tsx'
 import type { CityInfo } from '@app/page/widgets/location_page/location_page.tsx'
 import { SliverAppBarDelegate } from '@app/page/widgets/sliver_app_bar_delegate/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, openRoute, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { RankGuide } from './rank_guide.tsx'
 import { RANK_TITLE, RANK_TOOLBAR_HEIGHT, RankPageAppbar } from './rank_page_appbar.tsx'
 import { RankProductItem } from './rank_product_item.tsx'
@@ -31,7 +30,6 @@ import { RANK_NAV_PATH, RankpageTabar } from './rankpage_tabar.tsx'
 import styles from './rank_page.module.css'
 
 export const RANK_INFO_PATH = '/media/open/machine/all/rank/info'
-export const MACHINE_DETAIL_ROUTE = 'quillet://machine/detail'
 
 const TAB_HEADER_HEIGHT = 40
 
@@ -40,7 +38,9 @@ type Phase = 'loading' | 'tabsFailed' | 'shown'
 
 export function Rankpage({ args }: PageArgs) {
   const context = useModalContext()
-  const [rankId, setRankId] = useState(() => textArgument(args, 'rankId') ?? '')
+  const [rankId, setRankId] = useState(
+    () => readRouteArgs(RouteNames.rankList, args, { rankId: 'text' }).rankId ?? '',
+  )
   const [phase, setPhase] = useState<Phase>('loading')
   const [rank, setRank] = useState<RankEntity | undefined>(undefined)
   const [rankList, setRankList] = useState<RankProductEntity[]>([])
@@ -191,7 +191,7 @@ export function Rankpage({ args }: PageArgs) {
 
   const pushDetail = useCallback((item: RankProductEntity) => {
     const machineId = item.productId === undefined ? '' : String(item.productId)
-    open(MACHINE_DETAIL_ROUTE, { machineId }, { newContainer: true }).catch(reportLater)
+    openRoute(RouteNames.machineDetail, { machineId }, { newContainer: true }).catch(reportLater)
   }, [])
 
   const changeRank = useCallback(

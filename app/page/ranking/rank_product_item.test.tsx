@@ -90,7 +90,7 @@ describe('RankProductItem', () => {
   ])('sortType %i: the visit line reads "%s"; the price button stays', (sortType, visits) => {
     const shown = row(1, sortType)
     expect(shown.visits).toBe(visits)
-    expect(screen.getByRole('button', { name: '获取底价' })).toBeDefined()
+    screen.getByRole('button', { name: '获取底价' })
   })
 
   it('the name opens the product, the price button only asks the price', () => {

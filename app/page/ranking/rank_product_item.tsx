@@ -3,7 +3,7 @@
 // covers the row; the chips and the price button lie above it and keep their own taps.
 import { ImgLayer } from '@ui_kit'
 import type { RankProductEntity } from '@app/entity/search/rank_product_entity.ts'
-import { productChipText } from '@app/page/machine/search/product_chip_text.ts'
+import { productChipText } from '@app/utils/product_chip_text.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
 import styles from './rank_product_item.module.css'
 

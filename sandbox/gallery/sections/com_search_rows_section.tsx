@@ -19,6 +19,7 @@ import {
 } from '@app/page/second_machine/search/search_second_machine_result/index.ts'
 import { marketListings } from '../../gateway/endpoints/market_listings.ts'
 import { logEvent } from '../event_log.ts'
+import { GATEWAY, picture } from '../gallery_data.ts'
 import { Section } from './section.tsx'
 import styles from './market_section.module.css'
 
@@ -31,7 +32,7 @@ const _products = [
   machineProductEntityFromJson(new MachineProductEntity(), {
     id: 9100 + index,
     name,
-    coverUrl: `http://127.0.0.1:8701/images/${index === 0 ? 'machine_tractor_green' : 'machine_tractor_red'}.svg`,
+    coverUrl: picture(`${index === 0 ? 'machine_tractor_green' : 'machine_tractor_red'}.svg`),
     visitCount: 4030 - index * 900,
     properties: [
       { type: '1', value: power },
@@ -41,7 +42,7 @@ const _products = [
   }),
 )
 
-const _listings = marketListings('http://127.0.0.1:8701')
+const _listings = marketListings(GATEWAY)
   .filter((row) => row.name.includes(WORD) || row.machineUseHour === 0)
   .slice(0, 4)
   .map(({ typeIdPath: _path, brandId: _brand, ...row }) =>

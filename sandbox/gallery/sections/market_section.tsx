@@ -5,17 +5,18 @@ import {
   MyMachineEntity,
   myMachineEntityFromJson,
 } from '@app/entity/second_machine/my_machine_entity.ts'
-import { MachineListItem } from '@app/page/second_machine/machine_list/machine_list_item.tsx'
+import { MachineListItem } from '@app/page/widgets/listing_card/machine_list_item.tsx'
 import { MachineListShimmer } from '@app/page/second_machine/machine_list/machine_list_shimmer.tsx'
 import { marketListings } from '../../gateway/endpoints/market_listings.ts'
 import { logEvent } from '../event_log.ts'
+import { GATEWAY } from '../gallery_data.ts'
 import { Section } from './section.tsx'
 import styles from './market_section.module.css'
 
 // The columns of a 375-wide screen.
 const _width = (375 - 30) / 2
 
-const _listings = marketListings('http://127.0.0.1:8701')
+const _listings = marketListings(GATEWAY)
   .slice(0, 4)
   .map(({ typeIdPath: _path, brandId: _brand, ...row }) =>
     myMachineEntityFromJson(new MyMachineEntity(), row),

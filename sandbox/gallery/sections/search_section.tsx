@@ -12,6 +12,7 @@ import {
   SearchResultPageShimmer,
 } from '@app/page/machine/search/search_result'
 import { logEvent } from '../event_log.ts'
+import { picture } from '../gallery_data.ts'
 import { Section } from './section.tsx'
 import styles from './search_section.module.css'
 
@@ -20,7 +21,7 @@ const _products = [
     id: 880101,
     name: '禾拓 HT-1304 轮式拖拉机',
     visitCount: 3562,
-    coverUrl: 'http://127.0.0.1:8701/images/machine.jpg',
+    coverUrl: picture('machine.jpg'),
     properties: [
       { id: 1, name: '动力', value: '130马力', type: '1' },
       { id: 2, name: '驱动方式', value: '["四轮驱动","两轮驱动"]', type: '2' },

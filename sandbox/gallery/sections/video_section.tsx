@@ -18,7 +18,8 @@ function Player({ platform, video }: { platform: TargetPlatform; video: string }
   useEffect(() => {
     const player = new VideoPlayerController(video)
     const poster = checkAddress(picture('machine.jpg'), 'picture')
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    /* eslint-disable-next-line react-hooks/set-state-in-effect -- the player is made with the
+       component and must reach its view */
     setController(
       new VidrelController({
         aspectRatio: 16 / 9,

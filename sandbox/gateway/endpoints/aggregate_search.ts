@@ -4,7 +4,7 @@
 // listings; "插秧机" 1 machine alone; "挖掘机" nothing. Any other word counts what the
 // catalogue, the news and the market hold for it, three of each at most.
 import { type EndpointRegistry, ok, textField } from '../registry.ts'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { CATALOGUE_PRODUCTS, productRow } from './machine_products.ts'
 import { marketListings } from './market_listings.ts'
 import { newsArticles } from './news_search.ts'

@@ -2,7 +2,7 @@
 // reset), then changed by what the module posts. Top-level comments are kept newest first,
 // replies oldest first, as the lists show them.
 import type { GatewayStore } from '../store.ts'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { SEED_THREADS } from './comment_seeds.ts'
 import type { SeedUser } from './comment_seeds.ts'
 
@@ -161,7 +161,6 @@ export function commentJson(
     businessId: comment.businessId,
     userId: comment.userId,
     userName: comment.userName,
-    // Read when a reply is written: server.ts, which defines the origin, loads first.
     userAvatar:
       comment.avatar === null ? null : `${FIXTURE_GATEWAY_ORIGIN}/images/${comment.avatar}`,
     content: comment.content,

@@ -1,6 +1,6 @@
 // The "/open/file/oss/…" file store: a batch upload (multipart: the "type" field and one
 // "files" part per file) answered with one record per stored file, and a delete by addresses.
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { type EndpointRegistry, ok, reply, textField } from '../registry.ts'
 import {
   FILE_TYPE,

@@ -3,7 +3,7 @@
 // for, narrowed by `gasBrandType` (a bare key: every brand). The distance is measured from the
 // position sent. "-35" is an oil number no station sells; every reply carries couponCount 3.
 import { type EndpointRegistry, reply, textField } from '../registry.ts'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { PUMP_FEN, STATIONS, stationRow } from './fuel_station_rows.ts'
 
 export const STATION_LIST_PATH = '/base/gas/station/list'

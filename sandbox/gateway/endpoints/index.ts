@@ -6,6 +6,8 @@ import { registerDealPriceEndpoints } from './deal_prices.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
+import { registerFinanceClaimEndpoints } from './finance_claims.ts'
+import { registerFinanceOrderEndpoints } from './finance_orders.ts'
 import { registerFuelStationEndpoints } from './fuel_stations.ts'
 import { registerFuelStatisticsEndpoints } from './fuel_statistics.ts'
 import { registerLoginEndpoints } from './login.ts'
@@ -58,6 +60,8 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerRankingEndpoints,
   registerSecondMachineListingEndpoints,
   registerSecondMachineSaveEndpoints,
+  registerFinanceClaimEndpoints,
+  registerFinanceOrderEndpoints,
   registerFuelStationEndpoints,
   registerFuelStatisticsEndpoints,
 ]

@@ -9,7 +9,7 @@ import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import { type EndpointRegistry, FullReply, ok, reply, textField } from '../registry.ts'
 import type { GatewayReply } from '../registry.ts'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { CATALOGUE_PRODUCTS } from './machine_products.ts'
 import type { CatalogueProduct } from './machine_products.ts'
 
@@ -196,7 +196,8 @@ function fromCatalogue(product: CatalogueProduct): Record<string, unknown> {
   }
 }
 
-function productDetail(productId: string): Record<string, unknown> | undefined {
+/** The product page's record of `productId`, or none for a product the catalogue lacks. */
+export function productDetail(productId: string): Record<string, unknown> | undefined {
   const own = _details().get(productId)
   if (own) return own
   const listed = CATALOGUE_PRODUCTS.find((product) => String(product.id) === productId)

@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import { type EndpointRegistry, page, textField } from '../registry.ts'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 
 export const RELATE_NEWS_PATH = '/media/open/machine/machine/relate/news'
 

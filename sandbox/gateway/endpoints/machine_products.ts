@@ -1,7 +1,7 @@
 // The new machines of the fixture catalogue, by brand (the ids of the brand list's fixture) and
 // by the leaf of the category tree (fixtures/media/open/machine/query/type.json) each belongs
 // to. 禾拓 (302) has 25 machines, enough for three pages of ten; a few brands have none.
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 
 export interface CatalogueTag {
   id: number

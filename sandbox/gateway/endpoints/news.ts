@@ -10,7 +10,7 @@ import path from 'node:path'
 import type { GatewayRequest } from '../request.ts'
 import { type EndpointRegistry, ok, reply, textField } from '../registry.ts'
 import type { GatewayStore } from '../store.ts'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { LONG_NEWS_ID } from './comment_seeds.ts'
 
 export const NEWS_INFO_PATH = '/open/news/put/info'

@@ -5,7 +5,7 @@
 // columns), "秸秆还田" the one article without a put id.
 import { type EndpointRegistry, page, textField } from '../registry.ts'
 import type { GatewayRequest } from '../request.ts'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 
 export const NEWS_LIST_PATH = '/open/news/put/custom/list'
 export const NEWS_COLUMN_PATH = '/open/news/put/select/column'

@@ -6,7 +6,7 @@
 // holds it ("二手" finds all 25, "挖掘机" none).
 import { type EndpointRegistry, page, reply, textField } from '../registry.ts'
 import type { GatewayRequest } from '../request.ts'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { underPath } from './machine_products.ts'
 import { buyYear, marketListings } from './market_listings.ts'
 import type { MarketListing } from './market_listings.ts'

@@ -3,7 +3,7 @@
 // a wide table; an unknown id has no message.
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { type EndpointRegistry, ok, reply, textField } from '../registry.ts'
 
 export const SYSTEM_MESSAGE_PATH = '/open/message/system/info'

@@ -2,11 +2,10 @@
 // listings and gets that slice of a list of LISTING_TOTAL, by number or, with `sort` "price",
 // dearest first (so that a reply shows which filter it was asked with).
 import { type EndpointRegistry, page, reply, textField } from '../registry.ts'
-import { FIXTURE_GATEWAY_ORIGIN } from '../server.ts'
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { listingRow } from './listing_rows.ts'
 import { LISTING_TOTAL, TEST_LISTINGS_PATH } from './test_list_paths.ts'
 
-// Read when a request comes: server.ts, which defines it, loads this family first.
 const _cover = () => `${FIXTURE_GATEWAY_ORIGIN}/images/machine.jpg`
 
 function _positive(text: string | undefined): number | undefined {

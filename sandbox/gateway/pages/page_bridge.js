@@ -1,4 +1,4 @@
-/* global window, document, history, location, Element */
+/* global window, document, history, location, Element -- it runs in partner pages */
 // Our page script for partner sites whose pages the module shows in a frame. It tells the module
 // of the page's own history, asks before it follows a link, passes on pulls at the top of the
 // page, and goes back or reloads when the module asks. It speaks only to the window that frames

@@ -47,9 +47,3 @@ export class ThemeUtils {
 export function themePlatform(theme: ThemeData): TargetPlatform {
   return theme.platform ?? defaultTargetPlatform()
 }
-
-/** The same tests, read on the theme in force. */
-export const ThemeExtension = {
-  isDark: (theme: ThemeData): boolean => ThemeUtils.isDark(theme),
-  backgroundColor: (theme: ThemeData): string => ThemeUtils.backgroundColor(theme),
-}

@@ -52,8 +52,7 @@ export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFra
         moduleOrigin: location.origin,
         partnerFeatures,
       }),
-    // The features are fixed per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the features are fixed per page
     [url],
   )
   const [frameKey, setFrameKey] = useState(0)

@@ -2,30 +2,33 @@
 // left, the chosen one's level-2 and level-3 categories as picture tiles on the right, and the
 // machine search box in the title bar. A tile opens the machine search results of its category.
 // The tree is asked again when the network comes back; the chosen entry stays while it exists.
+// A first load that fails or brings no tree ends the skeleton: the failure placeholder with its
+// retry, or the no-data one for an empty tree.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { LoadImage } from '@ui_kit/component/load_image'
 import { NetworkPicture } from '@ui_kit/component/network_picture'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import type { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
+import { ExceptionHandle } from '@app/net/error_handle.ts'
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
+import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { CATEGORY_ITEM_CLICK, recordCatalogueEvent } from '../catalogue_events.ts'
 import { SearchHeardPage } from '../search/search_heard_page/index.ts'
 import { keptLeftIndex, rightPaneOf, tileWidth } from './category_pane.ts'
 import { CategoryPageShimmer } from './category_page_shimmer.tsx'
 import styles from './category_page.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const CATEGORY_TREE_PATH = '/media/open/machine/query/type'
-export const SEARCH_RESULT_ROUTE = 'quillet://machine/search/result'
 
 export function CategoryPage() {
   const [leftList, setLeftList] = useState<readonly MachineCategoryEntity[]>([])
   const [leftIndex, setLeftIndex] = useState(0)
-  // Whether the first load failed (with no tree shown yet).
-  const [failed, setFailed] = useState(false)
+  // How the first load ended with no tree shown: its failure's code, or an empty tree.
+  const [failure, setFailure] = useState<number | 'empty' | undefined>(undefined)
   const shown = useRef(false)
   const mounted = useRef(false)
   const latest = useRef(0)
@@ -34,21 +37,24 @@ export function CategoryPage() {
   const getData = useCallback(() => {
     const request = ++latest.current
     const current = () => mounted.current && request === latest.current
-    setFailed(false)
+    setFailure(undefined)
     DioUtils.requestNetwork(
       CATEGORY_TREE_PATH,
       (data) => {
         if (!current()) return
-        // An empty tree changes nothing.
-        if (data === undefined || data.length === 0) return
+        // An empty tree changes what is shown no more than a failure does.
+        if (data === undefined || data.length === 0) {
+          if (!shown.current) setFailure(data === undefined ? ExceptionHandle.parseError : 'empty')
+          return
+        }
         shown.current = true
         setLeftList(data)
         setLeftIndex((index) => keptLeftIndex(index, data))
       },
       {
         type: 'List<MachineCategoryEntity>',
-        onError: () => {
-          if (current() && !shown.current) setFailed(true)
+        onError: (code) => {
+          if (current() && !shown.current) setFailure(code)
         },
       },
     )
@@ -58,8 +64,8 @@ export function CategoryPage() {
 
   useEffect(() => {
     mounted.current = true
-    // The first load starts with the page; its state changes are the loader's own.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    /* eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts with the
+       page; its state changes are the loader's own */
     getData()
     return () => {
       mounted.current = false
@@ -68,7 +74,7 @@ export function CategoryPage() {
 
   const pushSearchResult = (nodeIdPath: string, name: string) => {
     recordCatalogueEvent(CATEGORY_ITEM_CLICK)
-    open(SEARCH_RESULT_ROUTE, {
+    openRoute(RouteNames.machineSearchResult, {
       type: '1',
       searchWord: '',
       nodeIdPath,
@@ -152,7 +158,11 @@ export function CategoryPage() {
   )
 
   const bodyContent = () => {
-    if (leftList.length === 0) return failed ? base.tipWidget() : <CategoryPageShimmer />
+    if (leftList.length === 0) {
+      if (failure === undefined) return <CategoryPageShimmer />
+      if (failure === 'empty') return <StateLayout type={StateType.noData} />
+      return <FailureState code={failure} onRetry={getData} />
+    }
     return (
       <div className={styles.row}>
         {bodyLeftConent()}

@@ -4,7 +4,6 @@
 // that arrives late reaches it.
 import { useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { useReadNotifier } from '@platform/state'
 import { dismissLoading, showLoading } from '@platform/toast'
 import { useModalContext } from '@ui_kit/utils/modal'
@@ -13,8 +12,7 @@ import type { MachineZoneEntity } from '@app/entity/machine/machine_zone_entity.
 import type { PriceListItemEntity } from '@app/entity/search/price_list_item_entity.ts'
 import '@app/entity/search/search_tables.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { CusListHeard } from '@app/page/dealPrice/detail/cus_list_heard.tsx'
-import { PriceDetailItem } from '@app/page/dealPrice/detail/price_detail_item.tsx'
+import { CusListHeard, PriceDetailItem } from '@app/page/dealPrice/index.ts'
 import { openLocationAccess } from '@app/page/widgets/location_page/location_access.ts'
 import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { GpsService } from '@app/services/gps_service.ts'
@@ -24,7 +22,6 @@ import {
 } from '@app/page/machine/machines/zone_picker/index.ts'
 import { ZoneSection } from '@app/page/machine/machines/zone_section/index.ts'
 import {
-  DEAL_LIST_ROUTE,
   MORE_FROM,
   PRODUCT_PRICES_PATH,
   PROVINCE_LIST_PATH,
@@ -36,6 +33,7 @@ import {
   sameProvince,
 } from './deal_price_section.ts'
 import styles from './machine_deal_price_page.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface MachineDealPricePageProps {
   product: MachineProductInfoEntity
@@ -146,8 +144,8 @@ export function MachineDealPricePage({ product, address }: MachineDealPricePageP
       },
       { type: 'Map', params: { address } },
     )
-    // Only taking an address runs it: a changed address is not resolved again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- only taking an address runs it: a
+       changed address is not resolved again */
   }, [addressSeen])
 
   const changeZone = () => {
@@ -169,7 +167,9 @@ export function MachineDealPricePage({ product, address }: MachineDealPricePageP
   const moreData = () => {
     const first = prices[0]
     if (!first) return
-    open(DEAL_LIST_ROUTE, moreDataArgs(first, product, priceZonePath)).catch(reportLater)
+    openRoute(RouteNames.priceMachineList, moreDataArgs(first, product, priceZonePath)).catch(
+      reportLater,
+    )
   }
 
   const openLocation = () => {

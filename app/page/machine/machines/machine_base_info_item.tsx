@@ -3,7 +3,7 @@
 // rows take no taps.
 import { Iconfont } from '@ui_kit/atom/iconfont'
 import type { MachineProductTagEntity } from '@app/entity/machine/machine_product_tag_entity.ts'
-import { productChipText } from '../search/product_chip_text.ts'
+import { productChipText } from '@app/utils/product_chip_text.ts'
 import styles from './machine_base_info_item.module.css'
 
 const ARROW_GLYPH = 0xe62a

@@ -4,7 +4,7 @@
 import { useContext, useEffect, useRef } from 'react'
 import type { ReactNode } from 'react'
 import type { TabController } from '@ui_kit/nav/tab_bar'
-import { SecondhandMachineRecommend } from '@app/page/second_machine/common/recommend/index.ts'
+import { SecondhandMachineRecommend } from '@app/page/widgets/recommend/index.ts'
 import type { MachineDetailModel, MachineDetailSnapshot } from './machine_detail_model.ts'
 import {
   HEADER_BAR_HEIGHT,

@@ -5,7 +5,7 @@ import { Iconfont } from '@ui_kit/atom/iconfont'
 import { MyButton } from '@ui_kit/button/my_button'
 import { showModalBottomSheet } from '@ui_kit/utils/modal'
 import type { ModalContext } from '@ui_kit/utils/modal'
-import { ProblmFeedback } from '@app/page/my/feedback/problm_feedback.tsx'
+import { ProblmFeedback } from '@app/page/my/index.ts'
 import styles from './machine_detail_bottom_bar.module.css'
 
 const FEEDBACK_ICON = 0xe649

@@ -9,8 +9,8 @@ import { Html, TableLayoutElement } from '@ui_kit/media/html'
 import type { CustomRender } from '@ui_kit/media/html'
 import { pushPage, useModalContext } from '@ui_kit/utils/modal'
 import type { MachineProductInfoEntity } from '@app/entity/machine/machine_product_info_entity.ts'
-import { articleTableStyle } from '@app/page/news/common/article_body_style.ts'
-import { openArticleVideo } from '@app/page/news/common/article_taps.tsx'
+import { articleTableStyle } from '@app/page/widgets/article/article_body_style.ts'
+import { openArticleVideo } from '@app/page/widgets/article/article_taps.tsx'
 import styles from './machine_detail_info.module.css'
 
 // A wide table scrolls sideways in a strip of its own instead of squeezing its columns.

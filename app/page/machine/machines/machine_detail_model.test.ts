@@ -21,6 +21,7 @@ import {
 } from './machine_detail_model.ts'
 import type { DetailBody, PriceSheetOpener, Schedule } from './machine_detail_model.ts'
 import { ZERO_POSITIONS } from './section_positions.ts'
+import { waitUntil } from '@platform/testing/waits.test_support.ts'
 
 const HT1304 = '880101'
 const HENAN = '河南省郑州市中牟县广惠街128号'
@@ -93,13 +94,13 @@ function open(machineId: string | undefined, location: Location = {}) {
   const sent = async (path: string) => (await gateway.requests(path)).map((r) => r.form)
   // The location answer comes before the detail's delay has run out.
   const settleLocation = async () => {
-    await vi.waitFor(() => expect(provider.flag).not.toBe(GpsFlag.waiting))
+    await waitUntil(() => expect(provider.flag).not.toBe(GpsFlag.waiting))
     if (provider.flag === GpsFlag.locating && fix) {
-      await vi.waitFor(() => expect(host.startedKey).toBeDefined())
+      await waitUntil(() => expect(host.startedKey).toBeDefined())
       host.sendFix(host.startedKey)
-      await vi.waitFor(() => expect(provider.flag).toBe(GpsFlag.located))
+      await waitUntil(() => expect(provider.flag).toBe(GpsFlag.located))
     }
-    await vi.waitFor(() => expect(provider.flag).not.toBe(GpsFlag.notAuthorised))
+    await waitUntil(() => expect(provider.flag).not.toBe(GpsFlag.notAuthorised))
   }
   return { model, provider, clock, loading, measured, sheets, body, sent, settleLocation }
 }
@@ -124,7 +125,7 @@ describe('what the page shows, by location answer and detail reply', () => {
     page.clock.advance(799)
     expect(await page.sent(PRODUCT_INFO_PATH)).toEqual([])
     page.clock.advance(1)
-    await vi.waitFor(() => expect(page.body()).toBe(shown))
+    await waitUntil(() => expect(page.body()).toBe(shown))
     expect(await page.sent(PRODUCT_INFO_PATH)).toEqual([{ productId: machineId }])
     const { address, latitude, failureCode } = page.model.snapshot
     expect(address).toBe(flag === 3 ? HENAN : null)
@@ -154,7 +155,7 @@ describe('what the page shows, by location answer and detail reply', () => {
     const page = open(HT1304)
     await page.settleLocation()
     page.clock.advance(800)
-    await vi.waitFor(() => expect(page.body()).toBe('content'))
+    await waitUntil(() => expect(page.body()).toBe('content'))
     page.model.onSubsidyLoaded()
     page.clock.advance(999)
     expect(page.measured).not.toHaveBeenCalled()
@@ -171,12 +172,12 @@ describe('what the page shows, by location answer and detail reply', () => {
     const page = open(HT1304)
     await page.settleLocation()
     page.clock.advance(800)
-    await vi.waitFor(() => expect(page.body()).toBe('failed'))
+    await waitUntil(() => expect(page.body()).toBe('failed'))
     await gateway.control('reset')
     page.model.retry()
     expect(page.body()).toBe('skeleton')
     page.clock.advance(800)
-    await vi.waitFor(() => expect(page.body()).toBe('content'))
+    await waitUntil(() => expect(page.body()).toBe('content'))
   })
 
   it('closed before the delay ran out: no detail request, no timer left', async () => {
@@ -205,9 +206,9 @@ describe('"获取底价"', () => {
     const page = open(HT1304)
     await page.settleLocation()
     page.clock.advance(800)
-    await vi.waitFor(() => expect(page.body()).toBe('content'))
+    await waitUntil(() => expect(page.body()).toBe('content'))
     // The count's reply is in once the detail's is: both went out before.
-    await vi.waitFor(async () => {
+    await waitUntil(async () => {
       page.model.getPriceSectiom()
       expect(page.sheets).toHaveLength(1)
     })
@@ -218,23 +219,23 @@ describe('"获取底价"', () => {
   it('a failed count is asked for on the tap, and the sheet opens when it comes', async () => {
     await gateway.control('fail', { path: APPLY_COUNT_PATH, mode: 'status', status: 500, times: 1 })
     const page = open(HT1304)
-    await vi.waitFor(async () => expect(await page.sent(APPLY_COUNT_PATH)).toHaveLength(1))
+    await waitUntil(async () => expect(await page.sent(APPLY_COUNT_PATH)).toHaveLength(1))
     // Taps while the failing count runs wait for it; the first after its failure asks again,
     // and the taps after that wait for the new one.
-    await vi.waitFor(async () => {
+    await waitUntil(async () => {
       page.model.getPriceSectiom()
       expect(await page.sent(APPLY_COUNT_PATH)).toHaveLength(2)
     })
-    await vi.waitFor(() => expect(page.sheets).toHaveLength(1))
+    await waitUntil(() => expect(page.sheets).toHaveLength(1))
     expect(page.sheets[0].applyCount).toBe('2836')
     expect(await page.sent(APPLY_COUNT_PATH)).toHaveLength(2)
   })
 
   it('a sent request asks for the count again and resets the flag', async () => {
     const page = open(HT1304)
-    await vi.waitFor(async () => expect(await page.sent(APPLY_COUNT_PATH)).toHaveLength(1))
+    await waitUntil(async () => expect(await page.sent(APPLY_COUNT_PATH)).toHaveLength(1))
     page.model.priceFlag.value = false
     expect(page.model.priceFlag.value).toBe(true)
-    await vi.waitFor(async () => expect(await page.sent(APPLY_COUNT_PATH)).toHaveLength(2))
+    await waitUntil(async () => expect(await page.sent(APPLY_COUNT_PATH)).toHaveLength(2))
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MachineProductInfoEntity } from '@app/entity/machine/machine_product_info_entity.ts'
 import { MachineProductTagEntity } from '@app/entity/machine/machine_product_tag_entity.ts'
 import { baseInfoRows, mediaListOf } from './machine_detail_model.ts'
-import { wholeSeconds } from '@app/page/news/common/article_taps.tsx'
+import { wholeSeconds } from '@app/page/widgets/article/article_taps.tsx'
 
 function product(size: string | undefined): MachineProductInfoEntity {
   const entity = new MachineProductInfoEntity()

@@ -3,7 +3,7 @@
 import { LoadImage } from '@ui_kit/component/load_image'
 import { SelectorItemTag } from '@ui_kit/selector/tag/selector_item_tag'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
-import { productChipText } from '../search/product_chip_text.ts'
+import { productChipText } from '@app/utils/product_chip_text.ts'
 import styles from './machine_other_product_item.module.css'
 
 export interface MachineOtherProductItemProps {

@@ -4,7 +4,7 @@
 import { ImgLayer } from '@ui_kit/component/img_layer'
 import { assetUrl } from '@ui_kit/utils'
 import type { SearchNewsDataEntity } from '@app/entity/news/search_news_data_entity.ts'
-import { coverPictures } from '@app/page/news/common/news_cover.ts'
+import { coverPictures } from '@app/utils/news_cover.ts'
 import styles from './machine_news_page.module.css'
 
 export interface MachineNewsItemProps {

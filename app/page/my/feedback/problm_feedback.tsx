@@ -4,8 +4,6 @@
 // hands its own `pop`.
 import { useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { isLosslessNumber } from '@platform/json'
-import { platformChannel } from '@platform/platform_channel'
 import { pop as popPage } from '@platform/router'
 import { dismissLoading, showLoading } from '@platform/toast'
 import { MyAppBar, MyButton } from '@ui_kit'
@@ -14,9 +12,11 @@ import { serviceHotline } from '@app/config/Config.ts'
 import { DataUtils } from '@app/net/data_utils.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { ADD_MARKER, CusImageUpload } from '@app/page/widgets/cus_image_upload'
 import { SingleSelectModal } from '@app/page/widgets/single_select_modal'
+import { dialAddressOf, launchDialler } from '@app/utils/dialler.ts'
 import { useSubmitGuard } from '@app/utils/submit_guard.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { SUBMIT_FEEDBACK_PATH, check, feedbackParams } from './feedback_form.ts'
@@ -32,23 +32,9 @@ export interface ProblmFeedbackProps extends PageArgs {
 const _contentMax = 200
 const _phoneMax = 40
 
-/** The "type" argument as text; "1" without one. */
+/** The "type" argument; "1" without one. */
 function _feedbackType(args: PageArgs['args']): string {
-  const type = args?.type
-  if (typeof type === 'string') return type
-  if (typeof type === 'number' || isLosslessNumber(type)) return String(type)
-  return DEFAULT_FEEDBACK_TYPE
-}
-
-/** The hotline's digits, as the dialler takes them. */
-function _dialAddress(hotline: string): string {
-  return `tel:${hotline.replace(/[^0-9+]/g, '')}`
-}
-
-async function launchURL(url: string): Promise<void> {
-  const platform = platformChannel()
-  if (!(await platform.canOpenUrl(url))) throw new Error(`Could not launch ${url}`)
-  await platform.openUrl(url)
+  return readRouteArgs(RouteNames.myProblem, args, { type: 'text' }).type ?? DEFAULT_FEEDBACK_TYPE
 }
 
 // Leaving without sending: the picture grid deletes what it uploaded from the file store.
@@ -157,7 +143,7 @@ function CallPhoneContent() {
             type="button"
             className={styles.hotline}
             onClick={() => {
-              launchURL(_dialAddress(hotline)).catch(reportLater)
+              launchDialler(dialAddressOf(hotline)).catch(reportLater)
             }}
           >
             {hotline}

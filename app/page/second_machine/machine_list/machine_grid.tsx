@@ -6,8 +6,8 @@ import { useCallback } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { MoreWidget } from '@app/page/widgets/more_widget/index.ts'
-import { cardHeight } from './machine_card_layout.ts'
-import { MachineListItem } from './machine_list_item.tsx'
+import { cardHeight } from '@app/page/widgets/listing_card/machine_card_layout.ts'
+import { MachineListItem } from '@app/page/widgets/listing_card/machine_list_item.tsx'
 import styles from './machine_tabar_view.module.css'
 
 export interface MachineGridProps {
@@ -18,6 +18,8 @@ export interface MachineGridProps {
   items: readonly MyMachineEntity[]
   total: number
   loadingMore: boolean
+  /** Asks for the failed next page again; given while the last one failed. */
+  onRetryMore?: () => void
   /** The width of one column. */
   columnWidth: number
   onTap: (item: MyMachineEntity) => void
@@ -32,6 +34,7 @@ export function MachineGrid({
   items,
   total,
   loadingMore,
+  onRetryMore,
   columnWidth,
   onTap,
 }: MachineGridProps) {
@@ -73,7 +76,12 @@ export function MachineGrid({
           </div>
         ))}
       </div>
-      <MoreWidget itemCount={items.length} totalCount={total} isLoading={loadingMore} />
+      <MoreWidget
+        itemCount={items.length}
+        totalCount={total}
+        isLoading={loadingMore}
+        onRetry={onRetryMore}
+      />
     </>
   )
 }

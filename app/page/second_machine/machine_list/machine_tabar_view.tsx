@@ -5,7 +5,6 @@
 // from the right edge.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import {
   DefaultDropdownMenuController,
   DrawerScaffold,
@@ -20,20 +19,20 @@ import {
 import type { DrawerScaffoldHandle } from '@ui_kit'
 import type { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
-import { useEndReached } from '@app/page/machine/search/search_result/use_end_reached.ts'
+import { useEndReached } from '@app/page/widgets/paging/use_end_reached.ts'
 import { EnumListType } from '@app/page/widgets/paging/index.ts'
 import { REFRESH_COLOR } from '@app/page/widgets/refresh_list_view/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { EdgeDragOpener } from './edge_drag_opener.tsx'
-import { columnWidth } from './machine_card_text.ts'
+import { columnWidth } from '@app/page/widgets/listing_card/machine_card_text.ts'
 import { MachineGrid } from './machine_grid.tsx'
 import { marketFilterMenus } from './market_filter_menus.tsx'
 import { MachineListShimmer } from './machine_list_shimmer.tsx'
 import { MachineTabModel } from './machine_tabar_model.ts'
 import type { MachineTabState } from './machine_tabar_model.ts'
-import { LISTING_DETAIL_ROUTE } from './market_requests.ts'
 import styles from './machine_tabar_view.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface MachineTabbarViewProps {
   category: MachineCategoryEntity
@@ -46,7 +45,9 @@ const _headIcons = [DropdownIcon.PANEL, DropdownIcon.PANEL, DropdownIcon.PANEL, 
 const _noop = () => undefined
 
 function _openDetail(item: MyMachineEntity): void {
-  open(LISTING_DETAIL_ROUTE, { type: 2, id: item.id }, { newContainer: true }).catch(reportLater)
+  openRoute(RouteNames.secondhandDetail, { type: 2, id: item.id }, { newContainer: true }).catch(
+    reportLater,
+  )
 }
 
 interface ChipsRowProps {
@@ -104,13 +105,10 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
   const firstLoad = list.loading === EnumListType.refresh && !list.loaded
   const empty = list.items.length === 0
 
-  useEndReached(
-    scroller,
-    () => {
-      model.loadMore().catch(reportLater)
-    },
-    !firstLoad && !empty,
-  )
+  const loadMore = useCallback(() => {
+    model.loadMore().catch(reportLater)
+  }, [model])
+  useEndReached(scroller, loadMore, !firstLoad && !empty)
 
   const _onTapHead = (index: number) => {
     if (index === 3) onOpenDrawer()
@@ -158,6 +156,7 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
                 items={list.items}
                 total={list.total}
                 loadingMore={list.loading === EnumListType.more}
+                onRetryMore={list.moreFailed ? loadMore : undefined}
                 columnWidth={width}
                 onTap={_openDetail}
               />

@@ -7,7 +7,7 @@ import { dismissLoading } from '@platform/toast'
 import { pop } from '@platform/router'
 import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { BrandIndexList } from '@app/page/machine/brand/brand_index_list.tsx'
+import { BrandIndexList } from '@app/page/machine/index.ts'
 import { brandResult } from './picker_results.ts'
 import styles from './machine_all_brand_page.module.css'
 

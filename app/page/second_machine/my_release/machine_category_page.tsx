@@ -4,23 +4,22 @@
 import { useEffect, useRef, useState } from 'react'
 import { NetworkPicture } from '@ui_kit/component/network_picture'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
-import { isLosslessNumber } from '@platform/json'
 import { pop } from '@platform/router'
 import type { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { keptLeftIndex, rightPaneOf, tileWidth } from '@app/page/machine/category/category_pane.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { keptLeftIndex, rightPaneOf, tileWidth } from '@app/page/machine/index.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { categoryResult } from './picker_results.ts'
 import styles from './machine_category_page.module.css'
 
 export const CATEGORY_TREE_PATH = '/media/open/machine/type/valid/tree'
 
-// The opener hands an integer; the sandbox and the host may hand it as a decoded JSON number.
 function _selectIndex(args: PageArgs['args']): number {
-  const value = args?.selectIndex
-  const number = isLosslessNumber(value) ? Number(value.toString()) : value
-  return typeof number === 'number' && Number.isInteger(number) ? number : 0
+  return (
+    readRouteArgs(RouteNames.releaseCategory, args, { selectIndex: 'integer' }).selectIndex ?? 0
+  )
 }
 
 export function MachineCategoryPage({ args }: PageArgs) {

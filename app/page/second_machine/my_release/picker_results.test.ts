@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
 import { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
-import { filterList } from '@app/page/machine/brand/brand_groups.ts'
+import { filterList } from '@app/page/machine/index.ts'
 import { brandResult, categoryResult } from './picker_results.ts'
 
 const tile = (fields: Partial<MachineCategoryEntity>) =>

@@ -1,7 +1,7 @@
 // The property values of a result row: one line of short texts, each cut to its first six
 // characters so that several fit side by side.
 import type { MachineProductTagEntity } from '@app/entity/machine/machine_product_tag_entity.ts'
-import { productChipText } from '@app/page/machine/search/product_chip_text.ts'
+import { productChipText } from '@app/utils/product_chip_text.ts'
 
 const _longest = 6
 

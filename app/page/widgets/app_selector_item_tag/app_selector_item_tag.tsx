@@ -26,7 +26,10 @@ export function AppSelectorItemTag({
     <button
       type="button"
       className={styles.tag}
-      style={{ borderColor: selected ? primary : '#cccccc', color: selected ? primary : '#333333' }}
+      style={{
+        borderColor: selected ? primary : '#cccccc',
+        color: selected ? primary : 'var(--theme-body-text2-color)',
+      }}
       aria-pressed={selected}
       onClick={selected ? undefined : () => onClick({ id, title })}
     >

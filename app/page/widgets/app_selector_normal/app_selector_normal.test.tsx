@@ -15,8 +15,8 @@ function guns(): AppOptionItem[] {
 describe('AppSelectorNormal', () => {
   it('shows its fixed heading and one chip per option', () => {
     render(<AppSelectorNormal options={guns()} onClick={() => {}} />)
-    expect(screen.getByText('选择油枪')).toBeTruthy()
-    expect(screen.getByText('请向工作人员询问油枪号')).toBeTruthy()
+    screen.getByText('选择油枪')
+    screen.getByText('请向工作人员询问油枪号')
     expect(screen.getAllByRole('button')).toHaveLength(3)
   })
 

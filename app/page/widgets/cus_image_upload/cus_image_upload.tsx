@@ -104,8 +104,7 @@ export function CusImageUpload({ maxCount, onImagesChange, deleteNotifier }: Cus
       alive.current = false
       if (uploadsRef.current > 0) dismissLoading()
     }
-    // deleteAllFile reads only refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- deleteAllFile reads only refs
   }, [deleteNotifier])
 
   const getMd5List = () => uploadedMd5List(gridRef.current.fileList)

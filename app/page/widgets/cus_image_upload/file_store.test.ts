@@ -5,7 +5,11 @@ import { createHash } from 'node:crypto'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { FileEntity } from '@app/entity/common/file_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { envelopeInterceptor, startTestGateway } from '@app/net/test_gateway.test_support.ts'
+import {
+  envelopeInterceptor,
+  nextRequestSettled,
+  startTestGateway,
+} from '@app/net/test_gateway.test_support.ts'
 import type { TestGateway } from '@app/net/test_gateway.test_support.ts'
 import {
   DELETE_BATCH_PATH,
@@ -44,15 +48,6 @@ function upload(type: UploadType, files: UploadFile[]): Promise<Outcome> {
       (code, msg) => resolve({ code, msg }),
     )
   })
-}
-
-/** The requests to `path`, once there are `count` of them. */
-async function requestsOnceThere(path: string, count: number) {
-  for (;;) {
-    const list = await gateway.requests(path)
-    if (list.length >= count) return list
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  }
 }
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex').toUpperCase()
@@ -107,17 +102,21 @@ describe('a batch upload', () => {
 
 describe('a delete', () => {
   it('sends the addresses joined by "," in one "urls" field', async () => {
+    const settled = nextRequestSettled()
     deleteFiles(['http://oss.example.cn/a.jpg?type=4', 'http://oss.example.cn/b.jpg?type=4'])
-    const [sent] = await requestsOnceThere(DELETE_BATCH_PATH, 1)
+    await settled
+    const [sent] = await gateway.requests(DELETE_BATCH_PATH)
     expect(sent.form).toEqual({
       urls: 'http://oss.example.cn/a.jpg?type=4,http://oss.example.cn/b.jpg?type=4',
     })
   })
 
   it('sends nothing for no addresses', async () => {
+    const settled = nextRequestSettled()
     deleteFiles([])
     deleteFiles(['http://oss.example.cn/c.jpg'])
-    const sent = await requestsOnceThere(DELETE_BATCH_PATH, 1)
+    await settled
+    const sent = await gateway.requests(DELETE_BATCH_PATH)
     expect(sent.map((request) => request.form.urls)).toEqual(['http://oss.example.cn/c.jpg'])
   })
 })

@@ -11,6 +11,7 @@ import {
 import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { FakeLocationHost } from '@app/services/fake_location_host.test_support.ts'
 import { LocationPage } from './location_page.tsx'
+import { flush, waitUntil } from '@platform/testing/waits.test_support.ts'
 
 const RESOLVE = '/open/zone/resolve/address'
 
@@ -30,7 +31,7 @@ afterAll(async () => {
   await gateway.close()
 })
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+const flushInAct = () => act(flush)
 
 /** A module that has located already, with the permission granted. */
 function located(address: string) {
@@ -49,7 +50,7 @@ describe('LocationPage', () => {
       </NotifierProvider>,
     )
     expect(container.textContent).toBe('附近的二手农机')
-    await flush()
+    await flushInAct()
     expect(host.locationCalls.filter((call) => call.startsWith('startLocation'))).toEqual([])
     expect(gps.flag).toBe(3)
   })
@@ -62,7 +63,7 @@ describe('LocationPage', () => {
         <LocationPage isShowView={false} onResult={onResult} />
       </NotifierProvider>,
     )
-    await flush()
+    await flushInAct()
     expect(gps.flag).toBe(3)
     expect(onResult).not.toHaveBeenCalled()
     expect(await gateway.requests(RESOLVE)).toEqual([])
@@ -76,7 +77,7 @@ describe('LocationPage', () => {
         <LocationPage isShowView={false} onResult={onResult} />
       </NotifierProvider>,
     )
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalled())
+    await waitUntil(() => expect(onResult).toHaveBeenCalled())
     expect(onResult.mock.calls).toEqual([
       [
         {

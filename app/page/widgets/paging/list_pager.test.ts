@@ -71,7 +71,9 @@ describe('ListPager', () => {
     sent[1].settle.failure()
     await failing
     expect(pager.snapshot).toMatchObject({ page: 1, loading: undefined, hasMore: true })
+    expect(pager.snapshot.moreFailed).toBe(true)
     const again = pager.loadMore()
+    expect(pager.snapshot.moreFailed).toBe(false)
     answer()
     await again
     expect(sent.map((s) => s.page)).toEqual([1, 2, 2])

@@ -51,6 +51,8 @@ export interface ListPagerSnapshot<T> {
   readonly loaded: boolean
   /** Whether the last refresh failed (the rows are those of before). */
   readonly refreshFailed: boolean
+  /** Whether the last next page failed; the next load clears it. */
+  readonly moreFailed: boolean
 }
 
 interface _Load {
@@ -75,6 +77,7 @@ export class ListPager<T> {
     loading: undefined,
     loaded: false,
     refreshFailed: false,
+    moreFailed: false,
   }
   private readonly _listeners = new Set<() => void>()
   private _current: _Load | undefined
@@ -170,14 +173,17 @@ export class ListPager<T> {
             hasMore: page < pageCount,
             loaded: true,
             refreshFailed: false,
+            moreFailed: false,
           }
         }),
       failure: () => {
-        finish(() => (type === EnumListType.refresh ? { refreshFailed: true } : {}))
+        finish(() =>
+          type === EnumListType.refresh ? { refreshFailed: true } : { moreFailed: true },
+        )
       },
     }
     this._current = load
-    this._set({ loading: type })
+    this._set({ loading: type, moreFailed: false })
     const send = () => {
       timer = undefined
       try {

@@ -11,7 +11,7 @@ import { MoreWidget } from '../more_widget/index.ts'
 import { StateLayout, StateType } from '../state_layout/index.ts'
 import styles from './refresh_list_view.module.css'
 
-export const REFRESH_COLOR = '#2071ff'
+export const REFRESH_COLOR = 'var(--theme-primary-color)'
 
 export interface RefreshListViewProps {
   /** Number of data rows. */
@@ -25,6 +25,11 @@ export interface RefreshListViewProps {
   itemBuilder: (index: number) => ReactNode
   /** The placeholder of an empty list; `empty` by default. */
   stateType?: StateType
+  /**
+   * Shown instead of the `stateType` placeholder while the list is empty (a spinner, a
+   * failure with its retry); the pull then works on the empty list too.
+   */
+  placeholder?: ReactNode
   /** The item total the footer compares with (the server's `total`); 10 by default. */
   totalCount?: number
   padding?: EdgeInsets
@@ -56,6 +61,7 @@ export function RefreshListView({
   hasMore = false,
   itemBuilder,
   stateType = StateType.empty,
+  placeholder,
   totalCount = 10,
   padding,
   estimatedRowHeight = 80,
@@ -157,11 +163,11 @@ export function RefreshListView({
         scrollRef={scroller}
         onRefresh={onRefresh}
         color={REFRESH_COLOR}
-        enabled={!empty}
+        enabled={!empty || placeholder !== undefined}
       >
         <div ref={scroller} className={styles.scroller} data-refresh-list="">
           {empty ? (
-            <StateLayout type={stateType} />
+            (placeholder ?? <StateLayout type={stateType} />)
           ) : (
             <div className={styles.body} style={{ height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((row) => (

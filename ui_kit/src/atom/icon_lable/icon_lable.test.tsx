@@ -28,6 +28,6 @@ describe('IconLable', () => {
   it('without onTap shows the same and is no button', () => {
     render(<IconLable text="河南" color="#f2f3f5" fontSize={10} gap={3} icon={<i />} />)
     expect(screen.queryByRole('button')).toBeNull()
-    expect(screen.getByText('河南')).toBeTruthy()
+    screen.getByText('河南')
   })
 })

@@ -31,7 +31,7 @@ describe('Iconfont', () => {
 
   it('names itself only when given a label', () => {
     const { getByRole } = render(<Iconfont codePoint={0xe6a6} semanticLabel="关闭" />)
-    expect(getByRole('img', { name: '关闭' })).toBeTruthy()
+    getByRole('img', { name: '关闭' })
   })
 
   it('draws nothing for an unknown code point and says so once in development', () => {

@@ -2,8 +2,6 @@
 import glyphTable from '@assets/iconfont/glyphs.json'
 import styles from './iconfont.module.css'
 
-export const ICON_FONT_FAMILY = 'iconfont'
-
 interface GlyphPath {
   d: string
   /** Drawn as a line of this width (in glyph units) instead of filled. */

@@ -25,13 +25,13 @@ describe('Cell', () => {
   ])('a %s row with tip %s is %i high', (cellType, tip, height) => {
     const { container } = render(<Cell cellType={cellType} title="t" tip={tip} />)
     expect(rowOf(container).style.height).toBe(`${height}px`)
-    if (tip) expect(screen.getByText(tip)).toBeTruthy()
+    if (tip) screen.getByText(tip)
   })
 
   it('keeps the tip line once it was shown', () => {
     const { container, rerender } = render(<Cell cellType={CellType.text} title="t" tip="提示" />)
     rerender(<Cell cellType={CellType.text} title="t" />)
-    expect(screen.getByText('提示')).toBeTruthy()
+    screen.getByText('提示')
     expect(rowOf(container).style.height).toBe('66px')
   })
 
@@ -48,7 +48,7 @@ describe('Cell', () => {
 
   it('marks the label as required unless told not to', () => {
     const { rerender } = render(<Cell cellType={CellType.text} title="地区" />)
-    expect(screen.getByText('*')).toBeTruthy()
+    screen.getByText('*')
     rerender(<Cell cellType={CellType.text} title="地区" hideRequiredMark />)
     expect(screen.queryByText('*')).toBeNull()
   })
@@ -57,7 +57,7 @@ describe('Cell', () => {
     const { container, rerender } = render(<Cell cellType={CellType.text} title="t" />)
     expect(container.querySelector('[data-glyph="arrow-right"]')).not.toBeNull()
     rerender(<Cell cellType={CellType.text} title="t" suffix="小时" />)
-    expect(screen.getByText('小时')).toBeTruthy()
+    screen.getByText('小时')
     expect(container.querySelector('[data-glyph="arrow-right"]')).toBeNull()
     rerender(<Cell cellType={CellType.text} title="t" suffix="小时" noSuffix />)
     expect(screen.queryByText('小时')).toBeNull()
@@ -75,7 +75,7 @@ describe('Cell', () => {
     expect(screen.getByLabelText<HTMLInputElement>('价格').value).toBe('12')
     rerender(<Cell cellType={CellType.pirce} title="价格" value={12} readOnly />)
     expect(screen.queryByLabelText('价格')).toBeNull()
-    expect(screen.getByText('12')).toBeTruthy()
+    screen.getByText('12')
   })
 
   it('shows the hint of an empty picture row, thumbnails with delete badges otherwise', () => {
@@ -83,7 +83,7 @@ describe('Cell', () => {
     const { rerender } = render(
       <Cell cellType={CellType.img} title="铭牌" value={[]} hint="点击上传" onDelete={onDelete} />,
     )
-    expect(screen.getByText('点击上传')).toBeTruthy()
+    screen.getByText('点击上传')
     rerender(
       <Cell
         cellType={CellType.img}

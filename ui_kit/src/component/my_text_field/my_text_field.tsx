@@ -97,8 +97,8 @@ export function MyTextField<T = unknown>({
     if (_sameValue(_report(cellType, element.value), value)) return
     const text = _textOf(value)
     if (element.value !== text) element.value = text
-    // The kind decides the value's meaning; it is not in the dependencies on purpose.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- the kind decides the value's meaning;
+       it is not in the dependencies on purpose */
   }, [value])
 
   useEffect(() => {

@@ -32,7 +32,7 @@ describe('Upload', () => {
   ])('with %i items: the thumbnails, the counter %s, the add button %s', (count, counter, add) => {
     render(<Upload items={items(count)} maxCount={18} />)
     expect(screen.getAllByRole('listitem')).toHaveLength(count)
-    expect(screen.getByText(counter)).toBeDefined()
+    screen.getByText(counter)
     expect(screen.queryByRole('button', { name: '添加照片/视频' }) !== null).toBe(add)
     expect(screen.queryByText('照片/视频')).toBeNull()
   })
@@ -44,7 +44,7 @@ describe('Upload', () => {
     'with %i items and %i on their way: the counter %s, the add button %s',
     (count, pending, counter, add) => {
       render(<Upload items={items(count)} maxCount={18} pendingCount={pending} />)
-      expect(screen.getByText(counter)).toBeDefined()
+      screen.getByText(counter)
       expect(screen.queryByRole('button', { name: '添加照片/视频' }) !== null).toBe(add)
     },
   )

@@ -113,7 +113,7 @@ describe('links', () => {
     ['quillet://machine/detail', 'quillet://machine/detail'],
     ['javascript:alert(1)', null],
     ['data:text/html,x', null],
-    ['#spec', null],
+    ['#params', null],
     ['/local/page', null],
   ])('writes only a checked address to the page: %s', (href, written) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -135,9 +135,12 @@ describe('links', () => {
 
   it('never calls back for "#" links, found or not', () => {
     const onLinkTap = vi.fn<LinkTapCallback>()
-    show('<h2 id="spec">参数</h2><a href="#spec">去</a><a href="#">空</a><a href="#none">无</a>', {
-      onLinkTap,
-    })
+    show(
+      '<h2 id="params">参数</h2><a href="#params">去</a><a href="#">空</a><a href="#none">无</a>',
+      {
+        onLinkTap,
+      },
+    )
     for (const name of ['去', '空', '无']) fireEvent.click(screen.getByText(name))
     expect(onLinkTap).not.toHaveBeenCalled()
   })
@@ -177,13 +180,13 @@ describe('anchors', () => {
     const registry = new AnchorRegistry()
     const parser = new HtmlParser({
       key: registry,
-      document: HtmlParser.parseHTML('<h2 id="spec">参数</h2><span id="inline">行内</span>'),
+      document: HtmlParser.parseHTML('<h2 id="params">参数</h2><span id="inline">行内</span>'),
     })
     const { unmount } = render(renderStyledText(parser.build(), undefined, { fill: true }))
-    expect(registry.target('spec')?.textContent).toBe('参数')
+    expect(registry.target('params')?.textContent).toBe('参数')
     expect(registry.target('inline')).toBeUndefined()
     unmount()
-    expect(registry.target('spec')).toBeUndefined()
+    expect(registry.target('params')).toBeUndefined()
   })
 })
 
@@ -247,6 +250,6 @@ describe('running the chain', () => {
     act(() => {
       render(element)
     })
-    expect(screen.getByText('最深处')).toBeDefined()
+    screen.getByText('最深处')
   })
 })

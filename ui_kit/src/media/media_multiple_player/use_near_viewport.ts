@@ -16,7 +16,8 @@ export function useNearViewport(
     if (near || !element) return
     // Without the browser's observer there is nothing to wait for.
     if (typeof IntersectionObserver === 'undefined') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
+      /* eslint-disable-next-line react-hooks/set-state-in-effect -- without an observer the element
+         counts as near at once */
       setNear(true)
       return
     }

@@ -80,8 +80,8 @@ export function MediaPager({
         ? focusInside.current
         : element?.contains(active) === true && active.closest('[inert]') !== null
     if (moved && lost) element?.focus({ preventScroll: true })
-    // Only a new page moves the track; a drag places it itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- only a new page moves the track; a
+       drag places it itself */
   }, [index])
 
   const settle = (cancelled: boolean) => {

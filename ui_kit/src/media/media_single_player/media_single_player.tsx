@@ -49,8 +49,8 @@ export function ViewerPicture({ imageUrl, isCurrent }: ViewerPictureProps) {
   useEffect(() => {
     if (!bytes) return
     const address = URL.createObjectURL(new Blob([bytes]))
-    // The address exists only once the bytes are in a blob.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    /* eslint-disable-next-line react-hooks/set-state-in-effect -- the address exists only once the
+       bytes are in a blob */
     setMemory({ bytes, address })
     return () => URL.revokeObjectURL(address)
   }, [bytes])

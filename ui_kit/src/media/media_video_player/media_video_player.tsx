@@ -32,8 +32,8 @@ export function MediaVideoPlayer({ item, isCurrent }: MediaVideoPlayerProps) {
   // told right after, before anything could have started it.
   useEffect(() => {
     const made = new MediaVideoModel(new VideoPlayerController(item.videoUrl ?? ''), false)
-    // The player is made with the component and must reach its view.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    /* eslint-disable-next-line react-hooks/set-state-in-effect -- the player is made with the
+       component and must reach its view */
     setModel(made)
     return () => made.dispose()
   }, [item.videoUrl])

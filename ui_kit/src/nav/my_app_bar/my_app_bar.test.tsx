@@ -13,16 +13,16 @@ describe('MyAppBar', () => {
         <MyAppBar titleText="农机详情" />
       </ThemeContext.Provider>,
     )
-    expect(screen.getByRole('heading', { name: '农机详情' })).toBeTruthy()
+    screen.getByRole('heading', { name: '农机详情' })
     const bar = container.querySelector('header') as HTMLElement
     expect(bar.style.backgroundColor).toBe('rgb(242, 243, 245)')
     expect((bar.firstElementChild as HTMLElement).style.height).toBe('44px')
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy()
+    screen.getByRole('button', { name: '返回' })
   })
 
   it('puts the title component in place of the title text', () => {
     render(<MyAppBar titleText="不显示" useTitleChild titleChild={<input aria-label="搜索" />} />)
-    expect(screen.getByRole('textbox', { name: '搜索' })).toBeTruthy()
+    screen.getByRole('textbox', { name: '搜索' })
     expect(screen.queryByRole('heading')).toBeNull()
     expect(screen.queryByText('不显示')).toBeNull()
   })
@@ -32,7 +32,7 @@ describe('MyAppBar', () => {
     const { rerender } = render(<MyAppBar titleText="" rightChild={right} />)
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull()
     rerender(<MyAppBar titleText="" rightChild={right} showRight height={10} />)
-    expect(screen.getByRole('button', { name: '保存' })).toBeTruthy()
+    screen.getByRole('button', { name: '保存' })
   })
 
   it('shows a given back icon in place of the glyph, and carries a given class', () => {

@@ -78,12 +78,13 @@ export function attachPullGesture(el: HTMLElement, handlers: PullHandlers): () =
     pointerId = undefined
     const dragged = pulling
     end(event.clientY)
-    // The drag was a pull: the click the browser makes of it must not reach a row.
+    // The drag was a pull: the click the browser makes of it must not reach a row. That click
+    // comes with this release or not at all (a drag that ends off its start makes none), so
+    // the next tap is never the one swallowed.
     if (dragged) {
-      el.addEventListener('click', (click) => click.stopPropagation(), {
-        capture: true,
-        once: true,
-      })
+      const swallow = (click: Event) => click.stopPropagation()
+      el.addEventListener('click', swallow, { capture: true, once: true })
+      setTimeout(() => el.removeEventListener('click', swallow, { capture: true }), 0)
     }
   }
   const onPointerCancel = (event: PointerEvent) => {

@@ -83,8 +83,8 @@ export function ListWheelPicker({
       el.scrollTop = Math.min(count - 1, Math.max(0, initialIndex)) * itemExtent
     }
     follow()
-    // Only the first layout: later turns are the user's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- only the first layout: later turns
+       are the user's */
   }, [])
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { UserEntity } from '@app/entity/common/user_entity.ts'
 import { MachineProductInfoEntity } from '@app/entity/machine/machine_product_info_entity.ts'
-import { CityResult } from '@app/page/gift/other/city_picker/index.ts'
+import { CityResult } from '@app/page/gift/index.ts'
 import {
   NO_CITY,
   checkData,

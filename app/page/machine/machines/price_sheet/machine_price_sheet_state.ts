@@ -2,7 +2,7 @@
 // region choice makes and the lead record sent to the gateway.
 import type { MachineProductInfoEntity } from '@app/entity/machine/machine_product_info_entity.ts'
 import type { UserEntity } from '@app/entity/common/user_entity.ts'
-import type { CityResult } from '@app/page/gift/other/city_picker/index.ts'
+import type { CityResult } from '@app/page/gift/index.ts'
 import { VerifyUtils } from '@app/utils/verify_utils.ts'
 
 /** The user's area: the keys the sheet reads are texts; others pass through. */

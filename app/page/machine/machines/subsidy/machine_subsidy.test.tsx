@@ -15,6 +15,7 @@ import {
 import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { MachineSubsidy } from './machine_subsidy.tsx'
 import { MATCH_ZONE_PATH, RESOLVE_ADDRESS_PATH, SUBSIDY_INFO_PATH } from './subsidy_texts.ts'
+import { waitUntil } from '@platform/testing/waits.test_support.ts'
 
 const HENAN = '河南省郑州市中牟县广惠街128号'
 const SHANDONG = '山东省潍坊市青州市王府街道'
@@ -66,7 +67,7 @@ describe('located', () => {
   it('shows the zone, the heading, the matched amounts, 8 of 9 rows and the more link', async () => {
     const { onLoaded, section } = mount(HENAN)
     await within(section()).findByText('轮式拖拉机2025年补贴情况（元/台）')
-    expect(within(section()).getByRole('button', { name: /河南省/ })).toBeDefined()
+    within(section()).getByRole('button', { name: /河南省/ })
     expect(within(section()).getByText('公示').className).toMatch(/tag/)
     expect(section().textContent).toContain('中央补贴：23500元')
     expect(section().textContent).toContain('省补贴：2400元')
@@ -102,7 +103,7 @@ describe('located', () => {
     rerender('')
     within(section()).getByText('未开启手机定位服务，点击下方去开启')
     rerender(SHANDONG)
-    await vi.waitFor(async () => expect(await gateway.requests(SUBSIDY_INFO_PATH)).toHaveLength(2))
+    await waitUntil(async () => expect(await gateway.requests(SUBSIDY_INFO_PATH)).toHaveLength(2))
     await within(section()).findByText('公示期补贴数据')
     expect(await gateway.requests(RESOLVE_ADDRESS_PATH)).toHaveLength(2)
     expect(onLoaded.mock.calls).toEqual([[1], [1]])
@@ -126,7 +127,7 @@ describe('failures', () => {
     )
     try {
       const { onLoaded, section } = mount(HENAN)
-      await vi.waitFor(() => expect(failed).toHaveBeenCalledWith(RESOLVE_ADDRESS_PATH))
+      await waitUntil(() => expect(failed).toHaveBeenCalledWith(RESOLVE_ADDRESS_PATH))
       expect(section().textContent).toBe('补贴信息')
       expect(onLoaded).not.toHaveBeenCalled()
       expect(await gateway.requests(MATCH_ZONE_PATH)).toHaveLength(0)

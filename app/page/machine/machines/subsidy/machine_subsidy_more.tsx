@@ -116,8 +116,7 @@ function SubsidyMoreBody({ route }: { route: SubsidyPageArgs }) {
       alive.current = false
       dismissLoading()
     }
-    // The first zone's load, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first zone's load, once
   }, [])
 
   const switchZone = () => {

@@ -141,8 +141,7 @@ export function SearchHead({
     if (!autoSubmit || autoSubmitted.current) return
     autoSubmitted.current = true
     saveData().catch(reportLater)
-    // Only the set-up's flag counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the set-up's flag counts
   }, [])
 
   const submit = (event: FormEvent) => {

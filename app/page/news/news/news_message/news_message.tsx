@@ -7,15 +7,15 @@ import { useModalContext } from '@ui_kit/utils/modal'
 import type { MessageItemEntity } from '@app/entity/news/message_item_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import type { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import { CommentBlockFrame } from '@app/page/second_machine/common/comment_block/index.ts'
 import {
+  CommentBlockFrame,
+  MessageItem,
   NEWS_COMMENT_TYPE,
   newsCommentParams,
-} from '@app/page/second_machine/common/comment_params.ts'
-import type { NewsThread } from '@app/page/second_machine/common/comment_params.ts'
-import { rowKeys } from '@app/page/second_machine/common/comment_sheet/index.ts'
-import { MessageItem } from '@app/page/second_machine/common/message_item/index.ts'
-import { showMessageReview } from '@app/page/second_machine/common/message_review/index.ts'
+  rowKeys,
+  showMessageReview,
+} from '@app/page/second_machine/index.ts'
+import type { NewsThread } from '@app/page/second_machine/index.ts'
 import {
   NEWS_COMMENTS_PATH,
   NewsMessageArrPage,

@@ -7,17 +7,15 @@ import type { ModalContext } from '@ui_kit/utils/modal'
 import type { MessageItemEntity } from '@app/entity/news/message_item_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import {
+  CommentSheetFrame,
+  MessageItem,
   NEWS_COMMENT_TYPE,
   newsCommentParams,
-} from '@app/page/second_machine/common/comment_params.ts'
-import type { NewsThread } from '@app/page/second_machine/common/comment_params.ts'
-import {
-  CommentSheetFrame,
   rowKeys,
+  showMessageReview,
   useCommentSheetPager,
-} from '@app/page/second_machine/common/comment_sheet/index.ts'
-import { MessageItem } from '@app/page/second_machine/common/message_item/index.ts'
-import { showMessageReview } from '@app/page/second_machine/common/message_review/index.ts'
+} from '@app/page/second_machine/index.ts'
+import type { NewsThread } from '@app/page/second_machine/index.ts'
 import type { PageFetch } from '@app/page/widgets/paging/index.ts'
 
 export const NEWS_COMMENTS_PATH = '/open/comment/super/list'

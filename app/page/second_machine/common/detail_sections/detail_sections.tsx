@@ -2,7 +2,7 @@
 // the seller with the price, and the safety notice under the description.
 import { NetworkPicture } from '@ui_kit'
 import type { SecondhandMachineInfoEntity } from '@app/entity/second_machine/secondhand_machine_info_entity.ts'
-import { priceText } from '@app/page/second_machine/machine_list/machine_card_text.ts'
+import { priceText } from '@app/page/widgets/listing_card/machine_card_text.ts'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
 import styles from './detail_sections.module.css'
 

@@ -2,19 +2,18 @@
 // which records the call and then dials the seller. The preview's listing has no id yet: its
 // call button only says so.
 import { reportLater } from '@platform/errors'
-import { platformChannel } from '@platform/platform_channel'
 import { DataUtils } from '@app/net/data_utils.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { MessageService } from '@app/channel/message_service.ts'
 import type { SecondhandMachineInfoEntity } from '@app/entity/second_machine/secondhand_machine_info_entity.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
+import { launchDialler } from '@app/utils/dialler.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { BarButton } from './bar_button.tsx'
 import styles from './machine_bottom.module.css'
 
 export const PHONE_RECORD_PATH = '/media/open/machine/old/mobile/save'
 export const PREVIEW_TAP_TOAST = '页面预览点击无效'
-export const CANNOT_DIAL_TOAST = '无法拨打电话'
 
 export interface MachineBottomProps {
   onComment: () => void
@@ -39,21 +38,13 @@ export function MachineBottom({ onComment, info }: MachineBottomProps) {
     })
   }
 
-  // A dialler that will not open says so; the number goes into no log.
-  const launchURL = async () => {
-    const address = `tel:${info.linkUserPhone ?? ''}`
-    const platform = platformChannel()
-    if ((await platform.canOpenUrl(address)) && (await platform.openUrl(address))) return
-    ToastUtils.error(CANNOT_DIAL_TOAST)
-  }
-
   const contact = () => {
     if (info.id === undefined) {
       ToastUtils.error(PREVIEW_TAP_TOAST)
       return
     }
     savePhoneRecord()
-    launchURL().catch(() => ToastUtils.error(CANNOT_DIAL_TOAST))
+    launchDialler(`tel:${info.linkUserPhone ?? ''}`).catch(reportLater)
   }
 
   return (

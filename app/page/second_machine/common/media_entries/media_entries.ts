@@ -4,12 +4,9 @@
 import { parseJson } from '@platform/json'
 import { MediaItem, MediaType } from '@ui_kit'
 
-/** One entry of the list, with its texts as they stand. */
-export interface MediaEntry {
-  type?: string
-  imageUrl?: string
-  videoUrl?: string
-}
+import type { MediaEntry } from '@app/page/widgets/upload_session/media_entry.ts'
+
+export type { MediaEntry }
 
 const _text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined

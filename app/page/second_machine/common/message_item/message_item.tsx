@@ -114,7 +114,8 @@ function review(
   opening.run((done) => {
     LoginGate.needUser(() => {
       if ((item.childCommentsCount ?? 0) !== 0) {
-        MessagePartPage.showSheet(modal, item, businessCreateId, title, () => onRefresh?.())
+        const onClose = () => onRefresh?.()
+        MessagePartPage.showSheet(modal, item, businessCreateId, title, onClose, MessageItem)
         return
       }
       showMessageReview(modal, rowReplyParams(item, businessCreateId, title))

@@ -19,10 +19,10 @@ describe('ownerButtons', () => {
 describe('OWNER_ACTIONS', () => {
   it('asks first except for "重新上架" and "编辑"; a deletion reports 1, the rest 2; every refusal toasts', () => {
     expect(
-      Object.entries(OWNER_ACTIONS).map(([action, spec]) => [
+      Object.entries(OWNER_ACTIONS).map(([action, rule]) => [
         action,
-        spec.confirm?.title ?? null,
-        spec.changed,
+        rule.confirm?.title ?? null,
+        rule.changed,
       ]),
     ).toEqual([
       ['sell', '确定标记售出', 2],

@@ -16,7 +16,7 @@ export interface OwnerConfirm {
   text: string
 }
 
-export interface OwnerActionSpec {
+export interface OwnerActionRule {
   path?: string
   confirm?: OwnerConfirm
   /** What the page is told on success: 1 deleted, 2 changed. */
@@ -53,7 +53,7 @@ export function ownerButtons(status: number | undefined): OwnerButton[] {
   }
 }
 
-export const OWNER_ACTIONS: Record<OwnerAction, OwnerActionSpec> = {
+export const OWNER_ACTIONS: Record<OwnerAction, OwnerActionRule> = {
   sell: {
     path: '/media/machine/old/user/sell',
     confirm: { title: '确定标记售出', text: '标记售出后，其他人将查看不到本农机信息' },
@@ -76,5 +76,3 @@ export const OWNER_ACTIONS: Record<OwnerAction, OwnerActionSpec> = {
   },
   edit: { changed: 2, toastFailure: false },
 }
-
-export const RELEASE_FORM_ROUTE = 'quillet://secondhand_machine/release'

@@ -2,6 +2,7 @@
 // scroll. However the sheet goes (its close picture, a pull, a tap outside, the back key), its
 // opener hears it once and reloads.
 import { useCallback } from 'react'
+import type { ComponentType } from 'react'
 import { reportLater } from '@platform/errors'
 import { showModalBottomSheet, useModalContext, useModalRoute } from '@ui_kit/utils/modal'
 import type { ModalContext } from '@ui_kit/utils/modal'
@@ -14,7 +15,7 @@ import {
   rowKeys,
   useCommentSheetPager,
 } from '../../common/comment_sheet/index.ts'
-import { MessageItem } from '../../common/message_item/message_item.tsx'
+import type { MessageItemProps } from '../../common/message_item/message_item.tsx'
 import { showMessageReview } from '../../common/message_review/show_message_review.tsx'
 import styles from './message_part_page.module.css'
 
@@ -25,9 +26,16 @@ export interface MessagePartBodyProps {
   comment: MessageItemEntity
   businessCreateId?: number
   title?: string
+  /** The comment row, handed in by the row that opens the sheet so neither imports the other. */
+  MessageItem: ComponentType<MessageItemProps>
 }
 
-export function MessagePartBody({ comment, businessCreateId, title }: MessagePartBodyProps) {
+export function MessagePartBody({
+  comment,
+  businessCreateId,
+  title,
+  MessageItem,
+}: MessagePartBodyProps) {
   const modal = useModalContext()
   const route = useModalRoute()
   const commentId = comment.id
@@ -103,16 +111,25 @@ export function MessagePartBody({ comment, businessCreateId, title }: MessagePar
 }
 
 export class MessagePartPage {
-  /** Opens the replies of `comment`; `onClose` runs once when the sheet goes, however it goes. */
+  /**
+   * Opens the replies of `comment`, drawn as `MessageItem` rows; `onClose` runs once when the
+   * sheet goes, however it goes.
+   */
   static showSheet(
     context: ModalContext,
     comment: MessageItemEntity,
     businessCreateId: number | undefined,
     title: string | undefined,
     onClose: () => void,
+    MessageItem: ComponentType<MessageItemProps>,
   ): void {
     showModalBottomSheet(context, () => (
-      <MessagePartBody comment={comment} businessCreateId={businessCreateId} title={title} />
+      <MessagePartBody
+        comment={comment}
+        businessCreateId={businessCreateId}
+        title={title}
+        MessageItem={MessageItem}
+      />
     ))
       .then(() => onClose())
       .catch(reportLater)

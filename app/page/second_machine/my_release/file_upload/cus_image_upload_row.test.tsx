@@ -10,7 +10,9 @@ import type { PickRequest } from '@platform/picker'
 import { setPlatformTransport } from '@platform/platform_channel'
 import { PlainPageRoute, startRouter } from '@platform/router'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import { CusImageUploadRow, STORAGE_TIP } from './cus_image_upload_row.tsx'
+import { STORAGE_TIP } from '@app/page/widgets/upload_session/index.ts'
+import { flush } from '@platform/testing/waits.test_support.ts'
+import { CusImageUploadRow } from './cus_image_upload_row.tsx'
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean
@@ -73,7 +75,7 @@ const page = () => within(mount)
 async function answerHost() {
   for (let round = 0; round < 3; round++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      await flush()
     })
     for (const call of host.calls.filter((c) => !('answered' in c))) {
       call.answered = true

@@ -4,11 +4,10 @@
 import { reportLater } from '@platform/errors'
 import { pickMedia } from '@platform/picker'
 import { platformChannel } from '@platform/platform_channel'
-import { BaseDialog, Cell, CellType, showDialog, useModalContext } from '@ui_kit'
-import type { ModalContext } from '@ui_kit'
+import { Cell, CellType, useModalContext } from '@ui_kit'
 import type { MediaEntry } from '@app/page/second_machine/common/media_entries/index.ts'
 import type { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import { useUploadSession } from './upload_session.ts'
+import { showTip, useUploadSession } from '@app/page/widgets/upload_session/index.ts'
 import styles from './cus_image_upload_row.module.css'
 
 export interface CusImageUploadRowProps {
@@ -19,24 +18,6 @@ export interface CusImageUploadRowProps {
   title: string
   hint: string
   onChanged: (entries: MediaEntry[]) => void
-}
-
-export const STORAGE_TIP =
-  '未开通存储权限，请在【设置】-【应用】-【禾丰田园】-【权限】中开启存储权限，以便APP正常使用'
-
-/** The permission dialog: "去设置" opens the app's settings page. */
-export function showTip(modal: ModalContext): void {
-  showDialog(modal, (route) => (
-    <BaseDialog
-      title="权限申请"
-      content={<p className={styles.tip}>{STORAGE_TIP}</p>}
-      confirmText="去设置"
-      onConfirm={() => {
-        platformChannel().openAppSettings().catch(reportLater)
-        route.pop()
-      }}
-    />
-  )).catch(reportLater)
 }
 
 export function CusImageUploadRow({

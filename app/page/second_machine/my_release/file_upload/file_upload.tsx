@@ -13,8 +13,11 @@ import type { MediaEntry } from '@app/page/second_machine/common/media_entries/i
 import type { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import { VideoProvider } from '@app/provider/video_provider.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
-import { appendVideo } from './media_rows.ts'
-import { UPLOAD_FAILED, useUploadSession } from './upload_session.ts'
+import {
+  UPLOAD_FAILED,
+  appendVideo,
+  useUploadSession,
+} from '@app/page/widgets/upload_session/index.ts'
 
 export const MAX_MEDIA_COUNT = 18
 export const VIDEO_ROUTE = 'native://common/video'
@@ -76,8 +79,8 @@ export function FileUpload({ onChanged, initialList, deleteNotifier }: FileUploa
     const listener = () => uploadVideoCallback()
     videoProvider.addListener(listener)
     return () => videoProvider.removeListener(listener)
-    // The listener reads the session's refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the session's refs
+       only */
   }, [videoProvider])
 
   // The tile picks pictures only: videos come from the host's recorder.

@@ -1,7 +1,7 @@
 // The input bar of the combined search page and of its result page: the machine search's bar
 // with the combined search's hint, hot words only where the page's kind rotates them, no clear
 // button, and the placeholder never searched.
-import { SearchHead } from '@app/page/machine/search/search_head/index.ts'
+import { SearchHead } from '@app/page/machine/index.ts'
 import { COM_DEFAULT_HINT, hotWordsTypeOf } from '../com_search_routes.ts'
 
 export interface ComSearchHeadProps {

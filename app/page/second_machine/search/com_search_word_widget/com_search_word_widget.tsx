@@ -1,6 +1,6 @@
 // The hot words and recent searches of the combined search page: the machine search's, with
 // hot words only for the kinds that have them.
-import { SearchWordWidget } from '@app/page/machine/search/search_word_widget/index.ts'
+import { SearchWordWidget } from '@app/page/machine/index.ts'
 import { hotWordsTypeOf } from '../com_search_routes.ts'
 
 export interface ComSearchWordWidgetProps {

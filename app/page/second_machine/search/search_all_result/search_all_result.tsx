@@ -5,14 +5,11 @@
 import { useEffect, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { dismissLoading, showLoading } from '@platform/toast'
 import { Iconfont, RefreshIndicator } from '@ui_kit'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { MACHINE_DETAIL_ROUTE } from '@app/page/machine/search/search_routes.ts'
-import { LISTING_DETAIL_ROUTE } from '@app/page/second_machine/machine_list/market_requests.ts'
 import { REFRESH_COLOR } from '@app/page/widgets/refresh_list_view/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { wait } from '@app/utils/wait.ts'
@@ -33,6 +30,7 @@ import {
 import type { AllResults } from './all_results.ts'
 import { SearchAllResultShimmer } from './search_all_result_shimmer.tsx'
 import styles from './search_all_result.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface SearchAllResultProps {
   /** The tab's own index, 0. */
@@ -49,9 +47,11 @@ interface _View {
 }
 
 function pushMachineDetail(product: MachineProductEntity): void {
-  open(MACHINE_DETAIL_ROUTE, { machineId: String(product.id ?? '') }, { newContainer: true }).catch(
-    reportLater,
-  )
+  openRoute(
+    RouteNames.machineDetail,
+    { machineId: String(product.id ?? '') },
+    { newContainer: true },
+  ).catch(reportLater)
 }
 
 export function SearchAllResult({ index, tabNotifier, onTitle }: SearchAllResultProps) {
@@ -124,7 +124,7 @@ export function SearchAllResult({ index, tabNotifier, onTitle }: SearchAllResult
   }
 
   const openListing = (item: MyMachineEntity) => {
-    open(LISTING_DETAIL_ROUTE, { type: 2, id: item.id }, { newContainer: true })
+    openRoute(RouteNames.secondhandDetail, { type: 2, id: item.id }, { newContainer: true })
       .then(() => setReturns((count) => count + 1))
       .catch(reportLater)
   }

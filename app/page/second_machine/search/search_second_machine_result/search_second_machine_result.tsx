@@ -4,7 +4,6 @@
 // new word starts every filter, heading and mark again.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import {
   DefaultDropdownMenuController,
   DrawerScaffold,
@@ -18,11 +17,10 @@ import {
 import type { DrawerScaffoldHandle } from '@ui_kit'
 import { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
-import { useEndReached } from '@app/page/machine/search/search_result/use_end_reached.ts'
+import { useEndReached } from '@app/page/widgets/paging/use_end_reached.ts'
 import { MachineTabModel } from '@app/page/second_machine/machine_list/machine_tabar_model.ts'
 import { marketFilterMenus } from '@app/page/second_machine/machine_list/market_filter_menus.tsx'
 import {
-  LISTING_DETAIL_ROUTE,
   LIST_DELAY_MS,
   searchListingParams,
 } from '@app/page/second_machine/machine_list/market_requests.ts'
@@ -35,6 +33,7 @@ import { NoRows } from '../tab_placeholders/index.ts'
 import { ListingRows } from './listing_rows.tsx'
 import { SearchSecondMachineResultShimmer } from './search_second_machine_result_shimmer.tsx'
 import styles from './search_second_machine_result.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface SearchSecondMachineProps {
   latitude?: number
@@ -190,7 +189,7 @@ export function SearchSecondMachine({
   // The tab is drawn again when the listing closes.
   const [, setReturns] = useState(0)
   const pushMachineDetail = useCallback((item: MyMachineEntity) => {
-    open(LISTING_DETAIL_ROUTE, { type: 2, id: item.id }, { newContainer: true })
+    openRoute(RouteNames.secondhandDetail, { type: 2, id: item.id }, { newContainer: true })
       .then(() => setReturns((count) => count + 1))
       .catch(reportLater)
   }, [])

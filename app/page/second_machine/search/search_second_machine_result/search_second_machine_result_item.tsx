@@ -10,8 +10,8 @@ import {
   hasVideo,
   priceText,
   visitText,
-} from '@app/page/second_machine/machine_list/machine_card_text.ts'
-import { LocationMark } from '@app/page/second_machine/machine_list/machine_list_item.tsx'
+} from '@app/page/widgets/listing_card/machine_card_text.ts'
+import { LocationMark } from '@app/page/widgets/listing_card/machine_list_item.tsx'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
 import { keywordParts } from '../keyword_parts.ts'
 import styles from './search_second_machine_result.module.css'

@@ -1,7 +1,7 @@
 // What a result tab shows in place of rows: the failure placeholder when its first load
 // failed (a tap asks again), else the empty result that leads back to the all-results tab;
 // both fill the tab, so that a pull refreshes them too.
-import { SearchEmpty } from '@app/page/machine/search/search_result/search_empty/index.ts'
+import { SearchEmpty } from '@app/page/machine/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import styles from './tab_placeholders.module.css'
 

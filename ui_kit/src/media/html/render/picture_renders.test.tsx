@@ -74,7 +74,7 @@ describe('drawing', () => {
     const [first, second] = container.querySelectorAll('img')
     fireEvent.error(first)
     fireEvent.error(second)
-    expect(getByText('拖拉机图片')).toBeTruthy()
+    getByText('拖拉机图片')
     expect(container.querySelectorAll('img')).toHaveLength(0)
   })
 

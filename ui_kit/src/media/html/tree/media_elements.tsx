@@ -109,7 +109,8 @@ function HtmlVideo({
           <img className={styles.videoPoster} src={checkAddress(posterText, 'picture')} alt="" />
         ),
     })
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    /* eslint-disable-next-line react-hooks/set-state-in-effect -- the player is made with the
+       element and must reach its view */
     setController(made)
     return () => video.dispose()
   }, [address, posterText, aspectRatio, autoplay, controls])

@@ -4,7 +4,7 @@ import { memo, useState } from 'react'
 import { checkAddress } from '@platform/address'
 import { NONE_ASSET, SelectorItemTag, assetUrl } from '@ui_kit'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
-import { productChipText } from '../../product_chip_text.ts'
+import { productChipText } from '@app/utils/product_chip_text.ts'
 import styles from './search_result_item.module.css'
 
 export interface SearchResultItemProps {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { ImgLayer } from '@ui_kit'
 import type { SearchNewsDataEntity } from '@app/entity/news/search_news_data_entity.ts'
-import { coverPictures } from '@app/page/news/common/news_cover.ts'
+import { coverPictures } from '@app/utils/news_cover.ts'
 import styles from './search_news_result_item.module.css'
 
 export interface SearchNewsResultItemProps {
