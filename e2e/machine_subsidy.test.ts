@@ -316,7 +316,7 @@ test.describe('the subsidy page', () => {
   }) => {
     await failOnce(SUBSIDY_INFO)
     const { view } = await openOnTop(page, SUBSIDY_ROUTE, subsidyPageArgs(410000, '河南省'))
-    const retry = view.getByRole('button', { name: /网络连接失败/ })
+    const retry = view.getByRole('button', { name: /加载失败，点击屏幕重试/ })
     await expect(retry).toBeVisible()
     await expect(view.getByText(/暂无补贴数据/)).toHaveCount(0)
     await expect(zoneSwitch(view)).toHaveText('河南省')

@@ -1,7 +1,6 @@
 // What other features take from the new-machine screens; nothing else of them is theirs to use.
 export { BrandIndexList } from './brand/brand_index_list.tsx'
 export { filterList } from './brand/brand_groups.ts'
-export { keptLeftIndex, rightPaneOf, tileWidth } from './category/category_pane.ts'
 export { MachineInsurancePage } from './machines/insurance/machine_insurance_page.tsx'
 export { LEAD_COUNT_PATH, MachinePriceSheet } from './machines/price_sheet/index.ts'
 export { SearchHead } from './search/search_head/index.ts'

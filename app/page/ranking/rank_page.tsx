@@ -17,7 +17,7 @@ import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_im
 import { LocationPage } from '@app/page/widgets/location_page/location_page.tsx'
 import type { CityInfo } from '@app/page/widgets/location_page/location_page.tsx'
 import { SliverAppBarDelegate } from '@app/page/widgets/sliver_app_bar_delegate/index.ts'
-import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import { RouteNames, openRoute, readRouteArgs } from '@app/router/index.ts'
 import type { PageArgs } from '@app/router/index.ts'
@@ -42,6 +42,8 @@ export function Rankpage({ args }: PageArgs) {
     () => readRouteArgs(RouteNames.rankList, args, { rankId: 'text' }).rankId ?? '',
   )
   const [phase, setPhase] = useState<Phase>('loading')
+  // The code of the tab list's failure, so the placeholder tells a lost network from a refusal.
+  const [tabsFailureCode, setTabsFailureCode] = useState<number>()
   const [rank, setRank] = useState<RankEntity | undefined>(undefined)
   const [rankList, setRankList] = useState<RankProductEntity[]>([])
   const [guideShown, setGuideShown] = useState(false)
@@ -86,6 +88,7 @@ export function Rankpage({ args }: PageArgs) {
 
   const getTabarList = useCallback(() => {
     setPhase('loading')
+    setTabsFailureCode(undefined)
     DioUtils.requestNetwork(
       RANK_NAV_PATH,
       (data) => {
@@ -101,8 +104,10 @@ export function Rankpage({ args }: PageArgs) {
       },
       {
         type: 'List<RankTabarEntity>',
-        onError: () => {
-          if (mounted.current) setPhase('tabsFailed')
+        onError: (code) => {
+          if (!mounted.current) return
+          setTabsFailureCode(code)
+          setPhase('tabsFailed')
         },
       },
     )
@@ -210,9 +215,7 @@ export function Rankpage({ args }: PageArgs) {
         {phase === 'loading' ? (
           <StateLayout type={StateType.loading} />
         ) : (
-          <button type="button" className={styles.retry} onClick={getTabarList}>
-            <StateLayout type={StateType.network} />
-          </button>
+          <FailureState code={tabsFailureCode} onRetry={getTabarList} />
         )}
       </div>
     )

@@ -19,7 +19,7 @@ import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
 import { useListPager } from '@app/page/widgets/paging/index.ts'
 import type { PageFetch } from '@app/page/widgets/paging/index.ts'
 import { RefreshListView } from '@app/page/widgets/refresh_list_view/index.ts'
-import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { FailureState, StateType } from '@app/page/widgets/state_layout/index.ts'
 import {
   EMPTY_FILTER,
   firstDataChage,
@@ -117,9 +117,9 @@ export function MachineBrandDetail({ args }: PageArgs) {
         {
           type: 'MachineSearchResultEntity',
           params,
-          onError: () => {
+          onError: (code) => {
             dismissLoading()
-            settle.failure()
+            settle.failure(code)
           },
         },
       )
@@ -247,15 +247,12 @@ export function MachineBrandDetail({ args }: PageArgs) {
       // Until a first page has come: the skeleton, or after a failure the way to try again.
       if (snapshot.refreshFailed && snapshot.loading === undefined) {
         return (
-          <button
-            type="button"
-            className={styles.retry}
-            onClick={() => {
+          <FailureState
+            code={snapshot.failureCode}
+            onRetry={() => {
               _refreshData().catch(reportLater)
             }}
-          >
-            <StateLayout type={StateType.network} />
-          </button>
+          />
         )
       }
       return <MachineBrandDetailShimmer />

@@ -128,6 +128,18 @@ describe('ListPager', () => {
     expect(pager.snapshot.items).toHaveLength(20)
   })
 
+  it("keeps a failed refresh's code for the placeholder until a refresh succeeds", async () => {
+    const { pager, sent, answer } = listOf(25)
+    const failing = pager.refresh()
+    sent[0].settle.failure(500)
+    await failing
+    expect(pager.snapshot).toMatchObject({ refreshFailed: true, failureCode: 500 })
+    const again = pager.refresh()
+    answer()
+    await again
+    expect(pager.snapshot).toMatchObject({ refreshFailed: false, failureCode: undefined })
+  })
+
   it('a refresh that comes back with fewer rows replaces the list', async () => {
     const { pager, sent } = listOf(25)
     const first = pager.refresh()

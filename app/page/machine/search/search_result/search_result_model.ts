@@ -314,9 +314,9 @@ export class SearchResultModel {
       {
         type: 'MachineSearchResultEntity',
         params: productListParams(this._state, page, rows),
-        onError: () => {
+        onError: (code) => {
           settled()
-          settle.failure()
+          settle.failure(code)
         },
       },
     )

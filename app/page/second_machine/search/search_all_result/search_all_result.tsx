@@ -19,6 +19,7 @@ import type { TabNotifier } from '../com_search_result/tab_contract.ts'
 import { SearchMachineResultItem } from '../search_machine_result/index.ts'
 import { SearchNewsResultItem, pushProductDetail } from '../search_news_result/index.ts'
 import { SearchSecondMachineResultItem } from '../search_second_machine_result/index.ts'
+import { TabFailure } from '../tab_placeholders/index.ts'
 import {
   AGGREGATE_PATH,
   ALL_DELAY_MS,
@@ -43,6 +44,8 @@ export interface SearchAllResultProps {
 interface _View {
   loading: boolean
   failed: boolean
+  /** The last failure's code, when it had one. */
+  failureCode?: number
   results: AllResults
 }
 
@@ -86,9 +89,11 @@ export function SearchAllResult({ index, tabNotifier, onTitle }: SearchAllResult
       {
         type: 'SearchComResultAllEntity',
         params: { keyword: lastWord.current },
-        onError: () =>
+        onError: (code) =>
           // The results of the last load stay; with none, the failure placeholder shows.
-          settled(() => setView((before) => ({ ...before, loading: false, failed: true }))),
+          settled(() =>
+            setView((before) => ({ ...before, loading: false, failed: true, failureCode: code })),
+          ),
       },
     )
   }
@@ -145,13 +150,11 @@ export function SearchAllResult({ index, tabNotifier, onTitle }: SearchAllResult
   )
 
   const infoConetntView = (): ReactNode => {
-    const { loading, failed, results } = view
+    const { loading, failed, failureCode, results } = view
     if (loading) return <SearchAllResultShimmer />
     if (isEmpty(results)) {
       return failed ? (
-        <button type="button" className={styles.retry} onClick={retry} data-load-failed="">
-          <StateLayout type={StateType.network} />
-        </button>
+        <TabFailure failureCode={failureCode} onRetry={retry} />
       ) : (
         <div className={styles.empty}>
           <StateLayout type={StateType.noSearch} hintText="对不起，没有找到您想要的内容" />

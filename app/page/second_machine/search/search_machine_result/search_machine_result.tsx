@@ -98,9 +98,10 @@ export function SearchMachineResult({ index, tabNotifier, onBackToAll }: SearchM
         />
       ),
     },
-    empty: (failed) => (
+    empty: (failed, failureCode) => (
       <NoRows
         failed={failed}
+        failureCode={failureCode}
         onRetry={() => {
           model.refresh().catch(reportLater)
         }}
