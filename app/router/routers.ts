@@ -130,6 +130,11 @@ const RateReturnList = lazyPage(
   () => import('../page/finance/rate/list/rate_return_list.tsx'),
   'RateReturnList',
 )
+const OilingHomePage = lazyPage(() => import('../page/oiling/index.ts'), 'OilingHomePage')
+const OilingOrderPage = lazyPage(
+  () => import('../page/oiling/oiling_order_page.tsx'),
+  'OilingOrderPage',
+)
 const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
@@ -205,6 +210,8 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
     [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],
     [RouteNames.luckyFinish, routeEntry(LuckyFinishPage, 'none', { opaque: false })],
+    [RouteNames.oilingHome, routeEntry(OilingHomePage, 'none')],
+    [RouteNames.oilingOrder, routeEntry(OilingOrderPage, 'none')],
   ]
 }
 

@@ -11,6 +11,7 @@ import { detailPictures } from './detail_pictures.ts'
 import { locationPictures } from './location_pictures.ts'
 import { priceSheetPictures } from './price_sheet_pictures.ts'
 import { marketPictures } from './market_pictures.ts'
+import { oilingPictures } from './oiling_pictures.ts'
 import { rankPictures } from './rank_pictures.ts'
 import { searchPictures } from './search_pictures.ts'
 import { statePictures } from './state_pictures.ts'
@@ -120,6 +121,7 @@ const pictures: { name: string; width: number; height: number; paint: Painter }[
   ...detailPictures,
   ...addressPictures,
   ...searchPictures,
+  ...oilingPictures,
 ]
 
 const here = import.meta.dirname

@@ -15,6 +15,7 @@ export const STAND_IN_ROUTES = [
   'quillet://finance/main/brand',
   'quillet://finance/main/list/insurance',
   'quillet://gift/list',
+  'quillet://common/oiling/goods/details',
 ]
 
 export interface OpenedRoute {

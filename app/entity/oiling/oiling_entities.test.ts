@@ -269,7 +269,7 @@ describe('dictionaries of the filters', () => {
       node({
         oilTypeName: '柴油',
         title: '柴油',
-        oilNos: ['0', '-10'].map((no) => oilNo('柴油', no)),
+        oilNos: ['-35', '-20', '-10', '-5', '5', '0'].map((no) => oilNo('柴油', no)),
       }),
     ])
   })
@@ -280,7 +280,7 @@ describe('dictionaries of the filters', () => {
       result('base/gas/dict/brand/list').data,
     )
     expect(brands).toStrictEqual(
-      ['禾丰能源', '中原石油', '绿野加油'].map((name, index) =>
+      ['禾丰能源', '路通石油', '绿野加油', '金穗能源'].map((name, index) =>
         make(OilingDictBrandEntity, {
           id: index + 1,
           gasBrandType: index + 1,

@@ -8,6 +8,8 @@ import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
 import { registerFinanceClaimEndpoints } from './finance_claims.ts'
 import { registerFinanceOrderEndpoints } from './finance_orders.ts'
+import { registerFuelStationEndpoints } from './fuel_stations.ts'
+import { registerFuelStatisticsEndpoints } from './fuel_statistics.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerLuckyDrawEndpoints } from './lucky_draw.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
@@ -62,6 +64,8 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerFinanceClaimEndpoints,
   registerFinanceOrderEndpoints,
   registerLuckyDrawEndpoints,
+  registerFuelStationEndpoints,
+  registerFuelStatisticsEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

@@ -8,7 +8,19 @@ function _twoDigits(value: number): string {
   return String(value).padStart(2, '0')
 }
 
-export class CustomPicker {
+/** What the year-and-month sheet asks of its column model. */
+export interface YearMonthColumns {
+  readonly yearList: readonly string[]
+  /** The months of the year now selected. */
+  readonly monthList: readonly string[]
+  readonly yearIndex: number
+  readonly monthIndex: number
+  select(column: 'year' | 'month', index: number): void
+  layoutProportions(): readonly number[]
+  readonly finalTime: Date
+}
+
+export class CustomPicker implements YearMonthColumns {
   /** The time the picker starts at. */
   readonly currentTime: Date
   /** The time the picker was built: its last year. */

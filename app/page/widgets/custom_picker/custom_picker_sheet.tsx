@@ -4,7 +4,8 @@
 import { ListWheelPicker, WHEEL_ITEM_EXTENT, showModalBottomSheet, useModalRoute } from '@ui_kit'
 import type { ModalContext } from '@ui_kit'
 import { PickerSheetHeader } from '../picker_sheet_header/picker_sheet_header.tsx'
-import type { CustomPicker } from './custom_picker.ts'
+import { useState } from 'react'
+import type { YearMonthColumns } from './custom_picker.ts'
 import styles from './custom_picker_sheet.module.css'
 
 /** The sheet's height; its header takes 44 of it. */
@@ -12,11 +13,13 @@ export const CUSTOM_PICKER_SHEET_HEIGHT = 160
 const _headerHeight = 44
 
 export interface CustomPickerSheetProps {
-  picker: CustomPicker
+  picker: YearMonthColumns
 }
 
 export function CustomPickerSheet({ picker }: CustomPickerSheetProps) {
   const route = useModalRoute<Date>()
+  // A model whose months depend on the year draws its month wheel again for each year.
+  const [, setTurns] = useState(0)
   const [yearWeight, monthWeight] = picker.layoutProportions()
   const wheelHeight = CUSTOM_PICKER_SHEET_HEIGHT - _headerHeight
   const column = (
@@ -46,12 +49,15 @@ export function CustomPickerSheet({ picker }: CustomPickerSheetProps) {
         />
       </div>
       <div className={styles.columns}>
-        {column(yearWeight, picker.yearList, picker.yearIndex, '年', (index) =>
-          picker.select('year', index),
-        )}
-        {column(monthWeight, picker.monthList, picker.monthIndex, '月', (index) =>
-          picker.select('month', index),
-        )}
+        {column(yearWeight, picker.yearList, picker.yearIndex, '年', (index) => {
+          picker.select('year', index)
+          setTurns((n) => n + 1)
+        })}
+        <div key={picker.monthList.length} className={styles.columns} style={{ flex: monthWeight }}>
+          {column(1, picker.monthList, picker.monthIndex, '月', (index) =>
+            picker.select('month', index),
+          )}
+        </div>
       </div>
     </div>
   )
@@ -60,7 +66,7 @@ export function CustomPickerSheet({ picker }: CustomPickerSheetProps) {
 /** Shows the sheet over the page of `context`; the picked time, or nothing when cancelled. */
 export function showCustomPickerSheet(
   context: ModalContext,
-  picker: CustomPicker,
+  picker: YearMonthColumns,
 ): Promise<Date | undefined> {
   return showModalBottomSheet<Date>(context, () => <CustomPickerSheet picker={picker} />)
 }

@@ -1,2 +1,3 @@
 export * from './custom_picker.ts'
 export * from './custom_picker_sheet.tsx'
+export * from './month_range_picker.ts'

@@ -33,8 +33,8 @@ function _reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
 }
 
-// The ease curve (cubic-bezier(0.25, 0.1, 0.25, 1)), by bisection on the curve's x.
-function _ease(t: number): number {
+/** The ease curve (cubic-bezier(0.25, 0.1, 0.25, 1)), by bisection on the curve's x. */
+export function easeCurve(t: number): number {
   if (t <= 0) return 0
   if (t >= 1) return 1
   const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1]
@@ -179,7 +179,7 @@ export class TabController extends ChangeNotifier {
     const step = (time: number) => {
       start ??= time
       const progress = Math.min(1, (time - start) / duration)
-      this._setValue(progress >= 1 ? target : from + (target - from) * _ease(progress))
+      this._setValue(progress >= 1 ? target : from + (target - from) * easeCurve(progress))
       if (progress >= 1) {
         this._cancelFrame = undefined
         done()
