@@ -8,6 +8,7 @@ import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
 import { registerFinanceClaimEndpoints } from './finance_claims.ts'
 import { registerFinanceOrderEndpoints } from './finance_orders.ts'
+import { registerFinancePartnerEndpoints } from './finance_partners.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
@@ -58,6 +59,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerRankingEndpoints,
   registerSecondMachineListingEndpoints,
   registerSecondMachineSaveEndpoints,
+  registerFinancePartnerEndpoints,
   registerFinanceClaimEndpoints,
   registerFinanceOrderEndpoints,
 ]
