@@ -77,9 +77,9 @@ test('from a loan card: two cards, the default picture for the one without; a pu
   // A card opens its policy page in the same container.
   await page.clock.resume()
   await cards(loans).nth(1).click()
-  await expect.poll(async () => await openedRoutes(loans, POLICY_ROUTE)).toEqual([
-    { name: POLICY_ROUTE, args: '{"policyId":"57"}' },
-  ])
+  await expect
+    .poll(async () => await openedRoutes(loans, POLICY_ROUTE))
+    .toEqual([{ name: POLICY_ROUTE, args: '{"policyId":"57"}' }])
   await expect(loans.containers).toHaveCount(4)
   await expect(loans.containers.last().locator('iframe[title="保单详情"]')).toBeVisible()
 })

@@ -76,11 +76,29 @@ const POLICIES = new Map<number, Policy>(
     ),
     // No picture of its own: the list shows the default product picture.
     policy(57, '农机具第三者责任保险', '田骏4LZ-8.0自走轮式谷物联合收割机', 1_797_567_300_000),
-    policy(88, '农业机械综合保险（拖拉机）', '北原BY-1304轮式拖拉机', 1_792_980_000_000, `${IMAGES}/machine_tractor_blue.svg`),
+    policy(
+      88,
+      '农业机械综合保险（拖拉机）',
+      '北原BY-1304轮式拖拉机',
+      1_792_980_000_000,
+      `${IMAGES}/machine_tractor_blue.svg`,
+    ),
     policy(64, '农机驾驶人员意外伤害保险', '北原BY-1304轮式拖拉机', 1_780_000_000_000),
-    policy(102, '农业机械综合保险（联合收割机）', '田骏4LZ-8.0自走轮式谷物联合收割机', 1_770_000_000_000, `${IMAGES}/machine_harvester_red.svg`),
+    policy(
+      102,
+      '农业机械综合保险（联合收割机）',
+      '田骏4LZ-8.0自走轮式谷物联合收割机',
+      1_770_000_000_000,
+      `${IMAGES}/machine_harvester_red.svg`,
+    ),
     policy(103, '农机具第三者责任保险', '田骏4LZ-8.0自走轮式谷物联合收割机', 1_770_000_600_000),
-    policy(47, '植保无人机机身损失保险', '中垦ZK-30植保无人机', 1_760_000_000_000, `${IMAGES}/machine_drone.svg`),
+    policy(
+      47,
+      '植保无人机机身损失保险',
+      '中垦ZK-30植保无人机',
+      1_760_000_000_000,
+      `${IMAGES}/machine_drone.svg`,
+    ),
   ].map((row) => [row.orderId, row]),
 )
 

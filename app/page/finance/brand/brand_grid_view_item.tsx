@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { MyAppBar, useModalContext } from '@ui_kit'
 import { Html } from '@ui_kit/media/html'
 import { DioUtils } from '@app/net/DioUtils.ts'
+import { articleTableStyle } from '@app/page/widgets/article/article_body_style.ts'
 import { openArticlePicture } from '@app/page/widgets/article/article_taps.tsx'
 import { FailureState } from '@app/page/widgets/state_layout'
 import { readRouteArgs, RouteNames } from '@app/router/index.ts'
@@ -33,7 +34,7 @@ export function BrandGridViewItem({ args }: PageArgs) {
       BRAND_INFO_PATH,
       (data) => {
         if (!alive.current) return
-        const text = (data as Record<string, unknown> | undefined)?.profile
+        const text = data?.profile
         setProfile(typeof text === 'string' ? text : undefined)
         setLoad({ phase: 'shown' })
       },
@@ -75,6 +76,7 @@ export function BrandGridViewItem({ args }: PageArgs) {
         <div className={styles.scroll} data-testid="brand-profile">
           <Html
             data={profile ?? ' '}
+            style={articleTableStyle}
             onImageTap={(url) => openArticlePicture(modal, url)}
           />
         </div>

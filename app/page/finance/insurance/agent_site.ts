@@ -56,8 +56,7 @@ export function handOverRecord(
 }
 
 export type TokenCall =
-  | { kind: 'login' }
-  | { kind: 'token'; accessToken: string; refreshToken: string }
+  { kind: 'login' } | { kind: 'token'; accessToken: string; refreshToken: string }
 
 /**
  * What a "refreshTokenFun" call asks: "1" a new login, a JSON object text with both tokens as

@@ -30,7 +30,8 @@ export const POLICY_TITLE = '保单详情'
 // The site address was read but is not one to frame: no request failed, so no network's fault.
 const REFUSED = 0
 
-type Site = { phase: 'preparing' } | { phase: 'ready'; origin: string; url: string } | { phase: 'refused' }
+type Site =
+  { phase: 'preparing' } | { phase: 'ready'; origin: string; url: string } | { phase: 'refused' }
 
 export function InsurancePolicyDetail({ args }: PageArgs) {
   const [route] = useState(() =>
