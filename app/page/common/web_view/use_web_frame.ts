@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { checkAddress } from '@platform/address'
 import { reportLater } from '@platform/errors'
+import { useBackHandler } from '@platform/router'
 import { PageBridge, framePolicy } from '@platform/webview'
 import type { FramePolicy, ModuleMessage, PageMessage } from '@platform/webview'
 import type { PullHandlers } from '@ui_kit/scroll/refresh_indicator'
@@ -184,4 +185,13 @@ export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFra
     attachPull,
     send,
   }
+}
+
+/** The system back steps back in the frame's history while the page has one, else closes. */
+export function useFrameBack(web: Pick<WebFrame, 'canGoBack' | 'goBack'>): void {
+  useBackHandler(() => {
+    if (!web.canGoBack()) return false
+    web.goBack()
+    return true
+  })
 }

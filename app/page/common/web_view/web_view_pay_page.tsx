@@ -1,8 +1,7 @@
 // A web page over the whole page, for links in a message: no title bar and no link rules. The
 // system back steps back in its history while the page has told us of one, else closes it.
-import { useBackHandler } from '@platform/router'
 import type { PageArgs } from '@app/router/route_entry.ts'
-import { useWebFrame } from './use_web_frame.ts'
+import { useFrameBack, useWebFrame } from './use_web_frame.ts'
 import { WebFrameView } from './web_frame_view.tsx'
 import styles from './web_view.module.css'
 
@@ -10,11 +9,7 @@ export function WebViewPayPage({ args }: PageArgs) {
   const url = typeof args?.url === 'string' ? args.url : undefined
   // Media waits for the user's tap here: the frame is allowed nothing.
   const web = useWebFrame(url)
-  useBackHandler(() => {
-    if (!web.canGoBack()) return false
-    web.goBack()
-    return true
-  })
+  useFrameBack(web)
   return (
     <div className={`${styles.page} ${styles.bare}`}>
       <div className={styles.view}>

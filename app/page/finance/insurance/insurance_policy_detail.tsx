@@ -7,14 +7,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { onForeground } from '@platform/channels'
 import { reportLater } from '@platform/errors'
-import { pop, useBackHandler } from '@platform/router'
+import { pop } from '@platform/router'
 import { dismissLoading, showLoading } from '@platform/toast'
 import { MyAppBar } from '@ui_kit'
 import { MessageService } from '@app/channel/message_service.ts'
 import { agentSiteLoopbackHttp } from '@app/config/Config.ts'
 import { TokenEntity } from '@app/entity/common/token_entity.ts'
 import { DataUtils } from '@app/net/data_utils.ts'
-import { useWebFrame } from '@app/page/common/web_view/use_web_frame.ts'
+import { useFrameBack, useWebFrame } from '@app/page/common/web_view/use_web_frame.ts'
 import { WebFrameView } from '@app/page/common/web_view/web_frame_view.tsx'
 import { FailureState } from '@app/page/widgets/state_layout'
 import { readRouteArgs, RouteNames } from '@app/router/index.ts'
@@ -168,11 +168,7 @@ function PolicyFrame({ origin, url }: { origin: string; url: string }) {
     }
   }, [handOver])
 
-  useBackHandler(() => {
-    if (!web.canGoBack()) return false
-    web.goBack()
-    return true
-  })
+  useFrameBack(web)
 
   return (
     <div className={`${styles.page} ${styles.framed}`}>
