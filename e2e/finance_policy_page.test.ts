@@ -167,6 +167,25 @@ test('the handlers: "1" asks for a login, a token record goes to the host, a bro
   await expect(policy.containers).toHaveCount(1)
 })
 
+test('a page that never loads: the clear mask holds touches for 15 s, then goes', async ({
+  page,
+}) => {
+  await page.clock.install()
+  // The agent's page is held unanswered: a frame reports no failure of its own.
+  await page.route('**/pages/agent/myOrder/details*', () => {})
+  const policy = await openPolicy(page)
+  const mask = policy.module.getByRole('progressbar', { name: '加载中' })
+  await expect(mask).toBeVisible()
+  // Time stands still from just after the mask came: 12 s on it holds, 16 s on it has gone.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1)
+  await page.clock.runFor(12_000)
+  await expect(mask).toBeVisible()
+  await page.clock.runFor(4_000)
+  await expect(mask).toHaveCount(0)
+  await policy.back()
+  await expect(policy.containers).toHaveCount(1)
+})
+
 for (const [name, rule] of [
   ['no stored address', { mode: 'code', code: 404, msg: '未找到配置项' }],
   [
