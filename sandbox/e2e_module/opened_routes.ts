@@ -12,6 +12,7 @@ export const STAND_IN_ROUTES = [
   'quillet://news/detail',
   'quillet://machine/compensive/search',
   'quillet://finance/main/finance/rate/detail',
+  'quillet://gift/list',
 ]
 
 export interface OpenedRoute {
