@@ -19,6 +19,10 @@ export interface DeploySettings {
   customerSites: { production: string; development: string; test: string }
   /** Origins of the partner sites whose pages include our page script (the page bridge). */
   webPageOrigins: string[]
+  /** Whether the insurance agent's site may be plain http on a loopback host: never in production. */
+  agentSiteLoopbackHttp: boolean
+  /** The policy list's picture of a product without one, on the production gateway. */
+  insuranceProductPicture: string
   analyticsKeys: { production: string; nonProduction: string }
   /** The customer-service hotline, in its grouped form ("400-658-1126"). */
   serviceHotline: string

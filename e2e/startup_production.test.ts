@@ -26,7 +26,7 @@ test('fetches the configuration once, stores it and sends no developer login', a
   expect(config.form).toEqual({ code: 'INSURANCE_AGENT_H5_URL' })
   await expect
     .poll(() => moduleFrame(page).evaluate(() => localStorage.getItem('quillet.prefs.config_url')))
-    .toBe(JSON.stringify({ s: `${servers().sandbox.url}/agency/` }))
+    .toBe(JSON.stringify({ s: `${servers().gateway.url}/pages/agent/` }))
 
   // Past the moment a LOCAL build would log in, and opening pages fetches nothing again.
   await sandbox.openRoute('/')

@@ -63,6 +63,16 @@ export function webPageOrigins(): readonly string[] {
   return settings.webPageOrigins.map((address) => new URL(address).origin)
 }
 
+/** Whether this deployment lets the insurance agent's site be plain http on a loopback host. */
+export function agentSiteLoopbackHttp(): boolean {
+  return settings.agentSiteLoopbackHttp
+}
+
+/** The picture of an insurance product without one of its own. */
+export function insuranceProductPicture(): string {
+  return settings.insuranceProductPicture
+}
+
 /** The developer key the Tencent Map navigation address names as its referer. */
 export function tencentMapKey(): string {
   return settings.tencentMapKey

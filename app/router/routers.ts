@@ -162,6 +162,18 @@ const BorrowDetail = lazyPage(
   () => import('../page/finance/loan/borrow_detail.tsx'),
   'BorrowDetail',
 )
+const BrandGridViewItem = lazyPage(
+  () => import('../page/finance/brand/brand_grid_view_item.tsx'),
+  'BrandGridViewItem',
+)
+const InsurancePolicyList = lazyPage(
+  () => import('../page/finance/insurance/insurance_policy_list.tsx'),
+  'InsurancePolicyList',
+)
+const InsurancePolicyDetail = lazyPage(
+  () => import('../page/finance/insurance/insurance_policy_detail.tsx'),
+  'InsurancePolicyDetail',
+)
 
 function _routerEntries(): [RouteName, RouteBuilder][] {
   return [
@@ -206,6 +218,9 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.financeList, routeEntry(FinanceListPage, 'none')],
     [RouteNames.financeBorrowDetail, routeEntry(BorrowDetail, 'any')],
     [RouteNames.financeRateList, routeEntry(RateReturnList, 'none')],
+    [RouteNames.financeBrand, routeEntry(BrandGridViewItem, 'any')],
+    [RouteNames.financeInsuranceList, routeEntry(InsurancePolicyList, 'any')],
+    [RouteNames.financeInsurancePolicy, routeEntry(InsurancePolicyDetail, 'any')],
     [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
     [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
     [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],

@@ -16,10 +16,18 @@ export type PageMessage =
   | { type: 'pull'; distance: number }
   /** The pull was let go after `distance` px. */
   | { type: 'release'; distance: number }
+  /** The page's handler "refreshTokenFun" was called with `args`. */
+  | { type: 'refreshTokenFun'; args: unknown[] }
+  /** The page's handler "quilletBack" was called; its arguments mean nothing. */
+  | { type: 'quilletBack' }
 
 /** From the module. */
 export type ModuleMessage =
-  { type: 'goBack' } | { type: 'reload' } | { type: 'navigation'; id: number; allow: boolean }
+  | { type: 'goBack' }
+  | { type: 'reload' }
+  | { type: 'navigation'; id: number; allow: boolean }
+  /** Calls the page's script function of that name with the one text `record`. */
+  | { type: 'setUserInfo' | 'refreshPage'; record: string }
 
 type Fields = Record<string, unknown>
 
@@ -45,6 +53,11 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     case 'release':
       if (!_isDistance(fields.distance)) return undefined
       return { type: fields.type, distance: fields.distance }
+    case 'refreshTokenFun':
+      if (!Array.isArray(fields.args)) return undefined
+      return { type: 'refreshTokenFun', args: fields.args as unknown[] }
+    case 'quilletBack':
+      return { type: 'quilletBack' }
     default:
       return undefined
   }

@@ -52,6 +52,8 @@ describe('readPageMessage', () => {
     [tagged({ type: 'navigate', id: 3, url: 'https://a/b' }), 'navigate'],
     [tagged({ type: 'pull', distance: 12.5 }), 'pull'],
     [tagged({ type: 'release', distance: 0 }), 'release'],
+    [tagged({ type: 'refreshTokenFun', args: ['1'] }), 'refreshTokenFun'],
+    [tagged({ type: 'quilletBack' }), 'quilletBack'],
   ])('reads %j', (data, type) => {
     expect(readPageMessage(data)?.type).toBe(type)
   })
@@ -65,6 +67,8 @@ describe('readPageMessage', () => {
     ['an id of text', tagged({ type: 'navigate', id: '3', url: 'https://a/' })],
     ['a negative pull', tagged({ type: 'pull', distance: -5 })],
     ['an endless pull', tagged({ type: 'pull', distance: Infinity })],
+    ['handler arguments that are no list', tagged({ type: 'refreshTokenFun', args: '1' })],
+    ['a script call of the module', tagged({ type: 'setUserInfo', record: '{}' })],
   ])('refuses %s', (_name, data) => {
     expect(readPageMessage(data)).toBeUndefined()
   })

@@ -12,8 +12,6 @@ export const STAND_IN_ROUTES = [
   'quillet://news/detail',
   'quillet://machine/compensive/search',
   'quillet://finance/main/finance/rate/detail',
-  'quillet://finance/main/brand',
-  'quillet://finance/main/list/insurance',
   'quillet://gift/list',
   'quillet://common/oiling/goods/details',
 ]

@@ -205,7 +205,7 @@ describe('a sandbox on other ports', () => {
         }).then((res) => res.text())
       expect(await post('/media/sample/picture')).toContain(`"${movedHandle.url}/images/a.jpg"`)
       expect(await post('/open/config/info', { code: 'INSURANCE_AGENT_H5_URL' })).toContain(
-        AGENT_SITE_URL.replace('http://127.0.0.1:8700', sandboxOrigin),
+        AGENT_SITE_URL.replace('http://127.0.0.1:8701', movedHandle.url),
       )
     } finally {
       await movedHandle.close()

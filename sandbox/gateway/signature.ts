@@ -12,6 +12,8 @@ const SIGNED_PICTURES: ReadonlyMap<string, string> = new Map([
   ['common/files/2021/03/90f96a14b65542e88382803cb309821f.png', 'avatar_default.png'],
   // The default logo of a brand without one.
   ['common/files/2021/07/463c4fd6b720422b830e3de83e36a28c.png', 'brand_logo_default.png'],
+  // The policy list's picture of a product without one.
+  ['insurance/files/2020/02/ea41f64fd68f4d3eb16ffeaade3a69da.png', 'insurance_product.svg'],
 ])
 
 export async function serveSignedPicture(

@@ -1,7 +1,8 @@
 // The partner site's web pages of the sandbox under /pages/<name>: pages that include our page
 // script (pages/page_bridge.js) and so speak the page bridge to the module that frames them.
 // They are served from the gateway's origin, another origin than the module's, as a partner
-// site is. Only plain file names of pages and scripts are served.
+// site is. Only plain file names of pages and scripts are served, and the insurance agent's
+// site, whose pages live under /pages/agent/ by the paths the module asks for.
 import { readFile } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
 import path from 'node:path'
@@ -16,7 +17,15 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 }
 const NAME = /^[a-z0-9_]+\.(html|js)$/
 
-export async function serveWebPage(res: ServerResponse, name: string): Promise<void> {
+/** The insurance agent's site in the sandbox: what "config_url" names. */
+export const AGENT_SITE_PATH = `${PAGES_PREFIX}agent/`
+const AGENT_PAGES = new Map([
+  ['agent/myOrder/details', 'agent_policy.html'],
+  ['agent/myOrder/claims', 'agent_policy.html'],
+])
+
+export async function serveWebPage(res: ServerResponse, asked: string): Promise<void> {
+  const name = AGENT_PAGES.get(asked) ?? asked
   const type = NAME.test(name) ? CONTENT_TYPES[path.extname(name)] : undefined
   let bytes: Buffer | undefined
   if (type !== undefined) {
@@ -27,7 +36,7 @@ export async function serveWebPage(res: ServerResponse, name: string): Promise<v
     }
   }
   if (type === undefined || bytes === undefined) {
-    sendJson(res, 404, { code: 404, msg: `no page ${name}` })
+    sendJson(res, 404, { code: 404, msg: `no page ${asked}` })
     return
   }
   // Never cached: a reload must reach the gateway, so that tests can count it.

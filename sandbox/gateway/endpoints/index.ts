@@ -10,6 +10,7 @@ import { registerFinanceClaimEndpoints } from './finance_claims.ts'
 import { registerFinanceOrderEndpoints } from './finance_orders.ts'
 import { registerFuelStationEndpoints } from './fuel_stations.ts'
 import { registerFuelStatisticsEndpoints } from './fuel_statistics.ts'
+import { registerFinancePartnerEndpoints } from './finance_partners.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerLuckyDrawEndpoints } from './lucky_draw.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
@@ -61,6 +62,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerRankingEndpoints,
   registerSecondMachineListingEndpoints,
   registerSecondMachineSaveEndpoints,
+  registerFinancePartnerEndpoints,
   registerFinanceClaimEndpoints,
   registerFinanceOrderEndpoints,
   registerLuckyDrawEndpoints,

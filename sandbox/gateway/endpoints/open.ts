@@ -1,8 +1,10 @@
 // The "/open/…" family: remote configuration and the error-log upload.
+import { FIXTURE_GATEWAY_ORIGIN } from '../fixture_origins.ts'
 import { type EndpointRegistry, ok, reply, textField } from '../registry.ts'
+import { AGENT_SITE_PATH } from '../web_pages.ts'
 
-/** Where the insurance agent's pages live in the sandbox (served beside the module). */
-export const AGENT_SITE_URL = 'http://127.0.0.1:8700/agency/'
+/** Where the insurance agent's pages live in the sandbox: the gateway's page server. */
+export const AGENT_SITE_URL = `${FIXTURE_GATEWAY_ORIGIN}${AGENT_SITE_PATH}`
 
 const CONFIG_VALUES = new Map<string, string>([['INSURANCE_AGENT_H5_URL', AGENT_SITE_URL]])
 

@@ -1,8 +1,10 @@
 /* global window, document, history, location, Element -- it runs in partner pages */
 // Our page script for partner sites whose pages the module shows in a frame. It tells the module
 // of the page's own history, asks before it follows a link, passes on pulls at the top of the
-// page, and goes back or reloads when the module asks. It speaks only to the window that frames
-// it, at that window's origin, and only while the frame has a name (the module names its frames).
+// page, and goes back or reloads when the module asks. For the insurance agent's pages it also
+// calls the page's functions setUserInfo and refreshPage when the module asks, and passes on the
+// page's handler calls, window.quillet.callHandler('refreshTokenFun' | 'quilletBack', ...args).
+// It speaks only to the window that frames it, at that window's origin, and only while the frame has a name (the module names its frames).
 ;(function () {
   'use strict'
   var PROTOCOL = 'quillet-page/1'
@@ -53,11 +55,24 @@
     true,
   )
 
+  var HANDLERS = ['refreshTokenFun', 'quilletBack']
+  window.quillet = {
+    callHandler: function (name) {
+      if (HANDLERS.indexOf(name) < 0) return
+      var args = Array.prototype.slice.call(arguments, 1)
+      if (name === 'quilletBack') post({ type: name })
+      else post({ type: name, args: args })
+    },
+  }
+
   window.addEventListener('message', function (event) {
     if (event.source !== parentWindow || event.origin !== moduleOrigin) return
     var data = event.data
     if (!data || data.protocol !== PROTOCOL) return
-    if (data.type === 'goBack') history.back()
+    if (data.type === 'setUserInfo' || data.type === 'refreshPage') {
+      var call = window[data.type]
+      if (typeof call === 'function' && typeof data.record === 'string') call(data.record)
+    } else if (data.type === 'goBack') history.back()
     else if (data.type === 'reload') location.reload()
     else if (data.type === 'navigation' && typeof data.id === 'number') {
       var url = pending[data.id]

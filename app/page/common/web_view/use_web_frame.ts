@@ -5,14 +5,19 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { checkAddress } from '@platform/address'
 import { reportLater } from '@platform/errors'
+import { useBackHandler } from '@platform/router'
 import { PageBridge, framePolicy } from '@platform/webview'
-import type { FramePolicy, PageMessage } from '@platform/webview'
+import type { FramePolicy, ModuleMessage, PageMessage } from '@platform/webview'
 import type { PullHandlers } from '@ui_kit/scroll/refresh_indicator'
 import { webPageOrigins } from '@app/config/Config.ts'
 
 export interface WebFrameOptions {
   /** The features a partner's page is allowed. */
   partnerFeatures?: readonly string[]
+  /** One more origin this page treats as a partner's (fixed per page). */
+  partnerOrigin?: string
+  /** The page's calls of its handlers, from the partner origin only. */
+  onPageCall?: (call: Extract<PageMessage, { type: 'refreshTokenFun' | 'quilletBack' }>) => void
   /** Whether a link the page asks to follow may be followed in the frame. */
   decideLink?: (url: string) => Promise<boolean>
   /** Each time the frame's page has finished loading. */
@@ -35,6 +40,8 @@ export interface WebFrame {
   reload: () => Promise<void>
   /** The pull source for the refresh indicator. */
   attachPull: (el: HTMLElement, handlers: PullHandlers) => () => void
+  /** Posts to the frame's window, at the partner origin only; nothing without a partner. */
+  send: (message: ModuleMessage) => void
 }
 
 // A link the frame may follow: a web address that does not lead into the module's own origin.
@@ -44,15 +51,16 @@ function _followable(url: string): boolean {
 }
 
 export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFrame {
-  const { partnerFeatures } = options
+  const { partnerFeatures, partnerOrigin } = options
   const policy = useMemo(
     () =>
       framePolicy(url, {
-        partnerOrigins: webPageOrigins(),
+        partnerOrigins:
+          partnerOrigin === undefined ? webPageOrigins() : [...webPageOrigins(), partnerOrigin],
         moduleOrigin: location.origin,
         partnerFeatures,
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the features are fixed per page
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the features and origin are fixed per page
     [url],
   )
   const [frameKey, setFrameKey] = useState(0)
@@ -107,6 +115,10 @@ export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFra
           state.pulling = false
           break
         }
+        case 'refreshTokenFun':
+        case 'quilletBack':
+          latest.current.onPageCall?.(message)
+          break
       }
     }
     const target = {
@@ -154,6 +166,7 @@ export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFra
   const attachFrame = useCallback((el: HTMLIFrameElement | null) => {
     frame.current = el
   }, [])
+  const send = useCallback((message: ModuleMessage) => bridge.current?.send(message), [])
   const canGoBack = useCallback(() => history.current.known && history.current.canGoBack, [])
   const goBack = useCallback(() => {
     history.current = { known: false, canGoBack: false }
@@ -170,5 +183,15 @@ export function useWebFrame(url: unknown, options: WebFrameOptions = {}): WebFra
     goBack,
     reload,
     attachPull,
+    send,
   }
+}
+
+/** The system back steps back in the frame's history while the page has one, else closes. */
+export function useFrameBack(web: Pick<WebFrame, 'canGoBack' | 'goBack'>): void {
+  useBackHandler(() => {
+    if (!web.canGoBack()) return false
+    web.goBack()
+    return true
+  })
 }

@@ -4,14 +4,13 @@
 // title bar's back always closes it.
 import { useRef } from 'react'
 import { platformChannel } from '@platform/platform_channel'
-import { useBackHandler } from '@platform/router'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { RefreshIndicator } from '@ui_kit/scroll/refresh_indicator'
 import { RouteNames, readRouteArgs } from '@app/router/index.ts'
 import type { PageArgs } from '@app/router/index.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { linkRule } from './link_rules.ts'
-import { useWebFrame } from './use_web_frame.ts'
+import { useFrameBack, useWebFrame } from './use_web_frame.ts'
 import { WebFrameView } from './web_frame_view.tsx'
 import styles from './web_view.module.css'
 
@@ -45,11 +44,7 @@ export function WebViewPage({ args }: PageArgs) {
   }
 
   const web = useWebFrame(url, { partnerFeatures: ['autoplay'], decideLink })
-  useBackHandler(() => {
-    if (!web.canGoBack()) return false
-    web.goBack()
-    return true
-  })
+  useFrameBack(web)
 
   return (
     <div className={styles.page}>
