@@ -129,6 +129,10 @@ const RateReturnList = lazyPage(
   () => import('../page/finance/rate/list/rate_return_list.tsx'),
   'RateReturnList',
 )
+const RateReturnDetail = lazyPage(
+  () => import('../page/finance/rate/detail/rate_return_detail.tsx'),
+  'RateReturnDetail',
+)
 const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
@@ -187,6 +191,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     [RouteNames.financeList, routeEntry(FinanceListPage, 'none')],
     [RouteNames.financeBorrowDetail, routeEntry(BorrowDetail, 'any')],
     [RouteNames.financeRateList, routeEntry(RateReturnList, 'none')],
+    [RouteNames.financeRateDetail, routeEntry(RateReturnDetail, 'textKeys')],
   ]
 }
 

@@ -6,6 +6,7 @@ import { registerDealPriceEndpoints } from './deal_prices.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
+import { registerFinanceClaimDetailEndpoints } from './finance_claim_detail.ts'
 import { registerFinanceClaimEndpoints } from './finance_claims.ts'
 import { registerFinanceOrderEndpoints } from './finance_orders.ts'
 import { registerLoginEndpoints } from './login.ts'
@@ -59,6 +60,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerSecondMachineListingEndpoints,
   registerSecondMachineSaveEndpoints,
   registerFinanceClaimEndpoints,
+  registerFinanceClaimDetailEndpoints,
   registerFinanceOrderEndpoints,
 ]
 
