@@ -6,7 +6,6 @@ import type { Locator, Page } from './fixtures.test_support.ts'
 import { openFinance } from './finance.test_support.ts'
 import type { FinanceSandbox } from './finance.test_support.ts'
 import { requestsTo } from './startup_gateway.test_support.ts'
-import { gatewayUrl } from './startup_gateway.test_support.ts'
 
 test.use({ viewport: HOST_VIEWPORT, hasTouch: true })
 test.beforeEach(resetGateway)
@@ -119,6 +118,11 @@ test('returned (8) shows the reason and "(可修改)"; waiting (2) neither; the 
   await expect(view.getByText('1.发票抬头')).toBeVisible()
   await expect(view.getByRole('radio', { name: '电子票' })).toBeChecked()
   await shoot(sandbox, 'edit-2')
+  await view.getByRole('button', { name: '发票示例' }).scrollIntoViewIfNeeded()
+  await shoot(sandbox, 'edit-2-invoice')
+  // The claim's invoice opens in the viewer.
+  await view.getByRole('button', { name: '发票示例' }).click()
+  await expect(view.locator('img[src$="/images/invoice.svg"]')).toHaveCount(3)
 })
 
 test('a returned claim: update as JSON in its key order, then the resubmission; the list shows it', async ({

@@ -95,7 +95,7 @@ describe('the account update', () => {
     ['another ID number', { transferObjectCard: '41010219900101123X' }, 21134],
     ['a card of someone else', { transferBankCard: '41050166360800000378' }, 21135],
     ['an old version', { versionId: 0 }, 409],
-    ['a card as a number', { transferBankCard: 6228480402564890018 }, 400],
+    ['a card as a number', { transferBankCard: 6228480402 }, 400],
   ])('refuses %s', async (_, change, code) => {
     const reply = await json(CLAIM_UPDATE_PATH, { id: 3413, versionId: 1, ...account, ...change })
     expect(reply.code).toBe(code)

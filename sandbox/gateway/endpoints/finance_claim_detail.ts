@@ -73,7 +73,7 @@ function _settlement(claim: Record<string, unknown>, index: number): Record<stri
     interestPlanReturnUser: plan,
     interestRealReturnUser: amounts.transferMoney,
     serviceMoney: amounts.serviceMoney,
-    createTime: (claim.settleTime as number | undefined) ?? 1726790400000,
+    createTime: claim.settleTime ?? 1726790400000,
   }
   if (transferType === 1) {
     Object.assign(settlement, {

@@ -112,8 +112,7 @@ export function MyTextField<T = unknown>({
     if (!element) return
     return watchFormattedInput(element, {
       formatters: () =>
-        latest.current.formatters ??
-        _formatters(latest.current.cellType, latest.current.maxLength),
+        latest.current.formatters ?? _formatters(latest.current.cellType, latest.current.maxLength),
       onChanged: (text) => {
         const { cellType: kind, onChanged: changed } = latest.current
         const reported = _report(kind, text)
