@@ -5,6 +5,7 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { openFinance } from './finance.test_support.ts'
 import type { FinanceSandbox } from './finance.test_support.ts'
+import { smallJpeg } from './pictures.test_support.ts'
 import { requestsTo } from './startup_gateway.test_support.ts'
 
 test.use({ viewport: HOST_VIEWPORT, hasTouch: true })
@@ -165,7 +166,7 @@ test('21134 and 21135 open the dialog and send nothing else', async ({ page }) =
     [
       '测试用户',
       '410102199001011234',
-      '41050166360800000378',
+      '4105016636080000378',
       '开户名、身份证、银行卡不匹配，请修改',
     ],
   ]) {
@@ -279,4 +280,39 @@ test('arguments that are not integers show the placeholder', async ({ page }) =>
   })
   await expect(sandbox.view.getByTestId('failure-retry')).toBeVisible()
   expect(await requestsTo(INFO)).toEqual([])
+})
+
+test('个户 → 公户 by the wheel asks for the invoice; an upload, then the company update', async ({
+  page,
+}) => {
+  const sandbox = await openForm(page, 3413, 8)
+  const view = sandbox.view
+  await row(view, '返息方式').click()
+  await wheelPick(sandbox, -1, '公户')
+  await expect(view.getByRole('heading', { name: '开票信息' })).toBeVisible()
+  await field(view, '开户名').fill('周口沃田农机公司')
+  await field(view, '银行卡号').fill('4105016636080000378')
+  await row(view, '账户开户行').click()
+  await dialog(sandbox).getByRole('button', { name: '确定' }).click()
+  await submit(view).click()
+  await expect(sandbox.module.getByRole('status')).toHaveText('请上传发票')
+  await view.getByRole('button', { name: '添加发票' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await view.locator('[data-modal="sheet"]').getByRole('button', { name: '相册' }).click()
+  await (await chooser).setFiles([smallJpeg('发票.jpg', [230, 235, 240], [200, 60, 60])])
+  await expect(view.getByRole('button', { name: /^删除/ })).toBeVisible()
+  await view.getByRole('radio', { name: '纸质票' }).check()
+  await submit(view).click()
+  await expect(sandbox.containers).toHaveCount(1)
+  const body = JSON.parse((await bodies(UPDATE))[0]) as Record<string, unknown>
+  expect(body).toMatchObject({
+    transferType: 1,
+    transferObjectCard: 'null',
+    transferBankName: '中国农业银行',
+    invoiceType: 2,
+  })
+  expect(JSON.parse(body.invoiceFileJson as string)).toEqual([
+    { path: expect.any(String) as unknown, type: 'path' },
+  ])
+  expect(await requestsTo(RESUBMIT)).toHaveLength(1)
 })

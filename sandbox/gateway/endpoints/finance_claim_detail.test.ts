@@ -93,7 +93,7 @@ describe('the account update', () => {
   it.each([
     ['not the borrower', { transferObjectName: '李四' }, 21134],
     ['another ID number', { transferObjectCard: '41010219900101123X' }, 21134],
-    ['a card of someone else', { transferBankCard: '41050166360800000378' }, 21135],
+    ['a card of someone else', { transferBankCard: '4105016636080000378' }, 21135],
     ['an old version', { versionId: 0 }, 409],
     ['a card as a number', { transferBankCard: 6228480402 }, 400],
   ])('refuses %s', async (_, change, code) => {

@@ -24,11 +24,11 @@ const BANK_TYPE = '34'
 const IN_REVIEW: [number, string] = [3, '待审核']
 
 const BANKS = ['中国农业银行', '中国工商银行', '中国建设银行', '中国银行', '中国邮政储蓄银行']
-const COMPANY = '周口沃田农业机械有限公司'
+const COMPANY = '周口沃田农机公司'
 // The accounts the bank knows: a card belongs to one name.
 const ACCOUNTS: Record<string, string[]> = {
   [BORROWER.loanUserName]: ['6228480402564890018', '6222021705001234567'],
-  [COMPANY]: ['41050166360800000378'],
+  [COMPANY]: ['4105016636080000378'],
 }
 const _picture = (name: string) => `${FIXTURE_GATEWAY_ORIGIN}/images/${name}`
 export const INVOICE_PICTURE = _picture('invoice.svg')

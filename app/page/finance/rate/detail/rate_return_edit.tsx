@@ -11,13 +11,11 @@ import {
   MyButton,
   TipsDialog,
   easeInCurve,
-  pushPage,
   showDialog,
   useKeyboardAvoiding,
   useModalContext,
 } from '@ui_kit'
-import { MediaItem, MediaType } from '@ui_kit/model'
-import { MediaSinglePlayer } from '@ui_kit/media/media_single_player'
+import type { TextInputFormatter } from '@ui_kit/utils'
 import type { BankNameEntity } from '@app/entity/finance/bank_name_entity.ts'
 import type { RateOrderDetailEntity } from '@app/entity/finance/rate_order_detail_entity.ts'
 import type { RateSetEntity } from '@app/entity/finance/rate_set_entity.ts'
@@ -30,6 +28,7 @@ import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { LinkPhone, OrderInfo, RateImageUpload, RefuseReson } from '../common/index.ts'
 import { CARD_FORMATTERS, ID_FORMATTERS, NAME_FORMATTERS } from './account_formatters.ts'
 import { ReadRow } from './read_row.tsx'
+import { showPicture } from './show_picture.tsx'
 import { checkData, confirmData, getSubmitData, ratePick, setEditData } from './rate_form.ts'
 import type { RateForm } from './rate_form.ts'
 import {
@@ -260,11 +259,28 @@ export function RateReturnEdit({ settleOrderId, status }: RateReturnEditProps) {
   const company = form.transferType === COMPANY
   const demo = settings?.companyDemoPicture
   const notes = (settings?.companyNote ?? []).map((note) => (typeof note === 'string' ? note : ''))
-  const openDemo = (address: string) => {
-    const item = new MediaItem({ imageUrl: address, key: address, type: MediaType.img })
-    pushPage(modal, () => <MediaSinglePlayer list={[item]} value={item} />).catch(reportLater)
-  }
   const bar = <div className={styles.bar} />
+  type AccountKey = 'transferObjectName' | 'transferObjectCard' | 'transferBankCard'
+  // Keyed by the way, so each way's field starts from what that way holds.
+  const accountField = (
+    key: AccountKey,
+    title: string,
+    hint: string,
+    formatters: readonly TextInputFormatter[],
+  ) => (
+    <Cell<string>
+      key={`${key}-${form.typeName}`}
+      cellType={CellType.input}
+      title={title}
+      hint={hint}
+      value={form[key]}
+      formatters={formatters}
+      inputMode={key === 'transferObjectName' ? 'text' : 'numeric'}
+      hideRequiredMark
+      {...editable}
+      onChanged={(text) => update((now) => ({ ...now, [key]: text }))}
+    />
+  )
 
   return (
     <div className={styles.form}>
@@ -303,43 +319,10 @@ export function RateReturnEdit({ settleOrderId, status }: RateReturnEditProps) {
         )}
         <section className={styles.section}>
           <h2 className={styles.title}>收款信息</h2>
-          <Cell<string>
-            key={`name-${form.typeName}`}
-            cellType={CellType.input}
-            title="开户名"
-            hint="请输入开户名"
-            value={form.transferObjectName}
-            formatters={NAME_FORMATTERS}
-            hideRequiredMark
-            {...editable}
-            onChanged={(text) => update((now) => ({ ...now, transferObjectName: text }))}
-          />
-          {!company && (
-            <Cell<string>
-              key={`id-${form.typeName}`}
-              cellType={CellType.input}
-              title="身份证"
-              hint="请输入身份证号"
-              value={form.transferObjectCard}
-              formatters={ID_FORMATTERS}
-              inputMode="numeric"
-              hideRequiredMark
-              {...editable}
-              onChanged={(text) => update((now) => ({ ...now, transferObjectCard: text }))}
-            />
-          )}
-          <Cell<string>
-            key={`card-${form.typeName}`}
-            cellType={CellType.input}
-            title="银行卡号"
-            hint="请输入银行卡号"
-            value={form.transferBankCard}
-            formatters={CARD_FORMATTERS}
-            inputMode="numeric"
-            hideRequiredMark
-            {...editable}
-            onChanged={(text) => update((now) => ({ ...now, transferBankCard: text }))}
-          />
+          {accountField('transferObjectName', '开户名', '请输入开户名', NAME_FORMATTERS)}
+          {!company &&
+            accountField('transferObjectCard', '身份证', '请输入身份证号', ID_FORMATTERS)}
+          {accountField('transferBankCard', '银行卡号', '请输入银行卡号', CARD_FORMATTERS)}
           <Cell
             cellType={CellType.text}
             title="账户开户行"
@@ -385,7 +368,7 @@ export function RateReturnEdit({ settleOrderId, status }: RateReturnEditProps) {
                       type="button"
                       className={styles.demo}
                       aria-label="发票示例"
-                      onClick={() => openDemo(demo)}
+                      onClick={() => showPicture(modal, demo)}
                     >
                       <img src={demo} alt="" width={72} height={72} />
                       <span className={styles.demoText}>点击预览</span>

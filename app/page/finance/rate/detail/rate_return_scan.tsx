@@ -4,10 +4,7 @@
 // once all three have answered. Without the claim there is nothing to show but the failure
 // placeholder, whose tap asks again.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { reportLater } from '@platform/errors'
-import { pushPage, useModalContext } from '@ui_kit'
-import { MediaItem, MediaType } from '@ui_kit/model'
-import { MediaSinglePlayer } from '@ui_kit/media/media_single_player'
+import { useModalContext } from '@ui_kit'
 import { invoicePlaceholderPicture } from '@app/config/Config.ts'
 import type { RateOrderDetailEntity } from '@app/entity/finance/rate_order_detail_entity.ts'
 import type { RatePlanItemEntity } from '@app/entity/finance/rate_plan_item_entity.ts'
@@ -18,6 +15,7 @@ import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_la
 import { LinkPhone, OrderInfo } from '../common/index.ts'
 import { RatePlanTable } from './rate_plan_table.tsx'
 import { ReadRow } from './read_row.tsx'
+import { showPicture } from './show_picture.tsx'
 import { RATE_PLAN_PATH, getOrderData, getRateSetingInfo } from './rate_requests.ts'
 import {
   COMPANY,
@@ -117,10 +115,6 @@ export function RateReturnScan({ id, status, businessType }: RateReturnScanProps
 
   const type = claim.transferType
   const bar = <div className={styles.bar} />
-  const openPicture = (address: string) => {
-    const item = new MediaItem({ imageUrl: address, key: address, type: MediaType.img })
-    pushPage(modal, () => <MediaSinglePlayer list={[item]} value={item} />).catch(reportLater)
-  }
 
   const account = () => {
     if (type === COMPANY) {
@@ -137,7 +131,7 @@ export function RateReturnScan({ id, status, businessType }: RateReturnScanProps
               type="button"
               className={styles.picture}
               aria-label="查看发票"
-              onClick={() => openPicture(picture)}
+              onClick={() => showPicture(modal, picture)}
             >
               <img src={picture} alt="发票" width={72} height={72} />
             </button>
