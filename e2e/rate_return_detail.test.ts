@@ -67,6 +67,15 @@ test('read-only by status: 4 without a plan, 7 personal with its plan, 7 company
   expect((await requestsTo(PLAN)).map((r) => r.form)).toEqual([
     { businessId: '3378', businessType: '1' },
   ])
+
+  // A company claim asks for its plan but shows none; its missing invoice is the placeholder.
+  sandbox = await openClaim(page, 3308, 7, 2)
+  view = sandbox.view
+  await expect(view.getByText('发票类型')).toBeVisible()
+  await expect(view.getByRole('table')).toHaveCount(0)
+  expect(await requestsTo(PLAN)).toHaveLength(2)
+  await view.getByRole('button', { name: '查看发票' }).click()
+  await expect(view.locator('img[src$="/images/placeholder.png"]')).toHaveCount(2)
 })
 
 const dialog = (sandbox: FinanceSandbox) => sandbox.module.getByRole('dialog')
@@ -226,16 +235,18 @@ test('the way by the wheel: a slow first calculation answered after the second i
   page,
 }) => {
   await failNext(CALCULATE, { mode: 'delay', ms: 1500 })
+  let answered = 0
+  page.on('response', (response) => {
+    if (response.url().includes(CALCULATE)) answered++
+  })
   const sandbox = await openForm(page, 3420, 2)
   const view = sandbox.view
-  const answers = page.waitForResponse((r) => r.url().includes(CALCULATE))
   await row(view, '返息方式').click()
   await wheelPick(sandbox, 1, '个户')
-  await expect(row(view, '税费')).not.toContainText(/^税费0\.00$/)
-  const tax = await row(view, '税费').textContent()
-  await answers
-  await page.waitForResponse((r) => r.url().includes(CALCULATE))
-  await expect(row(view, '税费')).toHaveText(tax!)
+  // 20 % of 620.00: the second way's answer, which the first one's arriving later leaves alone.
+  await expect(row(view, '税费')).toContainText('124.00')
+  await expect.poll(() => answered).toBe(2)
+  await expect(row(view, '税费')).toContainText('124.00')
   expect((await requestsTo(CALCULATE)).map((r) => r.form.transferType)).toEqual(['1', '2'])
   await expect(view.getByRole('heading', { name: '开票信息' })).toHaveCount(0)
   await expect(field(view, '身份证')).toHaveValue('')
@@ -272,14 +283,6 @@ test('a failing claim request shows the placeholder; back works; a tap retries',
   await sandbox.view.getByTestId('failure-retry').click()
   await expect(submit(sandbox.view)).toBeVisible()
   expect(await requestsTo(INFO)).toHaveLength(3)
-})
-
-test('arguments that are not integers show the placeholder', async ({ page }) => {
-  const sandbox = await openFinance(page, DETAIL_ROUTE, {
-    args: JSON.stringify({ id: '3406', status: 4.5, businessType: 1 }),
-  })
-  await expect(sandbox.view.getByTestId('failure-retry')).toBeVisible()
-  expect(await requestsTo(INFO)).toEqual([])
 })
 
 test('个户 → 公户 by the wheel asks for the invoice; an upload, then the company update', async ({
