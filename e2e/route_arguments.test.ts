@@ -121,6 +121,12 @@ const ROUTES: RouteCase[] = [
     shows: '请选择分类',
     confirm: '确定',
   },
+  {
+    name: 'quillet://lucky/page',
+    wrong: { id: '12', awardId: '5', userId: 7.5 },
+    shows: '活动时间：2021-10-21 到 2021-10-31',
+  },
+  { name: 'quillet://lucky/money', wrong: { id: '12', userId: '7' }, shows: '暂无记录' },
 ]
 
 const REFUSED_PREFIX = 'RouteArgumentError: '

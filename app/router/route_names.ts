@@ -130,7 +130,7 @@ export interface RouteArgMaps {
   [RouteNames.releaseCategory]: { selectIndex: number }
   [RouteNames.releaseBrand]: { brandId: number }
   [RouteNames.releaseSuccess]: { preUniqueId: unknown }
-  [RouteNames.luckyMoney]: { id: string; userId: string }
+  [RouteNames.luckyMoney]: { id?: number; userId?: number }
   [RouteNames.luckyReturn]: { giftType: number }
   [RouteNames.newsDetail]: { putId: string }
   [RouteNames.newsLink]: { url: string; title?: string }

@@ -218,6 +218,9 @@ describe('Routes', () => {
         RouteNames.newsLink,
         RouteNames.newsVideo,
         RouteNames.messagesDetail,
+        RouteNames.luckyMoney,
+        RouteNames.luckyReturn,
+        RouteNames.luckyFinish,
       ].sort(),
     )
   })

@@ -138,6 +138,19 @@ const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
 )
+const LuckyPage = lazyPage(() => import('../page/luckyDraw/lucky_page.tsx'), 'LuckyPage')
+const LuckyMoneyPage = lazyPage(
+  () => import('../page/luckyDraw/lucky_money_page.tsx'),
+  'LuckyMoneyPage',
+)
+const LuckyReturnPage = lazyPage(
+  () => import('../page/luckyDraw/lucky_prize_pages.tsx'),
+  'LuckyReturnPage',
+)
+const LuckyFinishPage = lazyPage(
+  () => import('../page/luckyDraw/lucky_prize_pages.tsx'),
+  'LuckyFinishPage',
+)
 
 const FinancePage = lazyPage(() => import('../page/finance/finance_page.tsx'), 'FinancePage')
 const FinanceListPage = lazyPage(
@@ -193,6 +206,10 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.financeBorrowDetail, routeEntry(BorrowDetail, 'any')],
     [RouteNames.financeRateList, routeEntry(RateReturnList, 'none')],
     [RouteNames.financeRateDetail, routeEntry(RateReturnDetail, 'textKeys')],
+    [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
+    [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
+    [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],
+    [RouteNames.luckyFinish, routeEntry(LuckyFinishPage, 'none', { opaque: false })],
   ]
 }
 

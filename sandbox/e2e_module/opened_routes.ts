@@ -13,6 +13,7 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/compensive/search',
   'quillet://finance/main/brand',
   'quillet://finance/main/list/insurance',
+  'quillet://gift/list',
 ]
 
 export interface OpenedRoute {
