@@ -26,6 +26,8 @@ export interface DeploySettings {
   analyticsKeys: { production: string; nonProduction: string }
   /** The customer-service hotline, in its grouped form ("400-658-1126"). */
   serviceHotline: string
+  /** The file store's picture shown for a company claim whose invoice has no address. */
+  invoicePlaceholderPicture: string
   /** The operating company, as the personal-information statement names it. */
   operator: { fullName: string; shortName: string }
   /** The invite campaign's pictures in the file store: the share card's thumbnail and the

@@ -33,6 +33,11 @@ const ROUTES: RouteCase[] = [
     shows: NO_DATA,
   },
   { name: 'quillet://common/web_view', wrong: { url: 5, title: 7 }, shows: '无法打开该网页' },
+  {
+    name: 'quillet://finance/main/finance/rate/detail',
+    wrong: { id: '3406', status: 4.5, businessType: 'x' },
+    shows: /点击屏幕重试/,
+  },
   // "orderId" is read as any value's text: no kind of it is wrong.
   {
     name: 'quillet://finance/main/finance/detail',

@@ -83,6 +83,11 @@ export function serviceHotline(): string {
   return settings.serviceHotline
 }
 
+/** The file store's picture for a company claim's invoice without an address. */
+export function invoicePlaceholderPicture(): string {
+  return settings.invoicePlaceholderPicture
+}
+
 /** The operating company's full and short names. */
 export function operatorNames(): { fullName: string; shortName: string } {
   return settings.operator

@@ -135,6 +135,10 @@ const OilingOrderPage = lazyPage(
   () => import('../page/oiling/oiling_order_page.tsx'),
   'OilingOrderPage',
 )
+const RateReturnDetail = lazyPage(
+  () => import('../page/finance/rate/detail/rate_return_detail.tsx'),
+  'RateReturnDetail',
+)
 const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
@@ -221,6 +225,7 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.financeBrand, routeEntry(BrandGridViewItem, 'any')],
     [RouteNames.financeInsuranceList, routeEntry(InsurancePolicyList, 'any')],
     [RouteNames.financeInsurancePolicy, routeEntry(InsurancePolicyDetail, 'any')],
+    [RouteNames.financeRateDetail, routeEntry(RateReturnDetail, 'textKeys')],
     [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
     [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
     [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],

@@ -11,7 +11,6 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/search/result',
   'quillet://news/detail',
   'quillet://machine/compensive/search',
-  'quillet://finance/main/finance/rate/detail',
   'quillet://gift/list',
   'quillet://common/oiling/goods/details',
 ]

@@ -3,6 +3,7 @@
 // The claims cover every status the list colours (0 and 2 to 10), one without a settlement
 // day, one without a loan amount, claims without machines and one with three.
 import { type EndpointRegistry, page as pageOf, textField } from '../registry.ts'
+import type { GatewayStore } from '../store.ts'
 
 export const CLAIM_LIST_PATH = '/financial/finance/settle/app/agent/list'
 /** The identity card of the sandbox's test user (sandbox/host/bridge_messages.ts). */
@@ -65,9 +66,26 @@ export const CLAIMS: readonly Record<string, unknown>[] = Array.from({ length: 2
   _claim(i),
 )
 
+/** Where the claim pages keep the claims they were asked for and wrote (by id). */
+export const CLAIM_STORE = 'finance.claims'
+
+/** The status a claim has now; until its page asked for it, the list's own stands. */
+function storedClaimStatus(
+  store: GatewayStore,
+  id: number,
+): [status: number, view: string] | undefined {
+  const claims = store.get<Map<number, { settlement: Record<string, unknown> }>>(CLAIM_STORE)
+  const settlement = claims?.get(id)?.settlement
+  return settlement ? [settlement.status as number, settlement.statusView as string] : undefined
+}
+
 export function registerFinanceClaimEndpoints(registry: EndpointRegistry): void {
-  registry.add(CLAIM_LIST_PATH, (request) => {
-    const claims = textField(request, 'idCard') === CLAIM_USER_CARD ? CLAIMS : []
+  registry.add(CLAIM_LIST_PATH, (request, { store }) => {
+    const claims = (textField(request, 'idCard') === CLAIM_USER_CARD ? CLAIMS : []).map((claim) => {
+      // A claim confirmed on its page shows its new status.
+      const stored = storedClaimStatus(store, claim.id as number)
+      return stored ? { ...claim, status: stored[0], statusView: stored[1] } : claim
+    })
     const page = Math.max(1, Number(textField(request, 'page') ?? '1') || 1)
     const rows = Math.max(1, Number(textField(request, 'rows') ?? '10') || 10)
     return pageOf(claims.length, claims.slice((page - 1) * rows, page * rows))

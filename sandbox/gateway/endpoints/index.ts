@@ -6,6 +6,7 @@ import { registerDealPriceEndpoints } from './deal_prices.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
 import { registerFeedbackEndpoints } from './feedback.ts'
 import { registerFileEndpoints } from './files.ts'
+import { registerFinanceClaimDetailEndpoints } from './finance_claim_detail.ts'
 import { registerFinanceClaimEndpoints } from './finance_claims.ts'
 import { registerFinanceOrderEndpoints } from './finance_orders.ts'
 import { registerFuelStationEndpoints } from './fuel_stations.ts'
@@ -64,6 +65,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerSecondMachineSaveEndpoints,
   registerFinancePartnerEndpoints,
   registerFinanceClaimEndpoints,
+  registerFinanceClaimDetailEndpoints,
   registerFinanceOrderEndpoints,
   registerLuckyDrawEndpoints,
   registerFuelStationEndpoints,

@@ -6,6 +6,7 @@ import type { MediaItem } from '@ui_kit/model'
 import { Iconfont } from '../../atom/iconfont/iconfont.tsx'
 import { ImgList } from '../img_list/img_list.tsx'
 import { MyTextField } from '../my_text_field/my_text_field.tsx'
+import type { TextInputFormatter } from '../../utils/text_input_formatter.ts'
 import { CellType } from './cell_type.ts'
 import styles from './cell.module.css'
 
@@ -46,6 +47,9 @@ export interface CellProps<T> {
   readOnly?: boolean
   /** Most characters a field takes. */
   maxLength?: number
+  /** A field's own edit rules and keyboard, in place of its kind's (see `MyTextField`). */
+  formatters?: readonly TextInputFormatter[]
+  inputMode?: 'text' | 'numeric'
   onTap?: () => void
   /** Each change of a field kind: the text, the integer or the real; nothing when emptied. */
   onChanged?: (value: T | undefined) => void
@@ -71,6 +75,8 @@ export function Cell<T = unknown>({
   tip,
   readOnly = false,
   maxLength,
+  formatters,
+  inputMode,
   onTap,
   onChanged,
   onDelete,
@@ -114,6 +120,8 @@ export function Cell<T = unknown>({
         value={value}
         hint={hint}
         maxLength={maxLength}
+        formatters={formatters}
+        inputMode={inputMode}
         onChanged={onChanged}
         label={title}
       />

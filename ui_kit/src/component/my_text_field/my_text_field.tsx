@@ -23,6 +23,10 @@ export interface MyTextFieldProps<T> {
   onChanged?: (value: T | undefined) => void
   /** The field's accessible name, the row's label. */
   label?: string
+  /** In place of the kind's formatters and `maxLength`: the field's own edit rules. */
+  formatters?: readonly TextInputFormatter[]
+  /** In place of the kind's keyboard. */
+  inputMode?: 'text' | 'numeric'
 }
 
 function _formatters(cellType: CellType, maxLength: number | undefined): TextInputFormatter[] {
@@ -81,12 +85,14 @@ export function MyTextField<T = unknown>({
   maxLength,
   onChanged,
   label,
+  formatters,
+  inputMode,
 }: MyTextFieldProps<T>) {
   const input = useRef<HTMLInputElement>(null)
   useKeepAboveKeyboard(input)
-  const latest = useRef({ cellType, maxLength, onChanged })
+  const latest = useRef({ cellType, maxLength, onChanged, formatters })
   useEffect(() => {
-    latest.current = { cellType, maxLength, onChanged }
+    latest.current = { cellType, maxLength, onChanged, formatters }
   })
 
   // The page's value decides the text, unless the text already stands for that value (so
@@ -105,7 +111,8 @@ export function MyTextField<T = unknown>({
     const element = input.current
     if (!element) return
     return watchFormattedInput(element, {
-      formatters: () => _formatters(latest.current.cellType, latest.current.maxLength),
+      formatters: () =>
+        latest.current.formatters ?? _formatters(latest.current.cellType, latest.current.maxLength),
       onChanged: (text) => {
         const { cellType: kind, onChanged: changed } = latest.current
         const reported = _report(kind, text)
@@ -121,7 +128,8 @@ export function MyTextField<T = unknown>({
         className={styles.field}
         type="text"
         inputMode={
-          cellType === CellType.input ? 'text' : cellType === CellType.int ? 'numeric' : 'decimal'
+          inputMode ??
+          (cellType === CellType.input ? 'text' : cellType === CellType.int ? 'numeric' : 'decimal')
         }
         defaultValue={_textOf(value)}
         placeholder={hint}
