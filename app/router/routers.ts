@@ -129,6 +129,7 @@ const RateReturnList = lazyPage(
   () => import('../page/finance/rate/list/rate_return_list.tsx'),
   'RateReturnList',
 )
+const BookList = lazyPage(() => import('../page/books/book_list.tsx'), 'BookList')
 const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
@@ -187,6 +188,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     [RouteNames.financeList, routeEntry(FinanceListPage, 'none')],
     [RouteNames.financeBorrowDetail, routeEntry(BorrowDetail, 'any')],
     [RouteNames.financeRateList, routeEntry(RateReturnList, 'none')],
+    [RouteNames.booksList, routeEntry(BookList, 'none')],
   ]
 }
 

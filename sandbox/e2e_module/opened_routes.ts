@@ -14,6 +14,11 @@ export const STAND_IN_ROUTES = [
   'quillet://finance/main/finance/rate/detail',
   'quillet://finance/main/brand',
   'quillet://finance/main/list/insurance',
+  'quillet://books/record',
+  'quillet://books/detail/work',
+  'quillet://books/detail/wage',
+  'quillet://books/detail/cus',
+  'quillet://books/detailspend',
 ]
 
 export interface OpenedRoute {

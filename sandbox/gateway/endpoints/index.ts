@@ -1,6 +1,7 @@
 // Every endpoint family of the gateway; a new family is one file here and one line below.
 import type { EndpointRegistry } from '../registry.ts'
 import { registerAggregateSearchEndpoints } from './aggregate_search.ts'
+import { registerBooksEndpoints } from './books.ts'
 import { registerCommentEndpoints } from './comments.ts'
 import { registerDealPriceEndpoints } from './deal_prices.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
@@ -60,6 +61,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerSecondMachineSaveEndpoints,
   registerFinanceClaimEndpoints,
   registerFinanceOrderEndpoints,
+  registerBooksEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
