@@ -130,6 +130,10 @@ const RateReturnList = lazyPage(
   'RateReturnList',
 )
 const BookList = lazyPage(() => import('../page/books/book_list.tsx'), 'BookList')
+const BooksAreaList = lazyPage(
+  () => import('../page/books/area/books_area_list.tsx'),
+  'BooksAreaList',
+)
 const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
@@ -189,6 +193,7 @@ function _routerEntries(): [string, RouteBuilder][] {
     [RouteNames.financeBorrowDetail, routeEntry(BorrowDetail, 'any')],
     [RouteNames.financeRateList, routeEntry(RateReturnList, 'none')],
     [RouteNames.booksList, routeEntry(BookList, 'none')],
+    [RouteNames.booksArea, routeEntry(BooksAreaList, 'none')],
   ]
 }
 

@@ -33,6 +33,7 @@ export function TestPage({ args }: PageArgs) {
   const [result, setResult] = useState<string>()
   const [dialog, setDialog] = useState(false)
   const [popText, setPopText] = useState('')
+  const [routeText, setRouteText] = useState('')
   const openAndWait = (name: string, pageArgs?: unknown) => {
     void open(name, pageArgs).then((value) => setResult(show(value)))
   }
@@ -59,6 +60,12 @@ export function TestPage({ args }: PageArgs) {
           onChange={(event) => setPopText(event.target.value)}
         />
         <button onClick={() => pop(popText)}>Pop with text</button>
+        <input
+          aria-label="Route to open"
+          value={routeText}
+          onChange={(event) => setRouteText(event.target.value)}
+        />
+        <button onClick={() => openAndWait(routeText)}>Open route</button>
       </div>
       {dialog && (
         <Overlay>
