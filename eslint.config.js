@@ -5,6 +5,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import comments from '@eslint-community/eslint-plugin-eslint-comments'
 import boundaries from './tools/eslint_boundaries.js'
+import routeNames from './tools/eslint_route_names.js'
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'test-results', 'playwright-report', 'bench/results'] },
@@ -22,10 +23,11 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks, boundaries },
+    plugins: { 'react-hooks': reactHooks, boundaries, 'route-names': routeNames },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'boundaries/layers': 'error',
+      'route-names/no-literal': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

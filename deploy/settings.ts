@@ -24,6 +24,9 @@ export interface DeploySettings {
   serviceHotline: string
   /** The operating company, as the personal-information statement names it. */
   operator: { fullName: string; shortName: string }
+  /** The invite campaign's pictures in the file store: the share card's thumbnail and the
+   * customer-service contact picture sent to a chat friend. */
+  luckyCampaign: { shareThumb: string; servicePicture: string }
   /** The map-app developer key the Tencent Map navigation address ends with. */
   tencentMapKey: string
   /** Only present in LOCAL builds. */

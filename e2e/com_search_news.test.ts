@@ -124,8 +124,8 @@ test('a late reply of an earlier word is dropped', async ({ page }) => {
 test('a failed first load shows the failure placeholder; a tap retries', async ({ page }) => {
   await failNext(NEWS_LIST_PATH, { mode: 'status', status: 500 })
   const { view } = await openComResult(page, news('播种'))
-  const failure = newsTab(view).locator('[data-state="network"]')
-  await expect(failure).toBeVisible()
+  const failure = newsTab(view).locator('[data-load-failed]')
+  await expect(failure).toHaveText('加载失败，点击屏幕重试')
   await expect(newsTab(view).locator('[data-search-empty]')).toHaveCount(0)
   await failure.click()
   await expect(newsRows(view)).toHaveCount(3)

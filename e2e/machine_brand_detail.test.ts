@@ -294,7 +294,7 @@ test('a failed first load shows the failure placeholder under the title bar; a t
   await failNext(PRODUCT_LIST)
   const detail = await openDetail(page, HETUO, false)
   await detail.wait(500)
-  const placeholder = detail.module.getByRole('button', { name: /网络连接失败，请检查网络/ })
+  const placeholder = detail.module.getByRole('button', { name: /加载失败，点击屏幕重试/ })
   await expect(placeholder).toBeVisible()
   await expect(detail.module.getByText('暂无数据')).toHaveCount(0)
   await expect(detail.module.getByRole('heading', { name: '禾拓' })).toBeVisible()

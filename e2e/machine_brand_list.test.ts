@@ -11,6 +11,7 @@ import {
   openedRoutes,
   topAt,
 } from './machine_catalogue.test_support.ts'
+import { failNext as failRule } from './feedback_page.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
@@ -160,36 +161,44 @@ test('offline it shows the network placeholder; back online it loads again', asy
   await expect.poll(async () => (await requestsTo(BRAND_LIST)).length).toBe(loaded + 1)
 })
 
-test.describe('a first load that fails', () => {
-  test('shows the failure placeholder under the title bar; a tap loads again', async ({ page }) => {
-    // Both mounts of a development build ask at start.
-    await failNext(BRAND_LIST, 2)
-    await page.goto('/sandbox/e2e_module/index.html')
-    const placeholder = page.getByRole('button', { name: /网络连接失败，请检查网络/ })
-    await expect(placeholder).toBeVisible()
-    await expect(page.getByRole('heading', { name: '全部品牌' })).toBeVisible()
-    const header = await page.locator('header').boundingBox()
-    const body = await placeholder.boundingBox()
-    expect(body!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1)
-    await placeholder.click()
-    await expect(page.locator('[data-brand-letter="3"]')).toBeVisible()
-    await expect(placeholder).toBeHidden()
-  })
-
-  test('an empty reply keeps the body empty, with no placeholder', async ({ page }) => {
-    let asked = 0
-    await page.route(`**${BRAND_LIST}?*`, (route) => {
-      asked++
-      return route.fulfill({
-        contentType: 'application/json',
-        body: '{"code":0,"msg":"success","result":{"data":[]}}',
-      })
+test.describe('a first load that fails or finds nothing', () => {
+  const reply = (result: string) => `{"code":0,"msg":"success"${result}}`
+  // What the start page shows under its title bar instead of a blank body.
+  const cases: [what: string, body: string | undefined, hint: string, retry: boolean][] = [
+    ['a refusal', undefined, '加载失败，点击屏幕重试', true],
+    ['a list of null', reply(',"result":{"data":null}'), '加载失败，点击屏幕重试', true],
+    ['no result', reply(''), '加载失败，点击屏幕重试', true],
+    [
+      'a text for the result',
+      reply(`,"result":"${'长'.repeat(200_000)}"`),
+      '加载失败，点击屏幕重试',
+      true,
+    ],
+    [
+      'a deeply nested list',
+      reply(`,"result":{"data":${'['.repeat(5000)}${']'.repeat(5000)}}`),
+      '加载失败，点击屏幕重试',
+      true,
+    ],
+    ['an empty list', reply(',"result":{"data":[]}'), '暂无数据', false],
+  ]
+  for (const [what, body, hint, retry] of cases) {
+    test(`${what}: ${hint} under the title bar`, async ({ page }) => {
+      // Both mounts of a development build ask at start.
+      if (body === undefined) await failNext(BRAND_LIST, 2)
+      else await failRule(BRAND_LIST, { mode: 'status', status: 200, body }, 2)
+      await page.goto('/sandbox/e2e_module/index.html')
+      const placeholder = page.getByText(hint)
+      await expect(placeholder).toBeVisible()
+      await expect(page.getByText('网络连接失败，请检查网络')).toHaveCount(0)
+      const header = await page.locator('header').boundingBox()
+      const shown = await placeholder.boundingBox()
+      expect(shown!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1)
+      await expect(page.getByTestId('failure-retry')).toHaveCount(retry ? 1 : 0)
+      if (!retry) return
+      await page.getByTestId('failure-retry').click()
+      await expect(page.locator('[data-brand-letter="3"]')).toBeVisible()
+      await expect(placeholder).toBeHidden()
     })
-    await page.goto('/sandbox/e2e_module/index.html')
-    await expect(page.getByRole('heading', { name: '全部品牌' })).toBeVisible()
-    await expect.poll(() => asked).toBeGreaterThan(0)
-    await page.waitForLoadState('networkidle')
-    await expect(page.locator('[data-alphabet-index]')).toHaveCount(0)
-    await expect(page.locator('[data-state]')).toHaveCount(0)
-  })
+  }
 })

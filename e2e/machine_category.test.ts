@@ -162,7 +162,7 @@ test('a failed first load shows the failure placeholder under the title bar; a t
   // Both mounts of a development build ask at start.
   await failNext(CATEGORY_TREE, 2)
   await page.goto(`/sandbox/e2e_module/index.html?route=${ROUTE}`)
-  const placeholder = page.getByRole('button', { name: /网络连接失败，请检查网络/ })
+  const placeholder = page.getByRole('button', { name: /加载失败，点击屏幕重试/ })
   await expect(placeholder).toBeVisible()
   await expect(page.getByRole('progressbar', { name: '正在加载' })).toHaveCount(0)
   const bar = (await page.locator('header').boundingBox())!

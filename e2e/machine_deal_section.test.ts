@@ -101,5 +101,5 @@ test('a failed price request ends quietly in the empty line; the chip stays', as
   const s = await openSection(page, HENAN)
   await expect(s.section.getByText('暂无成交价数据')).toBeVisible()
   await expect(s.chip).toHaveText('河南省')
-  await expect(s.sandbox.module.getByRole('status')).toBeEmpty()
+  await expect(s.sandbox.module.getByRole('status')).toHaveCount(0)
 })

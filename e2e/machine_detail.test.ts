@@ -117,7 +117,7 @@ test.describe('located', () => {
     await expect(news.getByText('暂无资讯')).toBeVisible()
     await expect.poll(() => detail.sent(RELATE_NEWS)).toHaveLength(1)
     await expect(news.locator('[data-news-layout]')).toHaveCount(0)
-    await expect(detail.module.getByRole('status')).toBeEmpty()
+    await expect(detail.module.getByRole('status')).toHaveCount(0)
   })
 
   test('the loading indicator of the detail goes with the page', async ({ page }) => {

@@ -130,7 +130,7 @@ test('a failed conversion opens nothing and shows nothing', async ({ page }) => 
   await station.click()
   await sheet.getByRole('button', { name: '百度地图' }).click()
   await expect.poll(async () => (await requestsTo(CONVERT)).length).toBe(1)
-  await expect(toast).toHaveText('')
+  await expect(toast).toHaveCount(0)
   // A second tap converts and opens: the first, failed one opened nothing before it.
   await sheet.getByRole('button', { name: '百度地图' }).click()
   await expect
@@ -143,7 +143,7 @@ test('a failed conversion opens nothing and shows nothing', async ({ page }) => 
     `canOpenUrl ${opened}`,
     `openUrl ${opened}`,
   ])
-  await expect(toast).toHaveText('')
+  await expect(toast).toHaveCount(0)
 })
 
 test('a station without coordinates: the toast "未检找到位置~", nothing asked', async ({

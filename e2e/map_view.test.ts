@@ -127,7 +127,7 @@ test('the map answers: located points first, then each search', async ({ page })
   // Located on the Device panel's position: the points around it, nearest first.
   await expect(view.getByTestId('poi-deliveries')).toHaveText('deliveries 1')
   await expect(points.first()).toHaveText(
-    '中牟县广惠街农机服务站 · 中牟县广惠街136号 · 113.978215,34.720634',
+    '广惠街农机服务站 · 中牟县广惠街136号 · 113.978215,34.720634',
   )
   await expect(points).toHaveCount(10)
 

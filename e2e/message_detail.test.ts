@@ -84,7 +84,7 @@ test('a failed load shows the failure state under the title bar; the retry asks 
   const sandbox = await openSandbox(page, 'e2e')
   const view = await openMessage(sandbox, '404')
   await expect(view.getByRole('heading', { name: '通知详情' })).toBeVisible()
-  const retry = view.getByRole('button').filter({ hasText: '网络连接失败' })
+  const retry = view.getByRole('button').filter({ hasText: '加载失败，点击屏幕重试' })
   await expect(retry).toBeVisible()
   const asked = (await requestsTo(INFO_PATH)).length
   await retry.click()
@@ -123,7 +123,7 @@ test('a gateway failure shows the failure state; the retry shows the message', a
   await failNext(INFO_PATH, 50)
   const sandbox = await openSandbox(page, 'e2e')
   const view = await openMessage(sandbox, '9022')
-  const retry = view.getByRole('button').filter({ hasText: '网络连接失败' })
+  const retry = view.getByRole('button').filter({ hasText: '加载失败，点击屏幕重试' })
   await expect(retry).toBeVisible()
   await expect(view.getByRole('heading', { name: '通知详情' })).toBeVisible()
   await resetGateway()

@@ -402,7 +402,7 @@ test('a failed load shows the failure state under a title bar with back; a tap l
 }) => {
   await failNext(INFO, { mode: 'status', status: 500 }, 0)
   const { sandbox, view } = await openNews(page, ARTICLE)
-  const retry = view.getByRole('button').filter({ hasText: '网络连接失败' })
+  const retry = view.getByRole('button').filter({ hasText: '加载失败，点击屏幕重试' })
   await expect(retry).toBeVisible()
   const back = view.getByRole('button', { name: '返回' })
   await expect(back).toBeVisible()

@@ -12,7 +12,6 @@ import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 test.beforeEach(resetGateway)
 
 const ROUTE = 'quillet://secondhand_machine/release/list'
-// The module writes "/media//machine/…"; the client sends it with one slash.
 const LIST_PATH = '/media/machine/old/user/mine/list'
 const REASON_PATH = '/media/machine/old/user/mine/reject/reason'
 const REVOKE_PATH = '/media/machine/old/user/revoke'
@@ -68,37 +67,55 @@ test("the listings in the server's order: tag, mask and buttons by status, the p
   await expect(card(30029).locator('[data-status-tag]')).toHaveCSS('color', 'rgb(55, 63, 78)')
 })
 
-for (const [what, body] of [
-  ['an empty list', '{"code":0,"msg":"success","result":{"data":[]}}'],
-  ['a success without data', '{"code":0,"msg":"success","result":null}'],
-] as const) {
-  test(`${what}: the no-data placeholder`, async ({ page }) => {
-    await failNext(LIST_PATH, { mode: 'status', status: 200, body })
-    const { view, cards } = await openList(page)
-    await expect(view.getByText('暂无数据')).toBeVisible()
+test('an empty list: the no-data placeholder', async ({ page }) => {
+  await failNext(LIST_PATH, {
+    mode: 'status',
+    status: 200,
+    body: '{"code":0,"msg":"success","result":{"data":[]}}',
+  })
+  const { view, cards } = await openList(page)
+  await expect(view.getByText('暂无数据')).toBeVisible()
+  await expect(view.locator('[data-state="loading"]')).toHaveCount(0)
+  await expect(cards).toHaveCount(0)
+})
+
+// A failure is never "暂无数据": the owner would take it for listings gone.
+const FAILED_LOADS: [what: string, hint: string, rule: Record<string, unknown> | 'offline'][] = [
+  ['the network down', '网络连接失败，请检查网络', 'offline'],
+  ['a refusal', '加载失败，点击屏幕重试', { mode: 'status', status: 500, msg: '服务繁忙' }],
+  [
+    'a success without data',
+    '加载失败，点击屏幕重试',
+    { mode: 'status', status: 200, body: '{"code":0,"msg":"success","result":null}' },
+  ],
+]
+for (const [what, hint, rule] of FAILED_LOADS) {
+  test(`${what}: the failure placeholder, whose tap loads the cards once it can`, async ({
+    page,
+  }) => {
+    if (rule !== 'offline') await failNext(LIST_PATH, rule)
+    // The first load waits 100 ms on the page's clock: the network goes before it is sent.
+    const { view, cards } = await openList(page, { clock: true })
+    if (rule === 'offline') await page.context().setOffline(true)
+    await page.clock.runFor(100)
+    await expect(view.getByText(hint)).toBeVisible()
+    await expect(view.getByText('暂无数据')).toHaveCount(0)
     await expect(view.locator('[data-state="loading"]')).toHaveCount(0)
-    await expect(cards).toHaveCount(0)
+    await page.context().setOffline(false)
+    await view.getByTestId('failure-retry').click()
+    await expect(cards).toHaveCount(8)
   })
 }
 
-test('a failing list request ends the spinner, back works; a later failure keeps the cards', async ({
-  page,
-}) => {
-  await failNext(LIST_PATH, { mode: 'status', status: 500, msg: '服务繁忙' })
+test('a failed reload keeps the cards; back works', async ({ page }) => {
   const { sandbox, view } = await openList(page)
-  await expect(view.getByText('暂无数据')).toBeVisible()
-  await expect(view.locator('[data-state="loading"]')).toHaveCount(0)
+  await expect(view.locator('[data-listing]')).toHaveCount(8)
   const count = await sandbox.containers.count()
-  await sandbox.openRoute(ROUTE)
-  const again = sandbox.containers.last()
-  await expect(again.locator('[data-listing]')).toHaveCount(8)
   await failNext(LIST_PATH, { mode: 'status', status: 500, msg: '服务繁忙' })
-  await again.locator('[data-listing="30021"]').getByRole('button', { name: '下架' }).click()
+  await view.locator('[data-listing="30021"]').getByRole('button', { name: '下架' }).click()
   await sandbox.module.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await expect.poll(listRequests).toBe(3)
-  await expect(again.locator('[data-listing]')).toHaveCount(8)
-  await sandbox.back()
-  await expect(sandbox.containers).toHaveCount(count)
+  await expect.poll(listRequests).toBe(2)
+  await expect(view.locator('[data-listing]')).toHaveCount(8)
   await sandbox.back()
   await expect(sandbox.containers).toHaveCount(count - 1)
 })
@@ -120,16 +137,19 @@ test('"下架": "取消" sends nothing; "确定" sends once and reloads', async 
   expect(await listRequests()).toBe(2)
 })
 
-test('"标记出售" confirms; a second go while the first runs sends nothing', async ({ page }) => {
+test('"标记出售" confirms; a second go while the first runs opens and sends nothing', async ({
+  page,
+}) => {
   const { sandbox, card } = await openList(page)
   await failNext(SELL_PATH, { mode: 'delay', ms: 800 })
   const dialog = sandbox.module.getByRole('dialog')
-  for (let i = 0; i < 2; i++) {
-    await card(30028).getByRole('button', { name: '标记出售' }).click()
-    await expect(dialog.getByText('标记售出后，其他人将查看不到本农机信息')).toBeVisible()
-    await expect(dialog.getByRole('heading', { name: '确定标记售出' })).toBeVisible()
-    await dialog.getByRole('button', { name: '确定' }).click()
-  }
+  await card(30028).getByRole('button', { name: '标记出售' }).click()
+  await expect(dialog.getByText('标记售出后，其他人将查看不到本农机信息')).toBeVisible()
+  await expect(dialog.getByRole('heading', { name: '确定标记售出' })).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog).toHaveCount(0)
+  await card(30028).getByRole('button', { name: '标记出售' }).click()
+  await expect(dialog).toHaveCount(0)
   await expect(card(30028).locator('[data-status-tag]')).toHaveText('已售出')
   expect((await requestsTo(SELL_PATH)).map((r) => r.form)).toEqual([{ id: '30028' }])
   await expect.poll(listRequests).toBe(2)

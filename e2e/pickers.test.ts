@@ -214,7 +214,7 @@ test('a failed tree or brand request leaves empty panes under the title bar', as
     picker.getByRole('navigation', { name: '一级分类' }).getByRole('button'),
   ).toHaveCount(0)
   await expect(picker.getByTestId('category-pane').getByRole('button')).toHaveCount(0)
-  await expect(sandbox.module.getByRole('status')).toHaveText('')
+  await expect(sandbox.module.getByRole('status')).toHaveCount(0)
   await picker.getByRole('button', { name: '返回' }).click()
   await closed(1)
 
@@ -236,7 +236,7 @@ test.describe('address picker', () => {
     await choose('选择地址')
     const rows = picker.getByTestId('address-points').getByRole('button')
     await expect(rows).toHaveCount(10)
-    await expect(rows.first()).toHaveText(/^河南省郑州市中牟县中牟县广惠街农机服务站/)
+    await expect(rows.first()).toHaveText(/^河南省郑州市中牟县广惠街农机服务站/)
     await expect(rows.first()).toHaveAttribute('aria-current', 'true')
     await expect(picker.locator('[aria-current="true"]')).toHaveCount(1)
     // The host draws its map over the box.
@@ -265,7 +265,7 @@ test.describe('address picker', () => {
     await field.fill('合作社')
     await field.press('Enter')
     await expect(field).not.toBeFocused()
-    await expect(rows.first()).toHaveText('河南省郑州市中牟县中牟县丰泽农机专业合作社')
+    await expect(rows.first()).toHaveText('河南省郑州市中牟县丰泽农机专业合作社')
     await expect(rows.first()).toHaveAttribute('aria-current', 'true')
     await expect(picker.locator('[aria-current="true"]')).toHaveCount(1)
     expect((await mapCalls(sandbox)).at(-1)).toBe('search {"keyWord":"合作社","lonlat":""}')

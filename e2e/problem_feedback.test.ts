@@ -70,7 +70,7 @@ test.describe('what each type sends and how it leaves', () => {
       pops: 2,
     },
     {
-      args: '{"type":6}',
+      args: '{"type":"6"}',
       prefilled: '',
       hint: '请输入您想查找的农机信息，我们会尽快丰富完善相关内容',
       scene: '5',

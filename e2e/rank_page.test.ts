@@ -304,7 +304,7 @@ test.describe('failures', () => {
     await failNext(NAV, { mode: 'status', status: 500 })
     const rank = await openRank(page)
     await expect(rank.view.getByRole('heading', { name: '热门机型榜', exact: true })).toBeVisible()
-    const retry = rank.view.getByRole('button', { name: /网络连接失败，请检查网络/ })
+    const retry = rank.view.getByRole('button', { name: /加载失败，点击屏幕重试/ })
     await expect(retry).toBeVisible()
     await retry.click()
     await expect(rank.rankTitle).toHaveText(TRACTORS)

@@ -165,7 +165,7 @@ test('publish end to end as a verified user: market → form → pickers → pre
   await pickMonth(form)
   await form.pickNameplate(NAMEPLATE)
   await expect(form.row('机器铭牌照片').locator('img')).toHaveCount(1)
-  await pickAddress(form, '合作社', '河南省郑州市中牟县中牟县丰泽农机专业合作社')
+  await pickAddress(form, '合作社', '河南省郑州市中牟县丰泽农机专业合作社')
   await expect(form.row('机器所在地')).toContainText('河南省郑州市中牟县官渡镇张庄村村委会东200米')
   const filled = await formState(form)
   const [nameplateUrl] = await form
@@ -254,7 +254,7 @@ test('a listing with a video previews in the video layout without an app bar', a
   await pickMonth(form)
   await form.pickNameplate(NAMEPLATE)
   await expect(form.row('机器铭牌照片').locator('img')).toHaveCount(1)
-  await pickAddress(form, '合作社', '河南省郑州市中牟县中牟县丰泽农机专业合作社')
+  await pickAddress(form, '合作社', '河南省郑州市中牟县丰泽农机专业合作社')
 
   await form.view.getByRole('button', { name: '预览', exact: true }).click()
   await expect(form.sandbox.containers).toHaveCount(3)

@@ -299,14 +299,14 @@ test.describe('paging', () => {
 })
 
 test.describe('failures and their way back', () => {
-  test('a failed category tree: the toast, the no-network placeholder, a tap retries', async ({
+  test('a failed category tree: the toast, the load-failure placeholder, a tap retries', async ({
     page,
   }) => {
     await failNext(TREE_PATH, FAIL)
     const { sandbox, view } = await openMarket(page)
     await expect(sandbox.module.getByText('当前网络超时或网络不可用!')).toBeVisible()
-    await expect(view.getByText('网络连接失败，请检查网络')).toBeVisible()
-    await view.getByText('网络连接失败，请检查网络').click()
+    await expect(view.getByText('加载失败，点击屏幕重试')).toBeVisible()
+    await view.getByText('加载失败，点击屏幕重试').click()
     await expect(tabs(view)).toHaveText(['推荐', '动力机械', '收获机械', '植保机械'])
     expect(await requestsTo(TREE_PATH)).toHaveLength(2)
   })

@@ -79,3 +79,11 @@ export async function hostCalls(sandbox: Sandbox, method: string): Promise<strin
   )
   return rows.filter(([name]) => name === method).map(([, args]) => args)
 }
+
+/** Marks the listing page's first-visit guide as seen, for the pages `page` opens. */
+export async function skipListingGuide(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (location.pathname.includes('e2e_module'))
+      localStorage.setItem('quillet.prefs.machine_second_open_num', JSON.stringify({ s: '1' }))
+  })
+}

@@ -7,9 +7,10 @@ import { configureStorage, memoryArea, memoryProtectedBackend } from '@platform/
 import { DataUtils } from '../net/data_utils.ts'
 import { CHARGING_CHANNEL, setBridgeTransport } from './channels.ts'
 import { LoginGate } from './login_gate.ts'
+import { RouteNames } from '@app/router/index.ts'
 import { flush } from '@platform/testing/waits.test_support.ts'
 
-const RELEASE = 'quillet://secondhand_machine/release'
+const RELEASE = RouteNames.release
 let host: FakeHost
 
 beforeAll(() => {
@@ -87,7 +88,9 @@ describe('routes that need a verified user', () => {
   })
 
   it('never lets the route arguments change the kind of request or its route', async () => {
-    expect(await LoginGate.openVerified(RELEASE, { type: 1, path: 'x', id: 3 })).toBe('verify')
+    // A map as a host might build it, with keys the gate's request uses itself.
+    const hostMap = { type: 1, path: 'x', id: 3 } as { id: number }
+    expect(await LoginGate.openVerified(RELEASE, hostMap)).toBe('verify')
     await flush()
     expect(gateCalls()).toEqual([
       { method: 'jumpPageWithLimit', args: { type: 2, path: RELEASE, id: 3 } },

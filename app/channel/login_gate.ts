@@ -1,11 +1,12 @@
 // The login and verification gate of actions that need a user. The module does not wait for
 // the host: after a login the host sends "login", and pages read the user again when they
 // come back to the foreground.
-import { open } from '@platform/router'
 import type { UserEntity } from '../entity/common/user_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'
 import { MessageService } from './message_service.ts'
 import { reportLater } from '@platform/errors'
+import { openRoute } from '@app/router/index.ts'
+import type { RouteArgsOf, RouteName } from '@app/router/index.ts'
 
 /** What the gate did: asked for a login, asked for a verification, or let the action pass. */
 export type GateOutcome = 'login' | 'verify' | 'passed'
@@ -28,14 +29,18 @@ export class LoginGate {
    * route itself; otherwise the route opens here in a new container. An unknown verification
    * state does not stop the user.
    */
-  static async openVerified(path: string, args?: Record<string, unknown>): Promise<GateOutcome> {
+  static async openVerified<N extends RouteName>(
+    path: N,
+    args?: RouteArgsOf<N>,
+  ): Promise<GateOutcome> {
     const user = await DataUtils.getUser()
     if (!user || user.isFaceRecognize === 0) {
-      const { type: _type, path: _path, ...rest } = args ?? {}
+      const map: Readonly<Record<string, unknown>> = { ...args }
+      const { type: _type, path: _path, ...rest } = map
       MessageService.doAuth({ type: 2, path, ...rest })
       return 'verify'
     }
-    open(path, args, { newContainer: true }).catch(reportLater)
+    openRoute(path, args, { newContainer: true }).catch(reportLater)
     return 'passed'
   }
 }

@@ -78,6 +78,11 @@ export function operatorNames(): { fullName: string; shortName: string } {
   return settings.operator
 }
 
+/** The invite campaign's share thumbnail and customer-service picture addresses. */
+export function luckyCampaignPictures(): { shareThumb: string; servicePicture: string } {
+  return settings.luckyCampaign
+}
+
 /** The developer account exists only in LOCAL builds; elsewhere it is not in the bundle. */
 export function developerAccount(): DeveloperAccount | undefined {
   return settings.developerAccount

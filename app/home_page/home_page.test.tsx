@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChangeNotifier, NotifierClass } from '@platform/state'
 import { useReadNotifier } from '@platform/state'
+import { showToast } from '@platform/toast'
 import { configureStorage, memoryArea, memoryProtectedBackend } from '@platform/storage'
 import { DataUtils } from '../net/data_utils.ts'
 import { DioUtils } from '../net/DioUtils.ts'
@@ -153,7 +154,10 @@ describe('HomePage', () => {
     expect(shell?.textContent).toContain('page')
     expect(shell?.style.getPropertyValue('--theme-primary-color')).toBe('#2071ff')
     expect(shell?.style.getPropertyValue('--theme-hint-color')).toBe('#666666')
-    expect(shell?.querySelector('[role="status"]')).not.toBeNull()
+    // The overlay draws inside the shell, and only while something shows.
+    expect(shell?.querySelector('[role="status"]')).toBeNull()
+    act(() => showToast('已保存', 1500))
+    expect(shell?.querySelector('[role="status"]')?.textContent).toBe('已保存')
   })
 
   it('reports a configuration reply without its value and stores nothing', async () => {

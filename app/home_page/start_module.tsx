@@ -3,6 +3,7 @@
 import { startRouter } from '@platform/router'
 import type { PageRouter, RouteFactory } from '@platform/router'
 import { MessageService } from '../channel/message_service.ts'
+import { RouteNames } from '../router/index.ts'
 import { HomePage } from './home_page.tsx'
 import { PageFailure } from './page_failure.tsx'
 import {
@@ -23,7 +24,7 @@ export interface StartModuleOptions {
 export function startModule({
   mount,
   routeFactory,
-  initialRoute = '/',
+  initialRoute = RouteNames.brandRoot,
 }: StartModuleOptions): PageRouter {
   setUncaughtErrorHandler(uploadError)
   installWindowErrorHooks(window)
@@ -36,6 +37,6 @@ export function startModule({
     initialRoute,
     builder: (router) => <HomePage>{router}</HomePage>,
     rootOptions: rootErrorOptions,
-    renderFailure: () => <PageFailure />,
+    renderFailure: (retry) => <PageFailure onRetry={retry} />,
   })
 }

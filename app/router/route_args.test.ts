@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseJson } from '@platform/json'
 import { setUncaughtErrorHandler } from '@app/home_page/uncaught_errors.ts'
-import { readRouteArgs, resetRouteArgReports, type ArgKind } from './route_args.ts'
+import { JsonReadError } from '@app/entity/reading_kinds.ts'
+import { readRouteArgs, readRouteEntity, resetRouteArgReports, type ArgKind } from './route_args.ts'
 import type { TextKeyMap } from './route_entry.ts'
 
 const ROUTE = 'quillet://test/route'
@@ -27,19 +28,28 @@ describe('readRouteArgs', () => {
     ['text', '"12345678901234567890"', '12345678901234567890', false],
     ['text', '42', undefined, true],
     ['text', '{"a":1}', undefined, true],
+    ['integer', 'null', undefined, false],
     ['integer', '7', 7, false],
     ['integer', '-3', -3, false],
     ['integer', '"7"', undefined, true],
     ['integer', '7.5', undefined, true],
     ['integer', '9007199254740993', undefined, true],
+    ['integer', 'true', undefined, true],
+    ['list', 'null', undefined, false],
     ['list', '["a","b"]', ['a', 'b'], false],
     ['list', '{"a":1}', undefined, true],
+    ['list', '"a"', undefined, true],
+    ['map', 'null', undefined, false],
     ['map', '{"a":"b"}', { a: 'b' }, false],
     ['map', '[1]', undefined, true],
+    ['map', '"x"', undefined, true],
+    ['anyAsText', 'null', undefined, false],
     ['anyAsText', '12', '12', false],
     ['anyAsText', '9007199254740993', '9007199254740993', false],
     ['anyAsText', '12.50', '12.5', false],
     ['anyAsText', '"x"', 'x', false],
+    ['anyAsText', 'true', 'true', false],
+    ['any', 'null', undefined, false],
     ['any', '["a"]', ['a'], false],
     ['any', '"x"', 'x', false],
   ]
@@ -78,5 +88,34 @@ describe('readRouteArgs', () => {
       type: 'integer',
     })
     expect(read).toEqual({ id: 31, name: '禾拓' })
+  })
+})
+
+describe('readRouteEntity', () => {
+  const readPrice = (map: TextKeyMap): number => {
+    if (typeof map.price !== 'number') throw new JsonReadError('Row.price: expected a number')
+    return map.price
+  }
+
+  it('gives the entity of a readable map and reports nothing', () => {
+    expect(readRouteEntity(ROUTE, { price: 3 }, readPrice)).toBe(3)
+    expect(handler).not.toHaveBeenCalled()
+  })
+
+  it('gives nothing for a map that is no entity, reported once per route', () => {
+    expect(readRouteEntity(ROUTE, { price: 'x' }, readPrice)).toBeUndefined()
+    expect(readRouteEntity(ROUTE, {}, readPrice)).toBeUndefined()
+    expect(handler).toHaveBeenCalledTimes(1)
+    expect((handler.mock.calls[0][0] as Error).message).toBe(
+      `${ROUTE}: Row.price: expected a number`,
+    )
+  })
+
+  it('lets a fault of the reader itself through', () => {
+    const broken = () => {
+      throw new TypeError('broken reader')
+    }
+    expect(() => readRouteEntity(ROUTE, {}, broken)).toThrow(TypeError)
+    expect(handler).not.toHaveBeenCalled()
   })
 })

@@ -84,6 +84,24 @@ export function readRouteArgs<K extends ArgKinds>(
   return values as RouteArgValues<K>
 }
 
+/**
+ * Reads the whole argument map of `route` as one entity with `read`: a map that cannot be
+ * read as one gives nothing and is reported once per route, like a key of the wrong kind.
+ */
+export function readRouteEntity<T>(
+  route: string,
+  args: TextKeyMap,
+  read: (map: TextKeyMap) => T,
+): T | undefined {
+  try {
+    return read(args)
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error
+    _report(route, '', `${route}: ${error.message}`)
+    return undefined
+  }
+}
+
 /** Forgets which keys were reported; for tests only. */
 export function resetRouteArgReports(): void {
   _reported.clear()

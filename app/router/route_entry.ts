@@ -2,9 +2,11 @@
 // every opening builds a new route and a new page.
 import { createElement, lazy, useState } from 'react'
 import type { ComponentType } from 'react'
-import { isPlainObject } from '@platform/json'
+import { MessageRejected } from '@platform/channels'
+import { isLosslessNumber, isPlainObject } from '@platform/json'
 import { PlainPageRoute } from '@platform/router'
 import type { PageRoute, RouteSettings } from '@platform/router'
+import { reportUncaughtError } from '@app/home_page/uncaught_errors.ts'
 
 /**
  * What a route hands its page: *textKeys* and *any* the opener's argument map, unchanged;
@@ -30,8 +32,17 @@ export interface RouteEntryOptions {
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list'
+  if (isLosslessNumber(value)) return 'a number'
   if (typeof value === 'object' && value !== null) return `a ${value.constructor?.name ?? 'object'}`
   return `a ${typeof value}`
+}
+
+/**
+ * A route refused because its argument object is not a map. The opener is told (the host gets
+ * its error reply); the upload hears of it once, here, so it is no uncaught error besides.
+ */
+export class RouteRefused extends MessageRejected {
+  override name = 'RouteRefused'
 }
 
 // JSON null counts as an absent map; anything else that is not a map cannot reach a page.
@@ -39,7 +50,11 @@ function argumentMap(settings: RouteSettings): TextKeyMap | undefined {
   const value = settings.arguments
   if (value === undefined || value === null) return undefined
   if (isPlainObject(value)) return value
-  throw new TypeError(`Route "${settings.name}" needs an argument map, not ${describe(value)}`)
+  const refused = new RouteRefused(
+    `Route "${settings.name}" needs an argument map, not ${describe(value)}`,
+  )
+  reportUncaughtError(refused)
+  throw refused
 }
 
 /** An entry whose page takes no arguments: whatever the opener supplies is ignored. */
@@ -90,19 +105,36 @@ export type LazyPage = ComponentType<PageArgs> & { readonly preload: () => Promi
 
 /**
  * A page loaded with its route's first opening (or its route's preload), from a named export of
- * its module. Once the code is there, a new page renders at once instead of suspending.
+ * its module. Once the code is there, a new page renders at once instead of suspending. A failed
+ * fetch is kept for the renders (a page that has not mounted yet is rendered afresh, and must not
+ * fetch again each time) but not for the next preload, which fetches again: the failure view's
+ * retry preloads.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage {
   let loaded: ComponentType<PageArgs> | undefined
   let loading: Promise<ComponentType<PageArgs>> | undefined
+  // The page of the latest fetch; React keeps its rejection for good, so each fetch has its own.
+  let suspending: ComponentType<PageArgs> | undefined
   const importPage = (): Promise<ComponentType<PageArgs>> => {
-    loading ??= load().then((module) => (loaded = module[name] as ComponentType<PageArgs>))
-    return loading
+    if (loading) return loading
+    const fetching = load().then(
+      (module) => (loaded = module[name] as ComponentType<PageArgs>),
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    )
+    loading = fetching
+    suspending = lazy(async () => ({ default: await fetching }))
+    return fetching
   }
-  const Suspending = lazy(async () => ({ default: await importPage() }))
   function Page(props: PageArgs) {
     // Fixed for the page's life, so that the code arriving never remounts it.
-    const [Shown] = useState(() => loaded ?? Suspending)
+    const [Shown] = useState(() => {
+      if (loaded) return loaded
+      if (!suspending) importPage().catch(() => undefined)
+      return suspending!
+    })
     return createElement(Shown, props)
   }
   return Object.assign(Page, { preload: () => importPage().then(() => undefined) })

@@ -88,7 +88,8 @@ export interface RouteArgMaps {
     share?: string
   }
   [RouteNames.giftDetails]: { myGiftId: string }
-  [RouteNames.machineSearch]: { keyword?: string }
+  // The search box sends an empty "searchWord", which the page does not read.
+  [RouteNames.machineSearch]: { keyword?: string; searchWord?: string }
   [RouteNames.machineSearchResult]: {
     searchWord?: string
     type?: string
@@ -108,10 +109,11 @@ export interface RouteArgMaps {
   }
   [RouteNames.machineDetail]: { machineId: string }
   [RouteNames.machineBrandDetail]: { brandId: string; brandName: string; brandShortName: string }
-  [RouteNames.machineMedia]: { media: unknown[] }
+  [RouteNames.machineMedia]: { media: readonly unknown[] }
+  // A zone without an id still opens the page, which shows that it has no data.
   [RouteNames.machineSubsidy]: {
-    id: number
-    name: string
+    id?: number
+    name?: string
     machineType?: string
     categrayName?: string
     categoryNamePath?: unknown
@@ -121,12 +123,14 @@ export interface RouteArgMaps {
   [RouteNames.booksDetailCus]: BookDetailArgs
   [RouteNames.booksDetailSpend]: BookDetailArgs
   [RouteNames.rankList]: { rankId: string }
-  [RouteNames.secondhandDetail]: { id: number; type: number }
-  [RouteNames.release]: { id: number }
+  // A row without an id still opens the page, which shows that it has no listing.
+  [RouteNames.secondhandDetail]: { id?: number; type: number }
+  // 0 or no id: a new listing.
+  [RouteNames.release]: { id?: number }
   [RouteNames.releaseCategory]: { selectIndex: number }
   [RouteNames.releaseBrand]: { brandId: number }
   [RouteNames.releaseSuccess]: { preUniqueId: unknown }
-  [RouteNames.luckyMoney]: { id: string; userId: string }
+  [RouteNames.luckyMoney]: { id?: number; userId?: number }
   [RouteNames.luckyReturn]: { giftType: number }
   [RouteNames.newsDetail]: { putId: string }
   [RouteNames.newsLink]: { url: string; title?: string }
@@ -144,3 +148,8 @@ export interface BookDetailArgs {
 export type RouteArgsOf<N extends RouteName> = N extends keyof RouteArgMaps
   ? RouteArgMaps[N]
   : TextKeyMap
+
+/** A route and the map built for it, for code that chooses the route before it opens it. */
+export type RouteCall = {
+  [N in RouteName]: { readonly name: N; readonly args?: RouteArgsOf<N> }
+}[RouteName]

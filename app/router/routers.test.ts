@@ -2,10 +2,13 @@ import { createElement, isValidElement, Suspense } from 'react'
 import type { ReactElement } from 'react'
 import { renderToString } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
+import { MessageRejected } from '@platform/channels'
 import { LosslessNumber } from '@platform/json'
+import { reportUncaughtError, setUncaughtErrorHandler } from '@app/home_page/uncaught_errors.ts'
 import type { PageRoute, RouteSettings } from '@platform/router'
 import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { PageArgs, RouteBuilder } from './route_entry.ts'
+import { RouteNames } from './route_names.ts'
 import { Routes } from './routers.ts'
 
 function ArgsPage(_props: PageArgs) {
@@ -91,12 +94,27 @@ describe('argument hand-over', () => {
     ['a class instance', new Entity()],
     ['a Map', new Map([['a', 1]])],
     ['a date', new Date(0)],
-  ])('fails to build the route when the argument object is %s', (_case, value) => {
-    for (const kind of ['textKeys', 'any'] as const) {
-      const settings: RouteSettings = { name: 'quillet://x', arguments: value }
-      expect(() => routeEntry(ArgsPage, kind)(settings, 'id')).toThrow(
-        /Route "quillet:\/\/x" needs an argument map/,
-      )
+  ])('refuses the route when the argument object is %s, reported once', (_case, value) => {
+    const uploaded = vi.fn()
+    setUncaughtErrorHandler(uploaded)
+    try {
+      for (const kind of ['textKeys', 'any'] as const) {
+        const settings: RouteSettings = { name: 'quillet://x', arguments: value }
+        let thrown: unknown
+        try {
+          routeEntry(ArgsPage, kind)(settings, 'id')
+        } catch (error) {
+          thrown = error
+        }
+        // A refusal: the host's message is answered with it, not reported a second time.
+        expect(thrown).toBeInstanceOf(MessageRejected)
+        expect((thrown as Error).message).toMatch(/Route "quillet:\/\/x" needs an argument map/)
+        expect(uploaded).toHaveBeenLastCalledWith(thrown, expect.any(String))
+        reportUncaughtError(thrown)
+      }
+      expect(uploaded).toHaveBeenCalledTimes(2)
+    } finally {
+      setUncaughtErrorHandler(undefined)
     }
   })
 
@@ -142,6 +160,21 @@ describe('lazy pages', () => {
     const Page = lazyPage(() => Promise.reject(new Error('offline')), 'ShownPage')
     await expect(Page.preload()).rejects.toThrow('offline')
   })
+
+  it('a render after a failed load fetches nothing; the next preload fetches again', async () => {
+    const load = vi
+      .fn<() => Promise<{ ShownPage: typeof ShownPage }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ ShownPage })
+    const Page = lazyPage(load, 'ShownPage')
+    await expect(Page.preload()).rejects.toThrow('offline')
+    // A page not yet mounted is rendered afresh after its code fails: that must not loop.
+    firstRender(createElement(Page, { args: { n: 4 } }))
+    expect(load).toHaveBeenCalledTimes(1)
+    await Page.preload()
+    expect(firstRender(createElement(Page, { args: { n: 4 } }))).toBe('<p>page 4</p>')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('Routes', () => {
@@ -170,6 +203,26 @@ describe('Routes', () => {
   it('gives nothing for names outside the table', () => {
     expect(Routes.buildRoteFactory({ name: 'quillet://nowhere' }, 'id')).toBeUndefined()
     expect(Routes.buildRoteFactory({ arguments: {} }, 'id')).toBeUndefined()
+  })
+
+  it('leaves the page below painted under exactly the routes that are not opaque', () => {
+    const notOpaque = [...Routes.routerMap.keys()].filter(
+      (name) => Routes.buildRoteFactory({ name }, 'id')?.opaque === false,
+    )
+    expect(notOpaque.sort()).toEqual(
+      [
+        RouteNames.pricePage,
+        RouteNames.priceDetail,
+        RouteNames.priceMachineList,
+        RouteNames.newsDetail,
+        RouteNames.newsLink,
+        RouteNames.newsVideo,
+        RouteNames.messagesDetail,
+        RouteNames.luckyMoney,
+        RouteNames.luckyReturn,
+        RouteNames.luckyFinish,
+      ].sort(),
+    )
   })
 
   it('keeps one table for the whole run', () => {

@@ -4,6 +4,7 @@ import type { PageRoute, RouteSettings } from '@platform/router'
 import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { RouteBuilder } from './route_entry.ts'
 import { RouteNames } from './route_names.ts'
+import type { RouteName } from './route_names.ts'
 
 // The first page: its code comes with the module's start (the router preloads it).
 const MachineBrandPage = lazyPage(
@@ -138,6 +139,19 @@ const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
 )
+const LuckyPage = lazyPage(() => import('../page/luckyDraw/lucky_page.tsx'), 'LuckyPage')
+const LuckyMoneyPage = lazyPage(
+  () => import('../page/luckyDraw/lucky_money_page.tsx'),
+  'LuckyMoneyPage',
+)
+const LuckyReturnPage = lazyPage(
+  () => import('../page/luckyDraw/lucky_prize_pages.tsx'),
+  'LuckyReturnPage',
+)
+const LuckyFinishPage = lazyPage(
+  () => import('../page/luckyDraw/lucky_prize_pages.tsx'),
+  'LuckyFinishPage',
+)
 
 const FinancePage = lazyPage(() => import('../page/finance/finance_page.tsx'), 'FinancePage')
 const FinanceListPage = lazyPage(
@@ -149,51 +163,55 @@ const BorrowDetail = lazyPage(
   'BorrowDetail',
 )
 
-function _routerEntries(): [string, RouteBuilder][] {
+function _routerEntries(): [RouteName, RouteBuilder][] {
   return [
-    ['/', routeEntry(MachineBrandPage, 'none')],
-    ['quillet://machine/brand', routeEntry(MachineBrandPage, 'none')],
-    ['quillet://machine/brand/detail', routeEntry(MachineBrandDetail, 'any')],
-    ['quillet://machine/category', routeEntry(CategoryPage, 'none')],
-    ['quillet://common/test', routeEntry(CusTestPage, 'none')],
-    ['quillet://common/web_view', routeEntry(WebViewPage, 'any')],
-    ['quillet://machine/detail', routeEntry(MachineDetailPage, 'any')],
-    ['quillet://machine/media', routeEntry(MachineMultimediaPage, 'textKeys')],
-    ['quillet://common/auth', routeEntry(AuthPage, 'none')],
-    ['quillet://news/link', routeEntry(WebViewPayPage, 'textKeys', { opaque: false })],
-    ['quillet://messages/detail', routeEntry(MessageDetail, 'textKeys')],
-    ['quillet://my/problem', routeEntry(ProblmFeedback, 'any')],
-    ['quillet://machine/search', routeEntry(SearchPage, 'any')],
-    ['quillet://machine/detail/subsidy', routeEntry(MachineSubsidyMore, 'any')],
-    ['quillet://machine/search/result', routeEntry(SearchResultPage, 'any')],
-    ['quillet://machine/person/info', routeEntry(PersonInfo, 'none')],
+    [RouteNames.brandRoot, routeEntry(MachineBrandPage, 'none')],
+    [RouteNames.machineBrand, routeEntry(MachineBrandPage, 'none')],
+    [RouteNames.machineBrandDetail, routeEntry(MachineBrandDetail, 'any')],
+    [RouteNames.machineCategory, routeEntry(CategoryPage, 'none')],
+    [RouteNames.commonTest, routeEntry(CusTestPage, 'none')],
+    [RouteNames.commonWebView, routeEntry(WebViewPage, 'any')],
+    [RouteNames.machineDetail, routeEntry(MachineDetailPage, 'any')],
+    [RouteNames.machineMedia, routeEntry(MachineMultimediaPage, 'textKeys')],
+    [RouteNames.commonAuth, routeEntry(AuthPage, 'none')],
+    [RouteNames.newsLink, routeEntry(WebViewPayPage, 'textKeys', { opaque: false })],
+    [RouteNames.messagesDetail, routeEntry(MessageDetail, 'textKeys', { opaque: false })],
+    [RouteNames.myProblem, routeEntry(ProblmFeedback, 'any')],
+    [RouteNames.machineSearch, routeEntry(SearchPage, 'any')],
+    [RouteNames.machineSubsidy, routeEntry(MachineSubsidyMore, 'any')],
+    [RouteNames.machineSearchResult, routeEntry(SearchResultPage, 'any')],
+    [RouteNames.machinePersonInfo, routeEntry(PersonInfo, 'none')],
     [
-      'quillet://price/machine/list',
+      RouteNames.priceMachineList,
       routeEntry(MachineDealPriceDetail, 'textKeys', { opaque: false }),
     ],
-    ['quillet://machine/compensive/search', routeEntry(ComSearchPage, 'any')],
-    ['quillet://machine/compensive/search/result', routeEntry(ComSearchResult, 'any')],
-    ['quillet://price/page', routeEntry(PriceSearchPage, 'none', { opaque: false })],
-    ['quillet://price/detail', routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
-    ['quillet://rank/list', routeEntry(Rankpage, 'textKeys')],
-    ['quillet://secondhand_machine/review', routeEntry(MessageReviewRoute, 'any')],
-    ['quillet://news/detail', routeEntry(NewInfoPage, 'textKeys', { opaque: false })],
-    ['quillet://news/video', routeEntry(VideoFullPage, 'textKeys', { opaque: false })],
-    ['quillet://secondhand_machine/list', routeEntry(SecondhandMachineList, 'none')],
-    ['quillet://secondhand_machine/detail', routeEntry(SecondhandMachineDetail, 'textKeys')],
-    ['quillet://secondhand_machine/success', routeEntry(ReleaseSuccess, 'textKeys')],
-    ['quillet://secondhand_machine/release/scan', routeEntry(ReleaseMachineScan, 'textKeys')],
-    ['quillet://secondhand_machine/release/list', routeEntry(ReleaseList, 'none')],
-    ['quillet://secondhand_machine/category', routeEntry(MachineCategoryPicker, 'textKeys')],
-    ['quillet://secondhand_machine/brand', routeEntry(MachineAllBrandPage, 'textKeys')],
-    ['quillet://secondhand_machine/adress', routeEntry(AddressSelectPage, 'none')],
-    ['quillet://secondhand_machine/release', routeEntry(ReleasePage, 'textKeys')],
+    [RouteNames.comSearch, routeEntry(ComSearchPage, 'any')],
+    [RouteNames.comSearchResult, routeEntry(ComSearchResult, 'any')],
+    [RouteNames.pricePage, routeEntry(PriceSearchPage, 'none', { opaque: false })],
+    [RouteNames.priceDetail, routeEntry(PriceSearchDetail, 'textKeys', { opaque: false })],
+    [RouteNames.rankList, routeEntry(Rankpage, 'textKeys')],
+    [RouteNames.secondhandReview, routeEntry(MessageReviewRoute, 'any')],
+    [RouteNames.newsDetail, routeEntry(NewInfoPage, 'textKeys', { opaque: false })],
+    [RouteNames.newsVideo, routeEntry(VideoFullPage, 'textKeys', { opaque: false })],
+    [RouteNames.secondhandList, routeEntry(SecondhandMachineList, 'none')],
+    [RouteNames.secondhandDetail, routeEntry(SecondhandMachineDetail, 'textKeys')],
+    [RouteNames.releaseSuccess, routeEntry(ReleaseSuccess, 'textKeys')],
+    [RouteNames.releaseScan, routeEntry(ReleaseMachineScan, 'textKeys')],
+    [RouteNames.releaseList, routeEntry(ReleaseList, 'none')],
+    [RouteNames.releaseCategory, routeEntry(MachineCategoryPicker, 'textKeys')],
+    [RouteNames.releaseBrand, routeEntry(MachineAllBrandPage, 'textKeys')],
+    [RouteNames.releaseAddress, routeEntry(AddressSelectPage, 'none')],
+    [RouteNames.release, routeEntry(ReleasePage, 'textKeys')],
     [RouteNames.financeMain, routeEntry(FinancePage, 'none')],
     [RouteNames.financeList, routeEntry(FinanceListPage, 'none')],
     [RouteNames.financeBorrowDetail, routeEntry(BorrowDetail, 'any')],
     [RouteNames.financeRateList, routeEntry(RateReturnList, 'none')],
     [RouteNames.booksList, routeEntry(BookList, 'none')],
     [RouteNames.booksArea, routeEntry(BooksAreaList, 'none')],
+    [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
+    [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
+    [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],
+    [RouteNames.luckyFinish, routeEntry(LuckyFinishPage, 'none', { opaque: false })],
   ]
 }
 

@@ -30,6 +30,6 @@ describe('ToastUtils.error', () => {
     act(() => vi.advanceTimersByTime(1999))
     expect(screen.getByRole('status').textContent).toBe('网络异常')
     act(() => vi.advanceTimersByTime(1))
-    expect(screen.getByRole('status').textContent).toBe('')
+    expect(screen.queryByRole('status')).toBeNull()
   })
 })

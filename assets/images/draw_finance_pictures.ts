@@ -2,18 +2,9 @@
 // (transparent where the drawing is): the stamps and the banner carry Chinese text, which the
 // pixel painters of draw_images.ts cannot set. Every drawing is our own.
 // Run: npx tsx assets/images/draw_finance_pictures.ts
-import { writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../../tools/chromium_path.ts'
-
-interface Picture {
-  name: string
-  width: number
-  height: number
-  /** The SVG's content in a viewBox of the picture's size. */
-  body: string
-}
+import { renderSvgPictures } from './render_svg_pictures.ts'
+import type { SvgPicture as Picture } from './render_svg_pictures.ts'
 
 const FONT = `font-family="'Noto Sans CJK SC', 'Noto Sans SC', sans-serif"`
 
@@ -152,26 +143,4 @@ const PICTURES: Picture[] = [
   machine,
 ]
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 })
-    const dir = path.join(import.meta.dirname, 'finance')
-    for (const picture of PICTURES) {
-      const { width, height, body } = picture
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">` +
-          `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-          `viewBox="0 0 ${width} ${height}" style="display:block">${body}</svg></body></html>`,
-      )
-      await page.evaluate(() => document.fonts.ready)
-      const png = await page.locator('svg').screenshot({ omitBackground: true })
-      writeFileSync(path.join(dir, `${picture.name}.png`), png)
-      console.log(`finance/${picture.name}.png: ${png.length} bytes`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await main()
+await renderSvgPictures(PICTURES, path.join(import.meta.dirname, 'finance'), 1)

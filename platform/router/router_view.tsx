@@ -79,11 +79,16 @@ export function Overlay({ children }: { children?: ReactNode }) {
   return overlay ? createPortal(children, overlay) : null
 }
 
-/** Draws what a container shows in place of a page that failed to render. */
-export type RenderFailure = () => ReactNode
+/**
+ * Draws what a container shows in place of a page that failed to render; `retry` renders the
+ * page afresh (a page whose code failed to arrive fetches it again).
+ */
+export type RenderFailure = (retry: () => void) => ReactNode
 
 interface PageErrorBoundaryProps {
   renderFailure?: RenderFailure
+  /** Fetches the page's code again (a lazy page), before the retry renders it. */
+  reload?: () => Promise<void>
   children?: ReactNode
 }
 
@@ -98,9 +103,15 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: bool
 
   override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
 
+  private readonly _retry = (): void => {
+    // A fetch that fails again shows itself as the page's render failure: not reported twice.
+    this.props.reload?.().catch(() => undefined)
+    this.setState({ failed: false })
+  }
+
   override render() {
     if (!this.state.failed) return this.props.children
-    return <div className={styles.failed}>{this.props.renderFailure?.()}</div>
+    return <div className={styles.failed}>{this.props.renderFailure?.(this._retry)}</div>
   }
 }
 
@@ -121,6 +132,10 @@ const ContainerView = memo(function ContainerView({
 }: ContainerViewProps) {
   const [overlay, setOverlay] = useState<HTMLElement | null>(null)
   const scope = useMemo(() => ({ router, container, overlay }), [router, container, overlay])
+  const reload = useMemo(() => {
+    const { route } = container
+    return route.preload && (() => route.preload?.() ?? Promise.resolve())
+  }, [container])
   return (
     <section
       className={hidden ? `${styles.container} ${styles.hidden}` : styles.container}
@@ -133,7 +148,7 @@ const ContainerView = memo(function ContainerView({
     >
       <ContainerContext.Provider value={scope}>
         <div className={styles.page}>
-          <PageErrorBoundary renderFailure={renderFailure}>
+          <PageErrorBoundary renderFailure={renderFailure} reload={reload}>
             <Suspense fallback={null}>{container.page}</Suspense>
           </PageErrorBoundary>
         </div>

@@ -18,17 +18,18 @@ describe('ToastOverlay', () => {
     vi.useRealTimers()
   })
 
-  it('shows a toast in a live region for its time', () => {
-    render(<ToastOverlay />)
+  it('shows a toast in a live region for its time, and leaves nothing when it ends', () => {
+    const { container } = render(<ToastOverlay />)
+    expect(container.childElementCount).toBe(0)
+    act(() => showToast('已复制', 1500))
     const region = screen.getByRole('status')
     expect(region.getAttribute('aria-live')).toBe('polite')
-    expect(region.textContent).toBe('')
-    act(() => showToast('已复制', 1500))
     expect(region.textContent).toBe('已复制')
     act(() => vi.advanceTimersByTime(1499))
-    expect(region.textContent).toBe('已复制')
+    expect(screen.getByRole('status').textContent).toBe('已复制')
     act(() => vi.advanceTimersByTime(1))
-    expect(region.textContent).toBe('')
+    expect(screen.queryByRole('status')).toBeNull()
+    expect(container.childElementCount).toBe(0)
   })
 
   it('replaces a toast, and the new one keeps its whole time', () => {
@@ -39,7 +40,7 @@ describe('ToastOverlay', () => {
     act(() => vi.advanceTimersByTime(1000))
     expect(screen.getByRole('status').textContent).toBe('第二条')
     act(() => vi.advanceTimersByTime(1000))
-    expect(screen.getByRole('status').textContent).toBe('')
+    expect(screen.queryByRole('status')).toBeNull()
   })
 
   it('shows loading with its text, with a mask only when asked', () => {

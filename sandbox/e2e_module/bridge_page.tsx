@@ -10,6 +10,7 @@ import { TokenEntity } from '../../app/entity/common/token_entity.ts'
 import { userEntityToJson } from '../../app/entity/common/user_entity.ts'
 import { DataUtils } from '../../app/net/data_utils.ts'
 import { NetworkProvider } from '../../app/provider/network_provider.ts'
+import type { RouteName } from '../../app/router/index.ts'
 import { VideoProvider } from '../../app/provider/video_provider.ts'
 import { analyticsStarted } from './recording_analytics.ts'
 import { BRIDGE_RECORDS } from './bridge_records.ts'
@@ -75,7 +76,11 @@ export function BridgePage() {
     ['Needs user', () => void LoginGate.needUser(() => {}).then(setGate)],
     [
       'Open verified',
-      () => void LoginGate.openVerified(r.verifiedRoute, { ...r.verifiedArgs }).then(setGate),
+      // The test module's own page stands in for a route of the table.
+      () =>
+        void LoginGate.openVerified(r.verifiedRoute as RouteName, { ...r.verifiedArgs }).then(
+          setGate,
+        ),
     ],
   ]
 

@@ -19,6 +19,7 @@ export const STAND_IN_ROUTES = [
   'quillet://books/detail/wage',
   'quillet://books/detail/cus',
   'quillet://books/detailspend',
+  'quillet://gift/list',
 ]
 
 export interface OpenedRoute {

@@ -6,6 +6,7 @@ import { FailPlanError, type FailureQueue } from './failures.ts'
 import type { RequestLog } from './request_log.ts'
 import { sendJson } from './responses.ts'
 import type { GatewayStore } from './store.ts'
+import { setNextDraw } from './endpoints/lucky_draw.ts'
 import { storedFiles } from './stored_files.ts'
 import { addTokenSession } from './token_expiry.ts'
 
@@ -47,6 +48,17 @@ export const CONTROL_ROUTES = new Map<string, ControlRoute>([
     'POST /__control/token',
     (target, call) => {
       addTokenSession(target, call.body)
+      return { ok: true }
+    },
+  ],
+  [
+    'POST /__control/lucky-draw',
+    (target, call) => {
+      try {
+        setNextDraw(target.store, call.body)
+      } catch (error) {
+        throw new ControlError((error as Error).message)
+      }
       return { ok: true }
     },
   ],

@@ -100,6 +100,14 @@ const PICTURES: Record<string, () => Canvas | string> = {
     new Canvas(120, 120, [0xee, 0xef, 0xf2])
       .circle(60, 46, 24, DARK_GREY)
       .circle(60, 128, 44, DARK_GREY),
+  // The file store's default logo of a brand without one: a grey wheel.
+  'brand_logo_default.png': () =>
+    new Canvas(200, 130, [0xf5, 0xf6, 0xf8])
+      .fill((x, y) => {
+        const d = (x - 100) ** 2 + (y - 65) ** 2
+        return d >= 28 * 28 && d <= 38 * 38
+      }, DARK_GREY)
+      .circle(100, 65, 10, DARK_GREY),
   'machine.jpg': () => landscape(400, 300).rect(120, 170, 260, 220, [0xe0, 0x4a, 0x3a]),
   'banner.jpg': () => landscape(750, 300),
   'news.jpg': () => landscape(320, 180).rect(0, 150, 320, 180, WHITE),

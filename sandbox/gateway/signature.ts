@@ -10,6 +10,8 @@ export const SIGNATURE_PATH = '/open/file/oss/signature'
 const SIGNED_PICTURES: ReadonlyMap<string, string> = new Map([
   // The default picture of a user without one.
   ['common/files/2021/03/90f96a14b65542e88382803cb309821f.png', 'avatar_default.png'],
+  // The default logo of a brand without one.
+  ['common/files/2021/07/463c4fd6b720422b830e3de83e36a28c.png', 'brand_logo_default.png'],
 ])
 
 export async function serveSignedPicture(

@@ -1,5 +1,6 @@
 // The sandbox map's points of interest: places of our own around Zhongmu County, Zhengzhou,
-// where the Device panel puts the phone by default.
+// where the Device panel puts the phone by default. Names leave out the province, city and
+// county, which a point carries apart and the address picker puts before the name.
 
 export interface MapPoint {
   name: string
@@ -19,7 +20,7 @@ export const MAP_CITY = { city: '郑州市', cityCode: '410100' }
 
 export const MAP_POINTS: readonly MapPoint[] = [
   {
-    name: '中牟县广惠街农机服务站',
+    name: '广惠街农机服务站',
     address: '广惠街136号',
     poiType: '汽车服务;农机维修',
     phone: '0371-62185536',
@@ -28,7 +29,7 @@ export const MAP_POINTS: readonly MapPoint[] = [
     ..._zhongmu,
   },
   {
-    name: '中牟县丰泽农机专业合作社',
+    name: '丰泽农机专业合作社',
     address: '官渡镇张庄村村委会东200米',
     poiType: '公司企业;农林牧渔基地',
     phone: '13783615208',
@@ -37,7 +38,7 @@ export const MAP_POINTS: readonly MapPoint[] = [
     ..._zhongmu,
   },
   {
-    name: '郑州东方农机大市场',
+    name: '东方农机大市场',
     address: '郑开大道与107国道交叉口向东500米',
     poiType: '购物服务;专卖店',
     phone: '0371-62261188',
@@ -46,7 +47,7 @@ export const MAP_POINTS: readonly MapPoint[] = [
     ..._zhongmu,
   },
   {
-    name: '中牟县顺达农机配件城',
+    name: '顺达农机配件城',
     address: '青年路南段88号',
     poiType: '购物服务;五金配件',
     phone: '0371-62173320',
@@ -55,7 +56,7 @@ export const MAP_POINTS: readonly MapPoint[] = [
     ..._zhongmu,
   },
   {
-    name: '中牟县绿野农机维修中心',
+    name: '绿野农机维修中心',
     address: '建设北路与商都大道交叉口西北角',
     poiType: '汽车服务;农机维修',
     phone: '15937166042',
@@ -100,7 +101,7 @@ export const MAP_POINTS: readonly MapPoint[] = [
     ..._zhongmu,
   },
   {
-    name: '中牟县青年路加油站',
+    name: '青年路加油站',
     address: '青年路与东垣路交叉口',
     poiType: '汽车服务;加油站',
     phone: '0371-62162018',
@@ -109,7 +110,7 @@ export const MAP_POINTS: readonly MapPoint[] = [
     ..._zhongmu,
   },
   {
-    name: '郑州市中牟县农业机械技术推广站',
+    name: '农业机械技术推广站',
     address: '城东路与牟州大道交叉口向北100米',
     poiType: '政府机构及社会团体',
     phone: '0371-62130655',

@@ -173,19 +173,27 @@ describe('gift centre and claimed gifts', () => {
 
 describe('lucky draw and invitations', () => {
   it('reads a spin, checking the keys it does not keep', () => {
-    expect(
-      JsonConvert.fromJsonAsT(
-        'LuckyReturnEntity',
-        result('resource/activity/wheel/luck/draw').data,
-      ),
-    ).toStrictEqual(make(LuckyReturnEntity, { id: 60417, userId: 100234, awardId: 4 }))
+    const spin = obj(
+      '{"id":60417,"draw":1,"activityId":12,"activityName":"金秋农机节幸运大转盘","awardId":4,' +
+        '"awardType":2,"awardName":"农机手工作服一套","num":1,' +
+        '"intro":"请在礼品中心填写收货地址领取","userId":100234}',
+    )
+    expect(JsonConvert.fromJsonAsT('LuckyReturnEntity', spin)).toStrictEqual(
+      make(LuckyReturnEntity, {
+        id: 60417,
+        userId: 100234,
+        awardId: 4,
+        awardName: '农机手工作服一套',
+        intro: '请在礼品中心填写收货地址领取',
+      }),
+    )
   })
 
   it.each([
     [
       'a route map built in code',
       { id: 60417, awardId: 5, userId: 7, awardName: '现金红包' },
-      { awardId: 5 },
+      { awardId: 5, awardName: '现金红包' },
     ],
     ['an empty route map', {}, {}],
     ['a real awardId', obj('{"awardId":4.0}'), JsonReadError],
@@ -198,10 +206,13 @@ describe('lucky draw and invitations', () => {
   })
 
   it('reads the people who registered through an invitation', () => {
-    const people = JsonConvert.fromJsonAsT(
-      'List<LuckyUserEntity>',
-      result('financial/customer/help/list').data,
+    const list = parseJson(
+      '[{"id":3301,"helpUserId":100871,"helpUserAvatarUrl":"http://127.0.0.1:8701/images/avatar.png",' +
+        '"helpUserTelephoneView":"138****6621","createTime":1716291730000},' +
+        '{"id":3307,"helpUserId":100902,"helpUserAvatarUrl":"","helpUserTelephoneView":"159****0318",' +
+        '"createTime":1716379380000}]',
     )
+    const people = JsonConvert.fromJsonAsT('List<LuckyUserEntity>', list)
     expect(people).toStrictEqual([
       make(LuckyUserEntity, {
         id: 3301,

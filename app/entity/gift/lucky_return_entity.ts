@@ -9,6 +9,9 @@ export class LuckyReturnEntity extends JsonConvert {
   userId?: number
   /** The prize won; the wheel picks its stop from it. */
   awardId?: number
+  /** The prize's name and its terms, shown when the wheel does not know the prize. */
+  awardName?: string
+  intro?: string
 }
 
 const _fields = defineFields<LuckyReturnEntity>('LuckyReturnEntity', [
@@ -20,8 +23,8 @@ const _fields = defineFields<LuckyReturnEntity>('LuckyReturnEntity', [
   { key: 'awardType', field: null, kind: 'exactInteger' },
   { key: 'num', field: null, kind: 'exactInteger' },
   { key: 'activityName', field: null, kind: 'exactText' },
-  { key: 'awardName', field: null, kind: 'exactText' },
-  { key: 'intro', field: null, kind: 'exactText' },
+  { key: 'awardName', kind: 'exactText' },
+  { key: 'intro', kind: 'exactText' },
 ])
 
 export function luckyReturnEntityFromJson(

@@ -4,7 +4,6 @@
 // ranking asked for last is shown, and nothing is taken after the page has gone.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { useModalContext } from '@ui_kit/utils/modal'
 import { MessageService } from '@app/channel/message_service.ts'
@@ -13,14 +12,15 @@ import type { RankEntity } from '@app/entity/search/rank_entity.ts'
 import type { RankProductEntity } from '@app/entity/search/rank_product_entity.ts'
 import { DataUtils } from '@app/net/data_utils.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { LEAD_COUNT_PATH, MachinePriceSheet, textArgument } from '@app/page/machine/index.ts'
+import { LEAD_COUNT_PATH, MachinePriceSheet } from '@app/page/machine/index.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
 import { LocationPage } from '@app/page/widgets/location_page/location_page.tsx'
 import type { CityInfo } from '@app/page/widgets/location_page/location_page.tsx'
 import { SliverAppBarDelegate } from '@app/page/widgets/sliver_app_bar_delegate/index.ts'
-import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, openRoute, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { RankGuide } from './rank_guide.tsx'
 import { RANK_TITLE, RANK_TOOLBAR_HEIGHT, RankPageAppbar } from './rank_page_appbar.tsx'
 import { RankProductItem } from './rank_product_item.tsx'
@@ -30,7 +30,6 @@ import { RANK_NAV_PATH, RankpageTabar } from './rankpage_tabar.tsx'
 import styles from './rank_page.module.css'
 
 export const RANK_INFO_PATH = '/media/open/machine/all/rank/info'
-export const MACHINE_DETAIL_ROUTE = 'quillet://machine/detail'
 
 const TAB_HEADER_HEIGHT = 40
 
@@ -39,8 +38,12 @@ type Phase = 'loading' | 'tabsFailed' | 'shown'
 
 export function Rankpage({ args }: PageArgs) {
   const context = useModalContext()
-  const [rankId, setRankId] = useState(() => textArgument(args, 'rankId') ?? '')
+  const [rankId, setRankId] = useState(
+    () => readRouteArgs(RouteNames.rankList, args, { rankId: 'text' }).rankId ?? '',
+  )
   const [phase, setPhase] = useState<Phase>('loading')
+  // The code of the tab list's failure, so the placeholder tells a lost network from a refusal.
+  const [tabsFailureCode, setTabsFailureCode] = useState<number>()
   const [rank, setRank] = useState<RankEntity | undefined>(undefined)
   const [rankList, setRankList] = useState<RankProductEntity[]>([])
   const [guideShown, setGuideShown] = useState(false)
@@ -85,6 +88,7 @@ export function Rankpage({ args }: PageArgs) {
 
   const getTabarList = useCallback(() => {
     setPhase('loading')
+    setTabsFailureCode(undefined)
     DioUtils.requestNetwork(
       RANK_NAV_PATH,
       (data) => {
@@ -100,8 +104,10 @@ export function Rankpage({ args }: PageArgs) {
       },
       {
         type: 'List<RankTabarEntity>',
-        onError: () => {
-          if (mounted.current) setPhase('tabsFailed')
+        onError: (code) => {
+          if (!mounted.current) return
+          setTabsFailureCode(code)
+          setPhase('tabsFailed')
         },
       },
     )
@@ -190,7 +196,7 @@ export function Rankpage({ args }: PageArgs) {
 
   const pushDetail = useCallback((item: RankProductEntity) => {
     const machineId = item.productId === undefined ? '' : String(item.productId)
-    open(MACHINE_DETAIL_ROUTE, { machineId }, { newContainer: true }).catch(reportLater)
+    openRoute(RouteNames.machineDetail, { machineId }, { newContainer: true }).catch(reportLater)
   }, [])
 
   const changeRank = useCallback(
@@ -209,9 +215,7 @@ export function Rankpage({ args }: PageArgs) {
         {phase === 'loading' ? (
           <StateLayout type={StateType.loading} />
         ) : (
-          <button type="button" className={styles.retry} onClick={getTabarList}>
-            <StateLayout type={StateType.network} />
-          </button>
+          <FailureState code={tabsFailureCode} onRetry={getTabarList} />
         )}
       </div>
     )

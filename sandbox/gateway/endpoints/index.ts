@@ -10,6 +10,7 @@ import { registerFileEndpoints } from './files.ts'
 import { registerFinanceClaimEndpoints } from './finance_claims.ts'
 import { registerFinanceOrderEndpoints } from './finance_orders.ts'
 import { registerLoginEndpoints } from './login.ts'
+import { registerLuckyDrawEndpoints } from './lucky_draw.ts'
 import { registerMachineCatalogueEndpoints } from './machine_catalogue.ts'
 import { registerMachineInsuranceEndpoints } from './machine_insurance.ts'
 import { registerMachineDetailEndpoints } from './machine_detail.ts'
@@ -62,6 +63,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerFinanceClaimEndpoints,
   registerFinanceOrderEndpoints,
   registerBooksEndpoints,
+  registerLuckyDrawEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

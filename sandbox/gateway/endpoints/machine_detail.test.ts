@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startGateway, type GatewayHandle } from '../server.ts'
 import { PRODUCT_INFO_PATH } from './machine_detail.ts'
+import { PRODUCT_DEALS_PATH } from './product_deal_prices.ts'
 
 let handle: GatewayHandle
 
@@ -76,5 +77,33 @@ describe(PRODUCT_INFO_PATH, () => {
     ['an empty id', '', 51201],
   ])('answers %s with code %i', async (_, productId, code) => {
     expect((await post(PRODUCT_INFO_PATH, { productId })).code).toBe(code)
+  })
+})
+
+describe(PRODUCT_DEALS_PATH, () => {
+  interface Deal {
+    factoryShortName: string
+    factoryFullName: string
+    machineModel: string
+    classIdPath: string
+  }
+
+  // Each product's deals are of its own maker and model, in its own category.
+  it.each(['880101', '880102', '880115', '880117', '880131'])('of product %s', async (id) => {
+    const detail = product(await post(PRODUCT_INFO_PATH, { productId: id })) as unknown as Record<
+      string,
+      string
+    >
+    const reply = await post(PRODUCT_DEALS_PATH, { id, zoneIdPath: '100000.410000' })
+    const deals = (reply.result as { data: Deal[] } | null)?.data ?? []
+    expect(deals.length).toBeGreaterThan(0)
+    for (const deal of deals) {
+      expect(deal).toMatchObject({
+        factoryShortName: detail.factoryShortName,
+        factoryFullName: detail.factoryFullName,
+        machineModel: detail.model,
+        classIdPath: detail.categoryIdPath,
+      })
+    }
   })
 })

@@ -196,7 +196,8 @@ function fromCatalogue(product: CatalogueProduct): Record<string, unknown> {
   }
 }
 
-function productDetail(productId: string): Record<string, unknown> | undefined {
+/** The product page's record of `productId`, or none for a product the catalogue lacks. */
+export function productDetail(productId: string): Record<string, unknown> | undefined {
   const own = _details().get(productId)
   if (own) return own
   const listed = CATALOGUE_PRODUCTS.find((product) => String(product.id) === productId)

@@ -1,9 +1,11 @@
 // A product's recent deals in one province ("/media/open/machine/product/info/transaction/price",
-// by "id" and "zoneIdPath", paged by "page" and "rows"): the deals of the recorded model the
-// product id picks, spread over the province's cities; without a zone, over all of them. How
-// many a province has comes from its id, so 河南 shows the more link, 山东 does not, 河北 none.
+// by "id" and "zoneIdPath", paged by "page" and "rows"): deals of that product's own maker and
+// model, spread over the province's cities; without a zone, over all of them. How many a
+// province has comes from its id, so 河南 shows the more link, 山东 does not, 河北 none.
 import { type EndpointRegistry, page, reply, textField } from '../registry.ts'
 import { DEAL_MODELS } from './deal_price_models.ts'
+import type { DealModel } from './deal_price_models.ts'
+import { productDetail } from './machine_detail.ts'
 import { REGIONS, ROOT_ZONE_ID } from './zone_regions.ts'
 
 export const PRODUCT_DEALS_PATH = '/media/open/machine/product/info/transaction/price'
@@ -14,6 +16,31 @@ const DEALS_BY_PROVINCE: Readonly<Record<number, number>> = {
   130000: 0,
 }
 const DEALS_ELSEWHERE = 5
+
+/**
+ * The deals' model: the product's maker and model, priced as the recorded deals of that model,
+ * or of its category when none is recorded. A product the catalogue lacks has no page to show
+ * them on; it gets a recorded model by its id.
+ */
+export function dealModelOf(productId: number): DealModel {
+  const product = productDetail(String(productId))
+  if (product === undefined) return DEAL_MODELS[productId % DEAL_MODELS.length]
+  const text = (key: string) => (typeof product[key] === 'string' ? product[key] : '')
+  const model = text('model')
+  const classIdPath = text('categoryIdPath')
+  const recorded =
+    DEAL_MODELS.find((row) => row.model === model) ??
+    DEAL_MODELS.find((row) => row.classIdPath === classIdPath) ??
+    DEAL_MODELS[0]
+  return {
+    short: text('factoryShortName'),
+    full: text('factoryFullName'),
+    model,
+    classIdPath,
+    price: recorded.price,
+    subsidy: recorded.subsidy,
+  }
+}
 
 function whole(text: string | undefined, fallback: number): number | undefined {
   if (text === undefined) return fallback
@@ -28,7 +55,7 @@ export function registerProductDealPriceEndpoints(registry: EndpointRegistry): v
       return reply(400, '分页参数错误')
     }
     const productId = Number(textField(request, 'id') ?? 0) || 0
-    const model = DEAL_MODELS[productId % DEAL_MODELS.length]
+    const model = dealModelOf(productId)
     const zonePath = textField(request, 'zoneIdPath') ?? ''
     const provinceId = Number(zonePath.split('.')[1])
     const provinces = zonePath === '' ? REGIONS : REGIONS.filter((p) => p.id === provinceId)

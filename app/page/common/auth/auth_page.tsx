@@ -4,20 +4,18 @@
 import { useEffect, useMemo, useState } from 'react'
 import { onForeground } from '@platform/channels'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { MyAppBar, MyButton } from '@ui_kit'
 import { ChannelTools } from '@app/channel/channel_tools.ts'
 import { DataUtils } from '@app/net/data_utils.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
 import { debounce } from '@app/utils/debounce.ts'
 import styles from './auth_page.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export enum EnumAuthAction {
   auth = 'auth',
   login = 'login',
 }
-
-export const FINANCE_LIST_ROUTE = 'quillet://finance/main/list'
 
 const tipText = '对不起，您未进行实名认证\n 请完成认证后再查看'
 
@@ -49,7 +47,7 @@ async function routeFinanceListPage(state: AuthPageState): Promise<void> {
   if (!user || !state.waitingForHost) return
   state.waitingForHost = false
   if (user.isFaceRecognize === 1) {
-    open(FINANCE_LIST_ROUTE, { AUTH: 'true' }, { newContainer: true }).catch(reportLater)
+    openRoute(RouteNames.financeList, { AUTH: 'true' }, { newContainer: true }).catch(reportLater)
     return
   }
   if (state.lastAction !== EnumAuthAction.login) {

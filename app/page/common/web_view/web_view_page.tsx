@@ -7,7 +7,8 @@ import { platformChannel } from '@platform/platform_channel'
 import { useBackHandler } from '@platform/router'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { RefreshIndicator } from '@ui_kit/scroll/refresh_indicator'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { linkRule } from './link_rules.ts'
 import { useWebFrame } from './use_web_frame.ts'
@@ -17,13 +18,12 @@ import styles from './web_view.module.css'
 export const PAY_OPENED_NOTE = '支付页面已在新页面中打开'
 export const PAY_FAILED_NOTE = '无法打开支付页面'
 
-function _text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined
-}
+const _kinds = { url: 'text', title: 'text' } as const
 
 export function WebViewPage({ args }: PageArgs) {
-  const title = _text(args?.title) ?? ''
-  const url = _text(args?.url)
+  const read = readRouteArgs(RouteNames.commonWebView, args, _kinds)
+  const title = read.title ?? ''
+  const url = read.url
   const scrollRef = useRef<HTMLDivElement>(null)
 
   const decideLink = async (address: string): Promise<boolean> => {

@@ -3,13 +3,13 @@
 // switching tabs keeps their rows and scroll positions and loads nothing again.
 import { useState } from 'react'
 import { CusUnderlineTabIndicator, MyAppBar, TabBar, TabBarView, useTabController } from '@ui_kit'
-import { JsonReadError } from '@app/entity'
 import '@app/entity/search/search_tables.ts'
 import {
   PriceListItemEntity,
   priceListItemEntityFromJson,
 } from '@app/entity/search/price_list_item_entity.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteEntity } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout'
 import { PriceCityPage } from './price_city_page.tsx'
 import { detailTabTitles } from './price_detail.ts'
@@ -23,12 +23,9 @@ const _label = { fontSize: 12, fontWeight: 500, color: '#9b9fa6' }
 
 /** The route's map as the row it was opened from; none when it cannot be read as one. */
 function _readEntity(args: PageArgs['args']): PriceListItemEntity | undefined {
-  try {
-    return priceListItemEntityFromJson(new PriceListItemEntity(), args ?? {})
-  } catch (error) {
-    if (error instanceof JsonReadError) return undefined
-    throw error
-  }
+  return readRouteEntity(RouteNames.priceDetail, args ?? {}, (map) =>
+    priceListItemEntityFromJson(new PriceListItemEntity(), map),
+  )
 }
 
 export function PriceSearchDetail({ args }: PageArgs) {

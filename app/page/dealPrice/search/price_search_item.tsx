@@ -1,12 +1,10 @@
 // One model of the query's results: maker and model, its category path and the full maker
 // name, and the button that opens its recorded deals (as does a tap anywhere on the card).
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { MyButton } from '@ui_kit'
 import type { PriceListItemEntity } from '@app/entity/search/price_list_item_entity.ts'
 import styles from './price_search_item.module.css'
-
-export const PRICE_DETAIL_ROUTE = 'quillet://price/detail'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface PirceSearchItemProps {
   entity: PriceListItemEntity
@@ -28,7 +26,7 @@ export function detailArguments(entity: PriceListItemEntity): Record<string, str
 }
 
 function doDetail(entity: PriceListItemEntity): void {
-  open(PRICE_DETAIL_ROUTE, detailArguments(entity)).catch(reportLater)
+  openRoute(RouteNames.priceDetail, detailArguments(entity)).catch(reportLater)
 }
 
 export function PirceSearchItem({ entity }: PirceSearchItemProps) {

@@ -38,6 +38,12 @@ export function filterList(brandList: readonly MachineBrandEntity[]): BrandGroup
 /** Cells a line of a group holds. */
 export const BRANDS_PER_LINE = 4
 
+/**
+ * The room the cells leave at the right of a group (15 of margin and the 15 the four cells'
+ * width keeps back): the letter index's own, so that it never touches the fourth column.
+ */
+export const BRAND_INDEX_ROOM = 30
+
 /** The side of one brand cell: four to a line between the margins and the index column. */
 export function brandItemWidth(screenWidth: number): number {
   return Math.max(0, (screenWidth - 30 - 60) / BRANDS_PER_LINE)

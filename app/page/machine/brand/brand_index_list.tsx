@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react'
 import { AlphabetCusListView } from '@ui_kit/layout/alphabet_cus_list_view'
 import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
-import { brandItemWidth, brandSectionHeight, filterList } from './brand_groups.ts'
+import { BRAND_INDEX_ROOM, brandItemWidth, brandSectionHeight, filterList } from './brand_groups.ts'
 import { MachineBrandItem } from './machinr_brand_item.tsx'
 
 export interface BrandIndexListProps {
@@ -43,6 +43,7 @@ export function BrandIndexList({ brandList, onItemTap }: BrandIndexListProps) {
       sectionBuilder={sectionBuilder}
       selectedStyle={_selectedLetter}
       normalStyle={_otherLetter}
+      indexWidth={BRAND_INDEX_ROOM}
     />
   )
 }

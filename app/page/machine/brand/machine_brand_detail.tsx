@@ -8,19 +8,18 @@ import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { CusUnderlineTabIndicator, TabBar, useTabController } from '@ui_kit/nav/tab_bar'
 import { useDragScroll } from '@ui_kit/scroll/drag_scroll'
 import { EdgeInsets } from '@ui_kit/utils'
-import { open } from '@platform/router'
 import { reportLater } from '@platform/errors'
 import { dismissLoading } from '@platform/toast'
 import type { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, openRoute, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
 import { useListPager } from '@app/page/widgets/paging/index.ts'
 import type { PageFetch } from '@app/page/widgets/paging/index.ts'
 import { RefreshListView } from '@app/page/widgets/refresh_list_view/index.ts'
-import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
-import { textArgument } from '../search/text_argument.ts'
+import { FailureState, StateType } from '@app/page/widgets/state_layout/index.ts'
 import {
   EMPTY_FILTER,
   firstDataChage,
@@ -35,7 +34,6 @@ import styles from './machine_brand_detail.module.css'
 
 export const BRAND_TYPES_PATH = '/media/open/machine/query/type/valid'
 export const PRODUCT_LIST_PATH = '/media/open/machine/product/list'
-export const MACHINE_DETAIL_ROUTE = 'quillet://machine/detail'
 
 const ROWS = 10
 // The screen's wait before each page request.
@@ -85,12 +83,17 @@ function ChipRow({ level, list, selected, onTap }: ChipRowProps) {
   )
 }
 
+const _kinds = { brandId: 'text', brandName: 'text', brandShortName: 'text' } as const
+
 export function MachineBrandDetail({ args }: PageArgs) {
-  const [route] = useState(() => ({
-    brandId: textArgument(args, 'brandId') ?? '',
-    brandName: textArgument(args, 'brandName') ?? '',
-    brandShortName: textArgument(args, 'brandShortName') ?? '',
-  }))
+  const [route] = useState(() => {
+    const read = readRouteArgs(RouteNames.machineBrandDetail, args, _kinds)
+    return {
+      brandId: read.brandId ?? '',
+      brandName: read.brandName ?? '',
+      brandShortName: read.brandShortName ?? '',
+    }
+  })
   const [filter, setFilter] = useState<CategoryFilter>(EMPTY_FILTER)
   // The path the next request is sent with: read when it goes, 500 ms after the tap.
   const currentIdPath = useRef('')
@@ -114,9 +117,9 @@ export function MachineBrandDetail({ args }: PageArgs) {
         {
           type: 'MachineSearchResultEntity',
           params,
-          onError: () => {
+          onError: (code) => {
             dismissLoading()
-            settle.failure()
+            settle.failure(code)
           },
         },
       )
@@ -165,7 +168,7 @@ export function MachineBrandDetail({ args }: PageArgs) {
 
   const pushProductDetail = useCallback((product: MachineProductEntity) => {
     const machineId = product.id === undefined ? '' : String(product.id)
-    open(MACHINE_DETAIL_ROUTE, { machineId }, { newContainer: true }).catch(reportLater)
+    openRoute(RouteNames.machineDetail, { machineId }, { newContainer: true }).catch(reportLater)
   }, [])
 
   const itemBuilder = useCallback(
@@ -244,15 +247,12 @@ export function MachineBrandDetail({ args }: PageArgs) {
       // Until a first page has come: the skeleton, or after a failure the way to try again.
       if (snapshot.refreshFailed && snapshot.loading === undefined) {
         return (
-          <button
-            type="button"
-            className={styles.retry}
-            onClick={() => {
+          <FailureState
+            code={snapshot.failureCode}
+            onRetry={() => {
               _refreshData().catch(reportLater)
             }}
-          >
-            <StateLayout type={StateType.network} />
-          </button>
+          />
         )
       }
       return <MachineBrandDetailShimmer />

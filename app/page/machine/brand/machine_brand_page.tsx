@@ -1,26 +1,30 @@
 // The catalogue's entry page ("/" and "quillet://machine/brand"): every brand under the letter
 // of its initials, with the letter index at the right. A tap opens the brand's machines; the
 // list is asked again when that page closes and when the network comes back, and only the reply
-// to the latest request is shown.
+// to the latest request is shown. A first load that fails, or brings no list, shows the failure
+// placeholder with its retry, an empty list the no-data one: the start page is never blank.
+// Later failures keep what is shown.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { dismissLoading } from '@platform/toast'
-import { open } from '@platform/router'
 import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
+import { ExceptionHandle } from '@app/net/error_handle.ts'
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
+import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { BRAND_ITEM_CLICK, recordCatalogueEvent } from '../catalogue_events.ts'
 import { BrandIndexList } from './brand_index_list.tsx'
 import styles from './machine_brand_page.module.css'
 import { reportLater } from '@platform/errors'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const BRAND_LIST_PATH = '/media/open/search/all/brand/data'
-export const BRAND_DETAIL_ROUTE = 'quillet://machine/brand/detail'
 
 export function MachineBrandPage() {
   const [brandList, setBrandList] = useState<readonly MachineBrandEntity[]>([])
-  // Whether the first load failed (with nothing shown yet).
-  const [failed, setFailed] = useState(false)
+  // The code of the first load's failure (with nothing shown yet); undefined while none.
+  const [failure, setFailure] = useState<number | undefined>(undefined)
+  const [empty, setEmpty] = useState(false)
   const shown = useRef(false)
   const mounted = useRef(false)
   const latest = useRef(0)
@@ -33,18 +37,25 @@ export function MachineBrandPage() {
       (data) => {
         dismissLoading()
         if (!current()) return
-        setFailed(false)
-        // An empty reply changes nothing.
-        if (data === undefined || data.length === 0) return
+        // An empty reply changes what is shown no more than a failure does.
+        if (data === undefined || data.length === 0) {
+          if (shown.current) return
+          setFailure(data === undefined ? ExceptionHandle.parseError : undefined)
+          setEmpty(data !== undefined)
+          return
+        }
         shown.current = true
+        setFailure(undefined)
         setBrandList(data)
       },
       {
         type: 'List<MachineBrandEntity>',
         params: { status: '1', factoryStatus: '1' },
-        onError: () => {
+        onError: (code) => {
           dismissLoading()
-          if (current() && !shown.current) setFailed(true)
+          if (!current() || shown.current) return
+          setFailure(code)
+          setEmpty(false)
         },
       },
     )
@@ -68,7 +79,7 @@ export function MachineBrandPage() {
         brandName: brand.factoryFullName ?? '',
         brandShortName: brand.brandName ?? '',
       }
-      open(BRAND_DETAIL_ROUTE, args)
+      openRoute(RouteNames.machineBrandDetail, args)
         .then(() => {
           if (mounted.current) getBrandListData()
         })
@@ -79,7 +90,8 @@ export function MachineBrandPage() {
 
   const bodyConent = () => {
     if (brandList.length === 0) {
-      return failed ? base.tipWidget() : <div className={styles.empty} />
+      if (failure !== undefined) return <FailureState code={failure} onRetry={getBrandListData} />
+      return empty ? <StateLayout type={StateType.noData} /> : <div className={styles.empty} />
     }
     return <BrandIndexList brandList={brandList} onItemTap={pushBrandDetail} />
   }

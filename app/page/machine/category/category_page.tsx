@@ -2,53 +2,56 @@
 // left, the chosen one's level-2 and level-3 categories as picture tiles on the right, and the
 // machine search box in the title bar. A tile opens the machine search results of its category.
 // The tree is asked again when the network comes back; the chosen entry stays while it exists.
+// A first load that fails or brings no tree ends the skeleton: the failure placeholder with its
+// retry, or the no-data one for an empty tree.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { LoadImage } from '@ui_kit/component/load_image'
-import { NetworkPicture } from '@ui_kit/component/network_picture'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import type { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
+import { ExceptionHandle } from '@app/net/error_handle.ts'
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
-import { useScreenSize } from '@app/utils/screen.ts'
+import { CategoryPane, keptLeftIndex } from '@app/page/widgets/category_pane/index.ts'
+import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { CATEGORY_ITEM_CLICK, recordCatalogueEvent } from '../catalogue_events.ts'
 import { SearchHeardPage } from '../search/search_heard_page/index.ts'
-import { keptLeftIndex, rightPaneOf, tileWidth } from './category_pane.ts'
 import { CategoryPageShimmer } from './category_page_shimmer.tsx'
 import styles from './category_page.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const CATEGORY_TREE_PATH = '/media/open/machine/query/type'
-export const SEARCH_RESULT_ROUTE = 'quillet://machine/search/result'
 
 export function CategoryPage() {
   const [leftList, setLeftList] = useState<readonly MachineCategoryEntity[]>([])
   const [leftIndex, setLeftIndex] = useState(0)
-  // Whether the first load failed (with no tree shown yet).
-  const [failed, setFailed] = useState(false)
+  // How the first load ended with no tree shown: its failure's code, or an empty tree.
+  const [failure, setFailure] = useState<number | 'empty' | undefined>(undefined)
   const shown = useRef(false)
   const mounted = useRef(false)
   const latest = useRef(0)
-  const w = tileWidth(useScreenSize().width)
 
   const getData = useCallback(() => {
     const request = ++latest.current
     const current = () => mounted.current && request === latest.current
-    setFailed(false)
+    setFailure(undefined)
     DioUtils.requestNetwork(
       CATEGORY_TREE_PATH,
       (data) => {
         if (!current()) return
-        // An empty tree changes nothing.
-        if (data === undefined || data.length === 0) return
+        // An empty tree changes what is shown no more than a failure does.
+        if (data === undefined || data.length === 0) {
+          if (!shown.current) setFailure(data === undefined ? ExceptionHandle.parseError : 'empty')
+          return
+        }
         shown.current = true
         setLeftList(data)
         setLeftIndex((index) => keptLeftIndex(index, data))
       },
       {
         type: 'List<MachineCategoryEntity>',
-        onError: () => {
-          if (current() && !shown.current) setFailed(true)
+        onError: (code) => {
+          if (current() && !shown.current) setFailure(code)
         },
       },
     )
@@ -68,7 +71,7 @@ export function CategoryPage() {
 
   const pushSearchResult = (nodeIdPath: string, name: string) => {
     recordCatalogueEvent(CATEGORY_ITEM_CLICK)
-    open(SEARCH_RESULT_ROUTE, {
+    openRoute(RouteNames.machineSearchResult, {
       type: '1',
       searchWord: '',
       nodeIdPath,
@@ -76,88 +79,27 @@ export function CategoryPage() {
     }).catch(reportLater)
   }
 
-  const { rightList, rightChildList } = rightPaneOf(leftList, leftIndex)
-
-  const getListItem = (node: MachineCategoryEntity, index: number) => {
-    const chosen = index === leftIndex
-    return (
-      <button
-        key={`${index}:${node.nodeIdPath ?? ''}`}
-        type="button"
-        className={chosen ? `${styles.left} ${styles.leftOn}` : styles.left}
-        aria-pressed={chosen}
-        onClick={() => {
-          if (index !== leftIndex) setLeftIndex(index)
-        }}
-      >
-        <span className={styles.leftName}>{node.name}</span>
-      </button>
-    )
-  }
-
-  const bodyLeftConent = () => (
-    <nav className={styles.column} aria-label="一级分类">
-      {leftList.map(getListItem)}
-    </nav>
-  )
-
   const topImage = () => (
     <div className={styles.banner}>
       <LoadImage path="machine/category" />
     </div>
   )
 
-  const threeWrapItem = (node: MachineCategoryEntity, index: number) => (
-    <button
-      key={`${index}:${node.nodeIdPath ?? ''}`}
-      type="button"
-      className={styles.tile}
-      style={{ width: w }}
-      onClick={() => pushSearchResult(node.nodeIdPath ?? '', node.name ?? '')}
-      data-tile={node.nodeIdPath}
-    >
-      <span className={styles.picture} style={{ width: w, height: w }}>
-        <NetworkPicture url={node.image} />
-      </span>
-      <span className={styles.tileName}>{node.name}</span>
-    </button>
-  )
-
-  const wrapItemList = (nodes: readonly MachineCategoryEntity[]) => (
-    <div className={styles.tiles}>{nodes.map(threeWrapItem)}</div>
-  )
-
-  // Every level-2 entry as a heading over the tiles of its children.
-  const wrapListContent = () =>
-    rightList.map((node, index) => (
-      <section
-        key={`${index}:${node.nodeIdPath ?? ''}`}
-        className={styles.group}
-        aria-label={node.name}
-      >
-        <h2 className={styles.heading}>{node.name}</h2>
-        {wrapItemList(node.childMachineTypeList ?? [])}
-        <div className={styles.divider} />
-      </section>
-    ))
-
-  // The level-2 entries themselves as the tiles.
-  const wrapContent = () => wrapItemList(rightList)
-
-  const bodyRightConent = () => (
-    <div className={styles.pane} key={leftIndex}>
-      {topImage()}
-      {rightChildList.length === 0 ? wrapContent() : wrapListContent()}
-    </div>
-  )
-
   const bodyContent = () => {
-    if (leftList.length === 0) return failed ? base.tipWidget() : <CategoryPageShimmer />
+    if (leftList.length === 0) {
+      if (failure === undefined) return <CategoryPageShimmer />
+      if (failure === 'empty') return <StateLayout type={StateType.noData} />
+      return <FailureState code={failure} onRetry={getData} />
+    }
     return (
-      <div className={styles.row}>
-        {bodyLeftConent()}
-        {bodyRightConent()}
-      </div>
+      <CategoryPane
+        list={leftList}
+        selected={leftIndex}
+        onSelect={setLeftIndex}
+        onTile={(node) => pushSearchResult(node.nodeIdPath ?? '', node.name ?? '')}
+        keyOf={(node) => node.nodeIdPath}
+        top={topImage()}
+      />
     )
   }
 

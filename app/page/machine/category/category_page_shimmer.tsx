@@ -2,7 +2,7 @@
 // ten tiles, each a square over its name's bar.
 import { Shimmer, ShimmerBlock } from '@ui_kit/atom/shimmer'
 import { useScreenSize } from '@app/utils/screen.ts'
-import { tileWidth } from './category_pane.ts'
+import { tileWidth } from '@app/page/widgets/category_pane/index.ts'
 import styles from './category_page_shimmer.module.css'
 
 const _tiles = Array.from({ length: 10 }, (_, index) => index)

@@ -7,7 +7,6 @@ import type { PriceListItemEntity } from '@app/entity/search/price_list_item_ent
 export const PROVINCE_LIST_PATH = '/open/zone/province'
 export const RESOLVE_ADDRESS_PATH = '/open/zone/resolve/address'
 export const PRODUCT_PRICES_PATH = '/media/open/machine/product/info/transaction/price'
-export const DEAL_LIST_ROUTE = 'quillet://price/machine/list'
 export const SECTION_ROWS = 6
 /** From this many deals on, the section offers the whole list. */
 export const MORE_FROM = 9

@@ -3,13 +3,13 @@
 // the section sent, whole.
 import { useState } from 'react'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
-import { JsonReadError } from '@app/entity'
 import '@app/entity/search/search_tables.ts'
 import {
   PriceListItemEntity,
   priceListItemEntityFromJson,
 } from '@app/entity/search/price_list_item_entity.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs, readRouteEntity } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { PriceCityPage } from '@app/page/dealPrice/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout'
 import { MachineDealPirceDetailTop } from './machine_deal_pirce_detail_top.tsx'
@@ -20,18 +20,14 @@ interface Read {
   cover: string
 }
 
+// A map that is no deal row shows the empty page rather than asking for a wrong list.
 function _read(args: PageArgs['args']): Read {
-  const cover = args?.coverUrl
-  try {
-    return {
-      priceItem: priceListItemEntityFromJson(new PriceListItemEntity(), args ?? {}),
-      cover: typeof cover === 'string' ? cover : '',
-    }
-  } catch (error) {
-    // A map that is no deal row shows the empty page rather than asking for a wrong list.
-    if (error instanceof JsonReadError) return { priceItem: undefined, cover: '' }
-    throw error
-  }
+  const route = RouteNames.priceMachineList
+  const priceItem = readRouteEntity(route, args ?? {}, (map) =>
+    priceListItemEntityFromJson(new PriceListItemEntity(), map),
+  )
+  if (!priceItem) return { priceItem, cover: '' }
+  return { priceItem, cover: readRouteArgs(route, args, { coverUrl: 'text' }).coverUrl ?? '' }
 }
 
 export function MachineDealPriceDetail({ args }: PageArgs) {

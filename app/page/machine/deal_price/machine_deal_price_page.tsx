@@ -4,7 +4,6 @@
 // that arrives late reaches it.
 import { useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { useReadNotifier } from '@platform/state'
 import { dismissLoading, showLoading } from '@platform/toast'
 import { useModalContext } from '@ui_kit/utils/modal'
@@ -23,7 +22,6 @@ import {
 } from '@app/page/machine/machines/zone_picker/index.ts'
 import { ZoneSection } from '@app/page/machine/machines/zone_section/index.ts'
 import {
-  DEAL_LIST_ROUTE,
   MORE_FROM,
   PRODUCT_PRICES_PATH,
   PROVINCE_LIST_PATH,
@@ -35,6 +33,7 @@ import {
   sameProvince,
 } from './deal_price_section.ts'
 import styles from './machine_deal_price_page.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface MachineDealPricePageProps {
   product: MachineProductInfoEntity
@@ -168,7 +167,9 @@ export function MachineDealPricePage({ product, address }: MachineDealPricePageP
   const moreData = () => {
     const first = prices[0]
     if (!first) return
-    open(DEAL_LIST_ROUTE, moreDataArgs(first, product, priceZonePath)).catch(reportLater)
+    openRoute(RouteNames.priceMachineList, moreDataArgs(first, product, priceZonePath)).catch(
+      reportLater,
+    )
   }
 
   const openLocation = () => {

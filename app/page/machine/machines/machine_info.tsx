@@ -1,13 +1,12 @@
 // The product page's first section, under "产品介绍": the base parameters, five rows until the
 // user shows them all, then the HTML introduction. The brand row opens the brand's page.
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
-import { BRAND_DETAIL_ROUTE } from '../brand/machine_brand_page.tsx'
 import { MachineBaseInfoItem } from './machine_base_info_item.tsx'
 import { MachineDetailInfo } from './machine_detail_info.tsx'
 import type { MachineInfoProps } from './machine_detail_sections.tsx'
 import styles from './machine_info.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 /** The rows shown until the list is expanded. */
 export const SHORT_ROWS = 5
@@ -18,7 +17,7 @@ function titleContent(text: string) {
 
 export function MachineInfo({ product, baseInfoList, isExpanded, onExpand }: MachineInfoProps) {
   const scanBrand = () => {
-    open(BRAND_DETAIL_ROUTE, {
+    openRoute(RouteNames.machineBrandDetail, {
       brandId: product?.brandId ?? '',
       brandName: product?.factoryFullName ?? '',
       brandShortName: product?.brandName ?? '',

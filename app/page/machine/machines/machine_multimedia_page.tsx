@@ -8,7 +8,8 @@ import { MediaMultiplePlayer } from '@ui_kit/media/media_multiple_player'
 import { MediaSinglePlayer } from '@ui_kit/media/media_single_player'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { pushPage, useModalContext } from '@ui_kit/utils/modal'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import styles from './machine_multimedia_page.module.css'
 
 const _text = (value: unknown): string | undefined =>
@@ -31,7 +32,9 @@ export function mediaItemsOf(media: unknown): MediaItem[] {
 }
 
 export function MachineMultimediaPage({ args }: PageArgs) {
-  const [mediaItems] = useState(() => mediaItemsOf(args?.media))
+  const [mediaItems] = useState(() =>
+    mediaItemsOf(readRouteArgs(RouteNames.machineMedia, args, { media: 'list' }).media),
+  )
   const modal = useModalContext()
 
   const onTap = (tappedItem: MediaItem) => {

@@ -2,15 +2,14 @@
 // products, each opening its own product page in a new container above this one.
 import { useEffect, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { afterMount } from '@app/utils/after_mount.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
-import { MACHINE_DETAIL_ROUTE } from '../search/search_routes.ts'
 import { MachineOtherProductItem } from './machine_other_product_item.tsx'
 import styles from './machine_other_product.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const SIMILAR_PRODUCTS_PATH = '/media/open/machine/product/similar/query'
 
@@ -21,7 +20,7 @@ export interface MachineOtherProductProps {
 
 function pushProductDetail(product: MachineProductEntity): void {
   const machineId = product.id === undefined ? '' : String(product.id)
-  open(MACHINE_DETAIL_ROUTE, { machineId }, { newContainer: true }).catch(reportLater)
+  openRoute(RouteNames.machineDetail, { machineId }, { newContainer: true }).catch(reportLater)
 }
 
 export function MachineOtherProduct({ productId }: MachineOtherProductProps) {

@@ -5,6 +5,7 @@
 // its player while out of view. The upright wheel is left to the page.
 import { useEffect, useRef } from 'react'
 import type { KeyboardEvent, ReactNode } from 'react'
+import { useDragScroll } from '@ui_kit'
 import styles from './media_carousel.module.css'
 
 export interface MediaCarouselProps {
@@ -15,17 +16,6 @@ export interface MediaCarouselProps {
   label: string
 }
 
-// A mouse move this far from the press makes it a drag; a drag this share of a page turns it.
-const _slop = 4
-const _turnShare = 0.15
-
-interface _Press {
-  pointerId: number
-  startX: number
-  startLeft: number
-  dragging: boolean
-}
-
 export function MediaCarousel({ count, buildPage, onPageChanged, label }: MediaCarouselProps) {
   const row = useRef<HTMLDivElement>(null)
   const shown = useRef(0)
@@ -34,76 +24,21 @@ export function MediaCarousel({ count, buildPage, onPageChanged, label }: MediaC
     onChanged.current = onPageChanged
   }, [onPageChanged])
 
+  // A mouse drags the row and it settles on a page; the upright wheel stays the page's.
+  useDragScroll(row, true, { wheel: false, paged: true })
+
   useEffect(() => {
     const el = row.current
     if (!el) return
-    let press: _Press | undefined
-    let swallowClick = false
-    const pageWidth = () => el.clientWidth || 1
-    const goTo = (page: number) => {
-      const target = Math.min(Math.max(page, 0), count - 1)
-      el.scrollTo({ left: target * pageWidth(), behavior: 'smooth' })
-    }
     const onScroll = () => {
-      const page = Math.min(Math.max(Math.round(el.scrollLeft / pageWidth()), 0), count - 1)
+      const width = el.clientWidth || 1
+      const page = Math.min(Math.max(Math.round(el.scrollLeft / width), 0), count - 1)
       if (page === shown.current) return
       shown.current = page
       onChanged.current(page)
     }
-    const onDown = (event: PointerEvent) => {
-      swallowClick = false
-      if (event.pointerType !== 'mouse' || event.button !== 0) return
-      press = {
-        pointerId: event.pointerId,
-        startX: event.clientX,
-        startLeft: el.scrollLeft,
-        dragging: false,
-      }
-    }
-    const onMove = (event: PointerEvent) => {
-      if (!press || press.pointerId !== event.pointerId) return
-      const distance = event.clientX - press.startX
-      if (!press.dragging) {
-        if (Math.abs(distance) < _slop) return
-        press.dragging = true
-        el.setPointerCapture(event.pointerId)
-        // Snapping would pull the row back under the pointer.
-        el.dataset.dragging = ''
-      }
-      el.scrollLeft = press.startLeft - distance
-    }
-    const onUp = (event: PointerEvent) => {
-      const ended = press
-      if (!ended || ended.pointerId !== event.pointerId) return
-      press = undefined
-      if (!ended.dragging) return
-      swallowClick = true
-      delete el.dataset.dragging
-      const from = Math.round(ended.startLeft / pageWidth())
-      const moved = (ended.startX - event.clientX) / pageWidth()
-      goTo(moved > _turnShare ? from + 1 : moved < -_turnShare ? from - 1 : from)
-    }
-    // The click that ends a drag is no tap on the page under it.
-    const onClick = (event: MouseEvent) => {
-      if (!swallowClick) return
-      swallowClick = false
-      event.stopPropagation()
-      event.preventDefault()
-    }
     el.addEventListener('scroll', onScroll, { passive: true })
-    el.addEventListener('pointerdown', onDown)
-    el.addEventListener('pointermove', onMove)
-    el.addEventListener('pointerup', onUp)
-    el.addEventListener('pointercancel', onUp)
-    el.addEventListener('click', onClick, { capture: true })
-    return () => {
-      el.removeEventListener('scroll', onScroll)
-      el.removeEventListener('pointerdown', onDown)
-      el.removeEventListener('pointermove', onMove)
-      el.removeEventListener('pointerup', onUp)
-      el.removeEventListener('pointercancel', onUp)
-      el.removeEventListener('click', onClick, { capture: true })
-    }
+    return () => el.removeEventListener('scroll', onScroll)
   }, [count])
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

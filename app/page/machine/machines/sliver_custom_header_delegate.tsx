@@ -6,7 +6,7 @@
 // current entry is the header's own state, so a page render keeps it (and a playing video).
 import { memo, useCallback, useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { open, pop } from '@platform/router'
+import { pop } from '@platform/router'
 import { IconOpactity } from '@ui_kit/atom/icon_opactity'
 import { Iconfont } from '@ui_kit/atom/iconfont'
 import { ImageUtils } from '@ui_kit/utils'
@@ -29,8 +29,8 @@ import type { DetailHeaderProps, MediaMap } from './machine_detail_sections.tsx'
 import { MediaCarousel } from './media_carousel.tsx'
 import { VideoPlayerPage } from './video_player_page.tsx'
 import styles from './sliver_custom_header_delegate.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
-export const MEDIA_ROUTE = 'quillet://machine/media'
 const BACK = 0xe6af
 const SHARE = 0xe672
 const BADGE_ARROW = 0xe62a
@@ -114,7 +114,7 @@ function SliverCustomHeaderDelegateView({
   const goImageListPage = () => {
     if (mediaList.length === 0) return
     setCovered(true)
-    open(MEDIA_ROUTE, { media: mediaList })
+    openRoute(RouteNames.machineMedia, { media: mediaList })
       .then(() => {
         if (alive.current) setCurrentIndex(0)
       })

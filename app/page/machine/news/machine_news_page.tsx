@@ -2,16 +2,15 @@
 // product, asked for once when the section is made; a tap opens the entry's article.
 import { useEffect, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import '@app/entity/news/news_tables.ts'
 import type { SearchNewsDataEntity } from '@app/entity/news/search_news_data_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { afterMount } from '@app/utils/after_mount.ts'
 import { MachineNewsItem } from './machine_news_item.tsx'
 import styles from './machine_news_page.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const RELATE_NEWS_PATH = '/media/open/machine/machine/relate/news'
-export const NEWS_DETAIL_ROUTE = 'quillet://news/detail'
 const ROWS = 3
 
 export interface MachineNewsPageProps {
@@ -20,9 +19,11 @@ export interface MachineNewsPageProps {
 }
 
 function pushProductDetail(news: SearchNewsDataEntity): void {
-  open(NEWS_DETAIL_ROUTE, { putId: String(news.putId ?? '') }, { newContainer: true }).catch(
-    reportLater,
-  )
+  openRoute(
+    RouteNames.newsDetail,
+    { putId: String(news.putId ?? '') },
+    { newContainer: true },
+  ).catch(reportLater)
 }
 
 export function MachineNewsPage({ machineId }: MachineNewsPageProps) {

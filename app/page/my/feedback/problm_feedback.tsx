@@ -4,7 +4,6 @@
 // hands its own `pop`.
 import { useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { isLosslessNumber } from '@platform/json'
 import { pop as popPage } from '@platform/router'
 import { dismissLoading, showLoading } from '@platform/toast'
 import { MyAppBar, MyButton } from '@ui_kit'
@@ -13,7 +12,8 @@ import { serviceHotline } from '@app/config/Config.ts'
 import { DataUtils } from '@app/net/data_utils.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { ADD_MARKER, CusImageUpload } from '@app/page/widgets/cus_image_upload'
 import { SingleSelectModal } from '@app/page/widgets/single_select_modal'
 import { dialAddressOf, launchDialler } from '@app/utils/dialler.ts'
@@ -32,12 +32,9 @@ export interface ProblmFeedbackProps extends PageArgs {
 const _contentMax = 200
 const _phoneMax = 40
 
-/** The "type" argument as text; "1" without one. */
+/** The "type" argument; "1" without one. */
 function _feedbackType(args: PageArgs['args']): string {
-  const type = args?.type
-  if (typeof type === 'string') return type
-  if (typeof type === 'number' || isLosslessNumber(type)) return String(type)
-  return DEFAULT_FEEDBACK_TYPE
+  return readRouteArgs(RouteNames.myProblem, args, { type: 'text' }).type ?? DEFAULT_FEEDBACK_TYPE
 }
 
 // Leaving without sending: the picture grid deletes what it uploaded from the file store.

@@ -3,13 +3,12 @@
 import { useState } from 'react'
 import { checkAddress } from '@platform/address'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { NONE_ASSET, assetUrl } from '@ui_kit'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
 import { propertyLine } from './property_line.ts'
 import styles from './news_machine_page.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
-export const MACHINE_DETAIL_ROUTE = 'quillet://machine/detail'
 export const PRICE_LABEL = '成交价 | 补贴额'
 
 function Cover({ url }: { url: string | undefined }) {
@@ -36,9 +35,11 @@ export function NewaMachineItem({ product }: { product: MachineProductEntity }) 
       data-machine-id={product.id}
       onClick={() => {
         if (product.id === undefined) return
-        open(MACHINE_DETAIL_ROUTE, { machineId: String(product.id) }, { newContainer: true }).catch(
-          reportLater,
-        )
+        openRoute(
+          RouteNames.machineDetail,
+          { machineId: String(product.id) },
+          { newContainer: true },
+        ).catch(reportLater)
       }}
     >
       <Cover url={product.coverUrl} />

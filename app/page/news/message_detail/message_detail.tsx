@@ -10,9 +10,9 @@ import { Html } from '@ui_kit/media/html'
 import type { StyleMap } from '@ui_kit/media/html'
 import type { MessageDetailEntity } from '@app/entity/news/message_detail_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
-import { StateLayout } from '@app/page/widgets/state_layout'
-import { StateType } from '@app/page/widgets/state_layout'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
+import { PageLoadPlaceholder } from '@app/page/widgets/state_layout'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
 import {
   openArticlePicture,
@@ -24,17 +24,17 @@ import styles from './message_detail.module.css'
 
 export const SYSTEM_MESSAGE_INFO_PATH = '/open/message/system/info'
 
-type Load = 'loading' | 'loaded' | 'failed'
+// 'missing': no message to ask for, or none under its id; 'failed': the request failed.
+type Load = 'loading' | 'loaded' | 'failed' | 'missing'
 
 function _messageId(args: PageArgs['args']): string {
-  const id = args?.messageId
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+  return readRouteArgs(RouteNames.messagesDetail, args, { messageId: 'text' }).messageId ?? ''
 }
 
 /** A link of the body: module routes open their page, web addresses the web page, others nothing. */
 function openLink(url: string | undefined): void {
   const address = checkAddress(url, 'link')
-  if (address === undefined || address === '/') return
+  if (address === undefined || address === RouteNames.brandRoot) return
   if (isModuleRoute(address)) {
     open(address.trim()).catch(reportLater)
     return
@@ -47,24 +47,29 @@ const _style: StyleMap = articleBodyStyle
 export function MessageDetail({ args }: PageArgs) {
   const messageId = _messageId(args)
   const [messageInfo, setMessageInfo] = useState<MessageDetailEntity>()
-  const [load, setLoad] = useState<Load>('loading')
+  const [load, setLoad] = useState<Load>(messageId === '' ? 'missing' : 'loading')
+  const [failure, setFailure] = useState<number>()
   const alive = useRef(true)
   const modal = useModalContext()
 
   // The page starts loading; a retry shows the placeholder again before it asks.
   const getInfoData = useCallback(() => {
+    // Without an id there is nothing to ask: no request could help.
+    if (messageId === '') return
     DioUtils.requestNetwork(
       SYSTEM_MESSAGE_INFO_PATH,
       (reply) => {
         if (!alive.current) return
         setMessageInfo(reply ?? undefined)
-        setLoad(reply ? 'loaded' : 'failed')
+        setLoad(reply ? 'loaded' : 'missing')
       },
       {
         type: 'MessageDetailEntity',
         params: { id: messageId },
-        onError: () => {
-          if (alive.current) setLoad('failed')
+        onError: (code) => {
+          if (!alive.current) return
+          setFailure(code)
+          setLoad('failed')
         },
       },
     )
@@ -72,37 +77,27 @@ export function MessageDetail({ args }: PageArgs) {
 
   useEffect(() => {
     alive.current = true
-    getInfoData()
+    if (messageId !== '') getInfoData()
     return () => {
       alive.current = false
     }
-  }, [getInfoData])
+  }, [messageId, getInfoData])
 
   const openPicture = (url: string | undefined) => openArticlePicture(modal, url)
-
-  if (load === 'loading' || (load === 'loaded' && !messageInfo)) {
-    return (
-      <div className={styles.page}>
-        <StateLayout type={StateType.loading} />
-      </div>
-    )
-  }
 
   return (
     <div className={styles.page}>
       {modal.host}
       <MyAppBar titleText="通知详情" />
-      {load === 'failed' || !messageInfo ? (
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => {
+      {load !== 'loaded' || !messageInfo ? (
+        <PageLoadPlaceholder
+          state={load === 'loaded' ? 'missing' : load}
+          code={failure}
+          onRetry={() => {
             setLoad('loading')
             getInfoData()
           }}
-        >
-          <StateLayout type={StateType.network} />
-        </button>
+        />
       ) : (
         <div className={styles.scroll}>
           <h1 className={styles.title}>{messageInfo.title}</h1>

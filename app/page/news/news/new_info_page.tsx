@@ -4,7 +4,6 @@
 // the failure state under a title bar with back; a tap on it loads again.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { isLosslessNumber } from '@platform/json'
 import { pop } from '@platform/router'
 import { IconOpactity, Iconfont, MyAppBar, useModalContext } from '@ui_kit'
 import type { ModalContext } from '@ui_kit'
@@ -13,9 +12,10 @@ import type { CustomRender } from '@ui_kit/media/html'
 import type { NewsInfoEntity } from '@app/entity/news/news_info_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { MachineReview } from '@app/page/second_machine/index.ts'
-import { StateLayout, StateType } from '@app/page/widgets/state_layout'
+import { PageLoadPlaceholder } from '@app/page/widgets/state_layout'
 import { articleBodyStyle } from '@app/page/widgets/article/article_body_style.ts'
 import {
   openArticlePicture,
@@ -35,11 +35,11 @@ export const VIDEO_NEWS_TYPE = 2
 const SHARE_GLYPH = 0xe672
 const BACK_GLYPH = 0xe6af
 
-type Load = 'loading' | 'loaded' | 'failed'
+// 'missing': no article to ask for, or none under its id; 'failed': the request failed.
+type Load = 'loading' | 'loaded' | 'failed' | 'missing'
 
 function _putId(args: PageArgs['args']): string {
-  const id = args?.putId
-  return typeof id === 'string' || typeof id === 'number' || isLosslessNumber(id) ? String(id) : ''
+  return readRouteArgs(RouteNames.newsDetail, args, { putId: 'text' }).putId ?? ''
 }
 
 // Wide tables scroll sideways inside the article; the article scrolls on.
@@ -95,25 +95,30 @@ function lineSection() {
 export function NewInfoPage({ args }: PageArgs) {
   const putId = _putId(args)
   const [news, setNews] = useState<NewsInfoEntity>()
-  const [load, setLoad] = useState<Load>('loading')
+  const [load, setLoad] = useState<Load>(putId === '' ? 'missing' : 'loading')
+  const [failure, setFailure] = useState<number>()
   const alive = useRef(true)
   const modal = useModalContext()
   const [reviewTrigger] = useState(() => new ValueNotifierData(0))
   const reviewCount = useRef(0)
 
   const getNewsInfoData = useCallback(() => {
+    // Without an id there is nothing to ask: no request could help.
+    if (putId === '') return
     DioUtils.requestNetwork(
       NEWS_INFO_PATH,
       (reply) => {
         if (!alive.current) return
         setNews(reply ?? undefined)
-        setLoad(reply ? 'loaded' : 'failed')
+        setLoad(reply ? 'loaded' : 'missing')
       },
       {
         type: 'NewsInfoEntity',
         params: { putId },
-        onError: () => {
-          if (alive.current) setLoad('failed')
+        onError: (code) => {
+          if (!alive.current) return
+          setFailure(code)
+          setLoad('failed')
         },
       },
     )
@@ -121,11 +126,11 @@ export function NewInfoPage({ args }: PageArgs) {
 
   useEffect(() => {
     alive.current = true
-    getNewsInfoData()
+    if (putId !== '') getNewsInfoData()
     return () => {
       alive.current = false
     }
-  }, [getNewsInfoData])
+  }, [putId, getNewsInfoData])
 
   const messageSection = (item: NewsInfoEntity) => (
     <NewsMessage
@@ -228,27 +233,18 @@ export function NewInfoPage({ args }: PageArgs) {
   )
 
   const bodyWarpContent = () => {
-    if (load === 'loading') {
-      return (
-        <div className={styles.page}>
-          <StateLayout type={StateType.loading} />
-        </div>
-      )
-    }
-    if (load === 'failed' || news === undefined) {
+    if (load !== 'loaded' || news === undefined) {
       return (
         <div className={styles.page}>
           <MyAppBar titleText=" " />
-          <button
-            type="button"
-            className={styles.retry}
-            onClick={() => {
+          <PageLoadPlaceholder
+            state={load === 'loaded' ? 'missing' : load}
+            code={failure}
+            onRetry={() => {
               setLoad('loading')
               getNewsInfoData()
             }}
-          >
-            <StateLayout type={StateType.network} />
-          </button>
+          />
         </div>
       )
     }

@@ -4,8 +4,7 @@
 // comments and similar machines; a listing that is gone, or cannot be read, shows its notice
 // over the similar machines. A first-visit guide lies over the page.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { isLosslessNumber } from '@platform/json'
-import { open, pop } from '@platform/router'
+import { pop } from '@platform/router'
 import { reportLater } from '@platform/errors'
 import { ExpandableText, MediaSwiper, MyAppBar } from '@ui_kit'
 import type { SecondhandMachineInfoEntity } from '@app/entity/second_machine/secondhand_machine_info_entity.ts'
@@ -18,7 +17,8 @@ import { SecondhandMachineRecommend } from '@app/page/widgets/recommend/index.ts
 import { useStatusBarHeight } from '@app/utils/status_bar_height.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, openRoute, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { OldSliverHeaderDelegate } from './detail_header/old_sliver_header_delegate.tsx'
@@ -29,7 +29,6 @@ import styles from './secondhand_machine_detail.module.css'
 
 export const OWNER_INFO_PATH = '/media/machine/old/user/mine/info'
 export const PUBLIC_INFO_PATH = '/media/open/machine/old/info'
-export const MEDIA_ROUTE = 'quillet://machine/media'
 export const SOLD_TEXT = '来晚了，机器已经卖掉了~'
 export const TAKEN_DOWN_TEXT = '该机器下架了~'
 export const CONTACT_LINE = '联系我时请说是在禾丰田园看到的，谢谢！'
@@ -38,10 +37,7 @@ const NOT_LOADED = 200000
 // How far above the comment block a jump stops.
 const _jumpMargin = 85
 
-function _int(value: unknown): number | undefined {
-  const number = isLosslessNumber(value) ? Number(value.toString()) : value
-  return typeof number === 'number' && Number.isInteger(number) ? number : undefined
-}
+const _kinds = { id: 'integer', type: 'integer' } as const
 
 // The compose counter is the notifier's value: one more opens the comment block's composer.
 function _raise(trigger: ValueNotifierData<number>): void {
@@ -56,7 +52,7 @@ interface _Shown {
 }
 
 export function SecondhandMachineDetail({ args }: PageArgs) {
-  const [route] = useState(() => ({ type: _int(args?.type), id: _int(args?.id) }))
+  const [route] = useState(() => readRouteArgs(RouteNames.secondhandDetail, args, _kinds))
   const owner = route.type === OWNER_VIEW
   const [shown, setShown] = useState<_Shown>({
     loading: true,
@@ -101,16 +97,17 @@ export function SecondhandMachineDetail({ args }: PageArgs) {
 
   useEffect(() => {
     mounted.current = true
-    if (args !== undefined) getMachineInfo()
+    // Without a listing id there is nothing to ask for: the no-data state shows.
+    if (route.id !== undefined) getMachineInfo()
     return () => {
       mounted.current = false
     }
-  }, [args, getMachineInfo])
+  }, [route.id, getMachineInfo])
 
   const goImageListPage = () => {
     const media = readMediaEntries(shown.info?.machineImageUrl)
     if (media.length === 0) return
-    open(MEDIA_ROUTE, { media }).catch(reportLater)
+    openRoute(RouteNames.machineMedia, { media }).catch(reportLater)
   }
 
   // The block's place is read now, as if the page were at its top: where the jump goes.
@@ -126,6 +123,14 @@ export function SecondhandMachineDetail({ args }: PageArgs) {
     _raise(composeTrigger)
   }
 
+  if (route.id === undefined) {
+    return (
+      <div className={styles.page}>
+        <MyAppBar titleText="" />
+        <StateLayout type={StateType.noData} />
+      </div>
+    )
+  }
   if (shown.loading) {
     return (
       <div className={styles.page}>

@@ -14,7 +14,7 @@ import {
 } from '@ui_kit'
 import { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { MachineTabbarView } from './machine_tabar_view.tsx'
@@ -94,6 +94,7 @@ function CategoryTabs({ list, generation }: CategoryTabsProps) {
 export function MachineCateGory() {
   const [loading, setLoading] = useState(true)
   const [success, setSuccess] = useState(true)
+  const [failureCode, setFailureCode] = useState<number>()
   const [list, setList] = useState<readonly MachineCategoryEntity[]>([])
   // A new controller for every reply that lays the tabs out again.
   const [generation, setGeneration] = useState(0)
@@ -115,12 +116,13 @@ export function MachineCateGory() {
       },
       {
         type: 'List<MachineCategoryEntity>',
-        onError: () => {
+        onError: (code) => {
           asking.current = false
           if (!mounted.current) return
           ToastUtils.error(TREE_FAILED_TOAST)
           setLoading(false)
           setSuccess(false)
+          setFailureCode(code)
         },
       },
     )
@@ -137,9 +139,9 @@ export function MachineCateGory() {
   if (loading) return <StateLayout type={StateType.loading} />
   if (!success) {
     return (
-      <button type="button" className={styles.retry} onClick={getCategryTree}>
-        <StateLayout type={StateType.network} />
-      </button>
+      <div className={styles.failed}>
+        <FailureState code={failureCode} onRetry={getCategryTree} />
+      </div>
     )
   }
   return <CategoryTabs key={generation} list={list} generation={generation} />

@@ -18,6 +18,8 @@ export interface MachineGridProps {
   items: readonly MyMachineEntity[]
   total: number
   loadingMore: boolean
+  /** Asks for the failed next page again; given while the last one failed. */
+  onRetryMore?: () => void
   /** The width of one column. */
   columnWidth: number
   onTap: (item: MyMachineEntity) => void
@@ -32,6 +34,7 @@ export function MachineGrid({
   items,
   total,
   loadingMore,
+  onRetryMore,
   columnWidth,
   onTap,
 }: MachineGridProps) {
@@ -73,7 +76,12 @@ export function MachineGrid({
           </div>
         ))}
       </div>
-      <MoreWidget itemCount={items.length} totalCount={total} isLoading={loadingMore} />
+      <MoreWidget
+        itemCount={items.length}
+        totalCount={total}
+        isLoading={loadingMore}
+        onRetry={onRetryMore}
+      />
     </>
   )
 }

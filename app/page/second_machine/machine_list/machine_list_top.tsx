@@ -1,12 +1,11 @@
 // The market's top bar over its own picture: the search box, whose hint opens the combined
 // search, and the publish entry, which needs a verified user.
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { assetUrl } from '@ui_kit'
 import { LoginGate } from '@app/channel/login_gate.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
-import { COMBINED_SEARCH_ROUTE, RELEASE_ROUTE } from './market_requests.ts'
 import styles from './machine_list_top.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const SEARCH_HINT = '输入要查找的农机品牌或型号'
 
@@ -16,8 +15,8 @@ const _background = {
 
 export function MachineListTop() {
   const searchClick = () => {
-    open(
-      COMBINED_SEARCH_ROUTE,
+    openRoute(
+      RouteNames.comSearch,
       {
         searchPageType: '3',
         searchPagePlaceholder: '输入您要查找的农机品牌或型号~',
@@ -31,7 +30,7 @@ export function MachineListTop() {
   // With no user, or one not verified, the host logs in and verifies, then opens the form
   // itself; a user whose verification is unknown goes straight to it.
   const releaseMachine = () => {
-    LoginGate.openVerified(RELEASE_ROUTE, { id: 0 }).catch(reportLater)
+    LoginGate.openVerified(RouteNames.release, { id: 0 }).catch(reportLater)
   }
 
   return (

@@ -291,8 +291,8 @@ export class MachineTabModel {
         params: params
           ? params(this._keyword, this._position, this._state.filters, page, rows)
           : listingParams(this._position, this._state.filters, page, rows),
-        onError: () => {
-          settle.failure()
+        onError: (code) => {
+          settle.failure(code)
           if (this._alive && this.pager.snapshot.loading === undefined) dismissLoading()
         },
       },

@@ -3,37 +3,27 @@
 // pull-to-refresh. It loads when it is first shown and keeps its rows, filters and scroll
 // position while other tabs are shown. The "更多" drawer opens from its heading and by a drag
 // from the right edge.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
-import {
-  DefaultDropdownMenuController,
-  DrawerScaffold,
-  DropdownHeader,
-  DropdownIcon,
-  DropdownMenu,
-  MoreDrawer,
-  RefreshIndicator,
-  useDragScroll,
-  useDropdownMenuController,
-} from '@ui_kit'
-import type { DrawerScaffoldHandle } from '@ui_kit'
+import { DropdownMenu, RefreshIndicator, useDragScroll, useDropdownMenuController } from '@ui_kit'
 import type { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { useEndReached } from '@app/page/widgets/paging/use_end_reached.ts'
 import { EnumListType } from '@app/page/widgets/paging/index.ts'
 import { REFRESH_COLOR } from '@app/page/widgets/refresh_list_view/index.ts'
+import { useScrollElement } from '@app/page/widgets/virtual_rows/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { EdgeDragOpener } from './edge_drag_opener.tsx'
 import { columnWidth } from '@app/page/widgets/listing_card/machine_card_text.ts'
 import { MachineGrid } from './machine_grid.tsx'
 import { marketFilterMenus } from './market_filter_menus.tsx'
+import { MarketFilterBar, MarketFilterScaffold, useMoreDrawer } from './market_filter_scaffold.tsx'
 import { MachineListShimmer } from './machine_list_shimmer.tsx'
 import { MachineTabModel } from './machine_tabar_model.ts'
 import type { MachineTabState } from './machine_tabar_model.ts'
-import { LISTING_DETAIL_ROUTE } from './market_requests.ts'
 import styles from './machine_tabar_view.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface MachineTabbarViewProps {
   category: MachineCategoryEntity
@@ -41,12 +31,10 @@ export interface MachineTabbarViewProps {
   longitude?: number
 }
 
-const FILTER_BAR_HEIGHT = 46
-const _headIcons = [DropdownIcon.PANEL, DropdownIcon.PANEL, DropdownIcon.PANEL, DropdownIcon.WINDOW]
-const _noop = () => undefined
-
 function _openDetail(item: MyMachineEntity): void {
-  open(LISTING_DETAIL_ROUTE, { type: 2, id: item.id }, { newContainer: true }).catch(reportLater)
+  openRoute(RouteNames.secondhandDetail, { type: 2, id: item.id }, { newContainer: true }).catch(
+    reportLater,
+  )
 }
 
 interface ChipsRowProps {
@@ -92,25 +80,16 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
     model.pager.getSnapshot,
     model.pager.getSnapshot,
   )
-  const scroller = useRef<HTMLDivElement | null>(null)
-  // The grid's virtualiser needs the element itself: it is drawn before the ref is set.
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null)
-  const attachScroller = useCallback((element: HTMLDivElement | null) => {
-    scroller.current = element
-    setScrollElement(element)
-  }, [])
+  const { scroller, scrollElement, attachScroller } = useScrollElement()
   const width = columnWidth(useScreenSize().width)
 
   const firstLoad = list.loading === EnumListType.refresh && !list.loaded
   const empty = list.items.length === 0
 
-  useEndReached(
-    scroller,
-    () => {
-      model.loadMore().catch(reportLater)
-    },
-    !firstLoad && !empty,
-  )
+  const loadMore = useCallback(() => {
+    model.loadMore().catch(reportLater)
+  }, [model])
+  useEndReached(scroller, loadMore, !firstLoad && !empty)
 
   const _onTapHead = (index: number) => {
     if (index === 3) onOpenDrawer()
@@ -136,14 +115,7 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
           onTap={(index) => model.secondDataChage(index)}
         />
       )}
-      <DropdownHeader
-        titles={state.titles}
-        icons={_headIcons}
-        height={FILTER_BAR_HEIGHT}
-        onTap={_onTapHead}
-        color="#696f7a"
-        iconColor="#9b9fa6"
-      />
+      <MarketFilterBar titles={state.titles} onTap={_onTapHead} />
       <div className={styles.body}>
         <RefreshIndicator scrollRef={scroller} onRefresh={onRefresh} color={REFRESH_COLOR}>
           <div ref={attachScroller} className={styles.scroller} data-market-list="">
@@ -158,6 +130,7 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
                 items={list.items}
                 total={list.total}
                 loadingMore={list.loading === EnumListType.more}
+                onRetryMore={list.moreFailed ? loadMore : undefined}
                 columnWidth={width}
                 onTap={_openDetail}
               />
@@ -174,38 +147,18 @@ function TabBody({ model, state, onOpenDrawer }: TabBodyProps) {
 export function MachineTabbarView({ category, latitude, longitude }: MachineTabbarViewProps) {
   const [model] = useState(() => new MachineTabModel(category))
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot)
-  const drawer = useRef<DrawerScaffoldHandle>(null)
-  // Before the set-up's first request; later positions go with the next request.
-  useEffect(() => model.setPosition({ latitude, longitude }), [model, latitude, longitude])
-
-  useEffect(() => {
-    model.attach()
-    return () => model.detach()
-  }, [model])
-
-  const openDrawer = useCallback(() => drawer.current?.openEndDrawer(), [])
-
+  const { drawer, openDrawer } = useMoreDrawer()
   return (
-    <DefaultDropdownMenuController onSelected={_noop}>
-      <DrawerScaffold
-        ref={drawer}
-        endDrawerLabel="更多筛选"
-        endDrawer={
-          <MoreDrawer
-            times={model.hours}
-            brands={state.brands}
-            noLetterLast
-            onConfirm={(result) => {
-              drawer.current?.closeEndDrawer()
-              model.onBrandChange(result)
-            }}
-          />
-        }
-      >
-        <div className={styles.frame}>
-          <TabBody model={model} state={state} onOpenDrawer={openDrawer} />
-        </div>
-      </DrawerScaffold>
-    </DefaultDropdownMenuController>
+    <MarketFilterScaffold
+      drawer={drawer}
+      model={model}
+      brands={state.brands}
+      latitude={latitude}
+      longitude={longitude}
+    >
+      <div className={styles.frame}>
+        <TabBody model={model} state={state} onOpenDrawer={openDrawer} />
+      </div>
+    </MarketFilterScaffold>
   )
 }

@@ -4,10 +4,6 @@ export const CATEGORY_TREE_PATH = '/media/open/machine/type/old/valid/tree'
 export const LISTINGS_PATH = '/media/open/machine/old/list'
 export const BRANDS_PATH = '/media/open/search/all/brand'
 
-export const COMBINED_SEARCH_ROUTE = 'quillet://machine/compensive/search'
-export const LISTING_DETAIL_ROUTE = 'quillet://secondhand_machine/detail'
-export const RELEASE_ROUTE = 'quillet://secondhand_machine/release'
-
 /** Listings per page. */
 export const LISTING_ROWS = 10
 /** The wait before a refresh and before a next page, in ms. */

@@ -4,14 +4,10 @@
 // listing ends in `onChanged`, and each ignores taps while its request runs.
 import { useEffect, useRef } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { ImgLayer, ImgMask, SelectorItemTag, pushPage, useModalContext } from '@ui_kit'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import {
-  RELEASE_FORM_ROUTE,
-  runOwnerAction,
-} from '@app/page/second_machine/machine_detail/machine_detail_bottom/index.ts'
+import { runOwnerAction } from '@app/page/second_machine/machine_detail/machine_detail_bottom/index.ts'
 import { buyMonthText, priceText } from '@app/page/widgets/listing_card/machine_card_text.ts'
 import { useSubmitGuard } from '@app/utils/submit_guard.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
@@ -19,6 +15,7 @@ import { ReleaseReasonPage } from './release_reason_page.tsx'
 import { releaseStatusLook } from './release_status.ts'
 import type { ReleaseAction } from './release_status.ts'
 import styles from './release_list_item.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const REJECT_REASON_PATH = '/media//machine/old/user/mine/reject/reason'
 
@@ -73,7 +70,7 @@ export function ReleaseListItem({ listing, onChanged, onTap }: ReleaseListItemPr
   const openForm = (newContainer: boolean) => {
     guard.run((done) => {
       formOpen.current = done
-      open(RELEASE_FORM_ROUTE, { id }, { newContainer })
+      openRoute(RouteNames.release, { id }, { newContainer })
         .then(() => {
           done()
           onChanged()

@@ -1,9 +1,6 @@
-// The routes of the combined search and what their pages read of their arguments.
-import { textArgument } from '@app/page/machine/index.ts'
-import type { TextKeyMap } from '@app/router/route_entry.ts'
-
-export const COM_SEARCH_ROUTE = 'quillet://machine/compensive/search'
-export const COM_SEARCH_RESULT_ROUTE = 'quillet://machine/compensive/search/result'
+// What the pages of the combined search read of their arguments.
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { TextKeyMap } from '@app/router/index.ts'
 
 /** The combined search's hint while there is no other. */
 export const COM_DEFAULT_HINT = '快来搜索您想查询的内容吧~'
@@ -30,12 +27,30 @@ const _noMap: ComSearchArgs = {
 /** A missing map gives the defaults above; a missing key gives the empty text. */
 export function readComSearchArgs(args: TextKeyMap | undefined): ComSearchArgs {
   if (args === undefined) return _noMap
+  const read = readRouteArgs(RouteNames.comSearch, args, {
+    searchWord: 'text',
+    searchPageType: 'text',
+    searchPageLoopType: 'text',
+    searchPagePlaceholder: 'text',
+  })
   return {
-    searchWord: textArgument(args, 'searchWord') ?? '',
-    searchPageType: textArgument(args, 'searchPageType') ?? '',
-    searchPageLoopType: textArgument(args, 'searchPageLoopType') ?? '',
-    searchPagePlaceholder: textArgument(args, 'searchPagePlaceholder') ?? '',
+    searchWord: read.searchWord ?? '',
+    searchPageType: read.searchPageType ?? '',
+    searchPageLoopType: read.searchPageLoopType ?? '',
+    searchPagePlaceholder: read.searchPagePlaceholder ?? '',
   }
+}
+
+/** The result page's word and first tab; a missing one counts as empty. */
+export function readComSearchResultArgs(args: TextKeyMap | undefined): {
+  searchWord: string
+  searchPageType: string
+} {
+  const read = readRouteArgs(RouteNames.comSearchResult, args, {
+    searchWord: 'text',
+    searchPageType: 'text',
+  })
+  return { searchWord: read.searchWord ?? '', searchPageType: read.searchPageType ?? '' }
 }
 
 /** The hot-word kind of a search type, or null when the type has none. */

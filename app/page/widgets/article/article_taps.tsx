@@ -4,12 +4,9 @@
 import { checkAddress, isModuleRoute } from '@platform/address'
 import { reportLater } from '@platform/errors'
 import { isLosslessNumber } from '@platform/json'
-import { open } from '@platform/router'
 import { MediaItem, MediaSinglePlayer, MediaType, pushPage } from '@ui_kit'
 import type { ModalContext } from '@ui_kit'
-
-export const NEWS_LINK_ROUTE = 'quillet://news/link'
-export const NEWS_VIDEO_ROUTE = 'quillet://news/video'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 const _web = /^https?:/i
 
@@ -17,7 +14,7 @@ const _web = /^https?:/i
 export function openWebLink(url: string | undefined): void {
   const address = checkAddress(url, 'link')
   if (address === undefined || isModuleRoute(address) || !_web.test(address)) return
-  open(NEWS_LINK_ROUTE, { url: address, title: '' }).catch(reportLater)
+  openRoute(RouteNames.newsLink, { url: address, title: '' }).catch(reportLater)
 }
 
 /** The viewer on the one tapped picture, as a full page over the container's own page. */
@@ -41,8 +38,8 @@ export function wholeSeconds(seconds: unknown): number {
 export function openArticleVideo({ url, duration }: { url: string; duration: number }): void {
   const address = checkAddress(url, 'video')
   if (address === undefined) return
-  open(
-    NEWS_VIDEO_ROUTE,
+  openRoute(
+    RouteNames.newsVideo,
     { url: address, duration: wholeSeconds(duration) },
     { newContainer: true },
   ).catch(reportLater)

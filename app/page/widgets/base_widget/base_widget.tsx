@@ -7,7 +7,7 @@ import { connectivity } from '@platform/connectivity'
 import type { ConnectivityResult } from '@platform/connectivity'
 import { reportLater } from '@platform/errors'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
-import { StateLayout, StateType } from '../state_layout/index.ts'
+import { FailureState } from '../state_layout/index.ts'
 import styles from './base_widget.module.css'
 
 export const NO_NETWORK_TOAST = '当前网络不可用，请检查 网络设置！'
@@ -26,11 +26,7 @@ export interface BaseWidgetState {
 const _online = (result: ConnectivityResult) => result === 'wifi' || result === 'mobile'
 
 function TipWidget({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className={styles.tip} onClick={onTap}>
-      <StateLayout type={StateType.network} />
-    </button>
-  )
+  return <FailureState offline onRetry={onTap} />
 }
 
 /**

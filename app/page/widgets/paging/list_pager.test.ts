@@ -71,7 +71,9 @@ describe('ListPager', () => {
     sent[1].settle.failure()
     await failing
     expect(pager.snapshot).toMatchObject({ page: 1, loading: undefined, hasMore: true })
+    expect(pager.snapshot.moreFailed).toBe(true)
     const again = pager.loadMore()
+    expect(pager.snapshot.moreFailed).toBe(false)
     answer()
     await again
     expect(sent.map((s) => s.page)).toEqual([1, 2, 2])
@@ -124,6 +126,18 @@ describe('ListPager', () => {
     await failing
     expect(pager.snapshot).toMatchObject({ page: 2, refreshFailed: true, loading: undefined })
     expect(pager.snapshot.items).toHaveLength(20)
+  })
+
+  it("keeps a failed refresh's code for the placeholder until a refresh succeeds", async () => {
+    const { pager, sent, answer } = listOf(25)
+    const failing = pager.refresh()
+    sent[0].settle.failure(500)
+    await failing
+    expect(pager.snapshot).toMatchObject({ refreshFailed: true, failureCode: 500 })
+    const again = pager.refresh()
+    answer()
+    await again
+    expect(pager.snapshot).toMatchObject({ refreshFailed: false, failureCode: undefined })
   })
 
   it('a refresh that comes back with fewer rows replaces the list', async () => {

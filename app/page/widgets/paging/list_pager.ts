@@ -13,8 +13,11 @@ export interface PageSettle<T> {
    * for a reply of a load a later refresh took over, which is dropped.
    */
   success(total: number, rows: readonly T[]): boolean
-  /** The request failed; the screen reports it itself (a toast). */
-  failure(): void
+  /**
+   * The request failed; the screen reports it itself (a toast). `code` is the failure's, so
+   * the placeholder can tell a lost network from a refusal.
+   */
+  failure(code?: number): void
 }
 
 /** Starts the request for `page` of `rows` rows. */
@@ -57,6 +60,10 @@ export interface ListPagerSnapshot<T> {
   readonly loaded: boolean
   /** Whether the last refresh failed (the rows are those of before). */
   readonly refreshFailed: boolean
+  /** The code of the last refresh's failure, when it was given one. */
+  readonly failureCode?: number
+  /** Whether the last next page failed; the next load clears it. */
+  readonly moreFailed: boolean
 }
 
 interface _Load {
@@ -81,6 +88,7 @@ export class ListPager<T> {
     loading: undefined,
     loaded: false,
     refreshFailed: false,
+    moreFailed: false,
   }
   private readonly _listeners = new Set<() => void>()
   private _current: _Load | undefined
@@ -200,14 +208,20 @@ export class ListPager<T> {
             hasMore: keyed ? items.length < total : page < pageCount,
             loaded: true,
             refreshFailed: false,
+            failureCode: undefined,
+            moreFailed: false,
           }
         }),
-      failure: () => {
-        finish(() => (type === EnumListType.refresh ? { refreshFailed: true } : {}))
+      failure: (code) => {
+        finish(() =>
+          type === EnumListType.refresh
+            ? { refreshFailed: true, failureCode: code }
+            : { moreFailed: true },
+        )
       },
     }
     this._current = load
-    this._set({ loading: type })
+    this._set({ loading: type, moreFailed: false })
     const send = () => {
       timer = undefined
       try {

@@ -3,7 +3,7 @@
 // made; a failure leaves it empty.
 import { useEffect, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
+import { openRouteCall } from '@app/router/index.ts'
 import type { MachineRecommentEntity } from '@app/entity/second_machine/machine_recomment_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import {
@@ -51,8 +51,7 @@ export function staggered<T>(items: readonly T[], height: (item: T) => number): 
 }
 
 function pushMachineDetail(item: MachineRecommentEntity): void {
-  const { name, args } = recommendRoute(item)
-  open(name, args, { newContainer: true }).catch(reportLater)
+  openRouteCall(recommendRoute(item), { newContainer: true }).catch(reportLater)
 }
 
 export function RecommendList({ id, kind, latitude, longitude }: RecommendListProps) {

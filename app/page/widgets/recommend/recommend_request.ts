@@ -1,10 +1,10 @@
 // What the recommendation block asks for, and what a card opens.
 import type { MachineRecommentEntity } from '@app/entity/second_machine/machine_recomment_entity.ts'
+import { RouteNames } from '@app/router/index.ts'
+import type { RouteCall } from '@app/router/index.ts'
 
 export const SIMILAR_PATH = '/media/open/recommend/machine/old/info'
 export const PRODUCT_OFFERS_PATH = '/media/open/recommend/machine/old/product/info'
-export const PRODUCT_ROUTE = 'quillet://machine/detail'
-export const LISTING_ROUTE = 'quillet://secondhand_machine/detail'
 
 /** Similar to a second-hand listing; any other kind: the second-hand offers of a product. */
 export const SIMILAR_KIND = 1
@@ -28,12 +28,9 @@ export function recommendRequest(
 }
 
 /** The route a card opens: the product page for a new product, else the listing's page. */
-export function recommendRoute(item: MachineRecommentEntity): {
-  name: string
-  args: Record<string, unknown>
-} {
+export function recommendRoute(item: MachineRecommentEntity): RouteCall {
   if (item.voType === 1) {
-    return { name: PRODUCT_ROUTE, args: { machineId: String(item.machineId ?? '') } }
+    return { name: RouteNames.machineDetail, args: { machineId: String(item.machineId ?? '') } }
   }
-  return { name: LISTING_ROUTE, args: { type: 2, id: item.machineId } }
+  return { name: RouteNames.secondhandDetail, args: { type: 2, id: item.machineId } }
 }

@@ -45,3 +45,23 @@ export function FailureState({ onRetry, code, offline = false }: FailureStatePro
     </button>
   )
 }
+
+/** Where a page's one load stands while it has nothing to show. */
+export type PageLoadState = 'loading' | 'failed' | 'missing'
+
+export interface PageLoadPlaceholderProps {
+  state: PageLoadState
+  /** The failure's code, for 'failed'. */
+  code?: number
+  onRetry?: () => void
+}
+
+/**
+ * The body of a page whose one load is not in: the loading state, the failure placeholder with
+ * its retry, or no data ('missing': nothing to ask for, or nothing under the id asked).
+ */
+export function PageLoadPlaceholder({ state, code, onRetry }: PageLoadPlaceholderProps) {
+  if (state === 'loading') return <StateLayout type={StateType.loading} />
+  if (state === 'failed') return <FailureState code={code} onRetry={onRetry} />
+  return <StateLayout type={StateType.noData} />
+}

@@ -24,6 +24,8 @@ export interface AlphabetCusListViewProps {
   selectedStyle: CSSProperties
   /** The other letters. */
   normalStyle: CSSProperties
+  /** The index column's width; 50 unless the sections leave it less room at their right. */
+  indexWidth?: number
 }
 
 export function AlphabetCusListView({
@@ -32,6 +34,7 @@ export function AlphabetCusListView({
   sectionBuilder,
   selectedStyle,
   normalStyle,
+  indexWidth,
 }: AlphabetCusListViewProps) {
   const scroller = useRef<HTMLDivElement>(null)
   const [controller] = useState(() => new AlphabetIndexController())
@@ -68,7 +71,14 @@ export function AlphabetCusListView({
     />
   ))
   return (
-    <div className={styles.list}>
+    <div
+      className={styles.list}
+      style={
+        indexWidth === undefined
+          ? undefined
+          : ({ '--alphabet-index-width': `${indexWidth}px` } as CSSProperties)
+      }
+    >
       <div ref={scroller} className={styles.scroller} data-alphabet-list="">
         <div className={styles.body} style={{ height: layout.totalHeight }}>
           {sectionNodes}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { DragScroll } from './drag_scroll.ts'
-import type { DragScrollTarget } from './drag_scroll.ts'
+import type { DragScrollOptions, DragScrollTarget } from './drag_scroll.ts'
 
 // A strip 300 wide showing 100 of it.
-function strip(scrollLeft = 0) {
+function strip(scrollLeft = 0, options: DragScrollOptions = {}) {
   const captured: number[] = []
   const el: DragScrollTarget = {
     scrollLeft,
@@ -11,7 +11,7 @@ function strip(scrollLeft = 0) {
     clientWidth: 100,
     setPointerCapture: (id) => captured.push(id),
   }
-  return { el, captured, scroll: new DragScroll(el) }
+  return { el, captured, scroll: new DragScroll(el, options) }
 }
 
 const wheel = (deltaY: number, more: Partial<{ deltaX: number; deltaMode: number }> = {}) => ({
@@ -86,6 +86,39 @@ describe('DragScroll by a mouse drag', () => {
     const { el, scroll } = strip()
     scroll.down(mouse(200, more))
     expect(scroll.move(mouse(100, more))).toBe(false)
+    expect(el.scrollLeft).toBe(0)
+  })
+})
+
+describe('DragScroll over a strip of pages', () => {
+  // Three pages of 100; each drag starts on page 1 (scrollLeft 100) at x 200.
+  it.each([
+    ['a short drag back to its page', 190, 100],
+    ['past a share of a page onwards', 180, 200],
+    ['past a share of a page back', 220, 0],
+    ['a long drag still one page on', 20, 200],
+  ])('%s', (_case, releasedAt, settle) => {
+    const { scroll } = strip(100, { paged: true })
+    scroll.down(mouse(200))
+    scroll.move(mouse(releasedAt))
+    expect(scroll.dragging).toBe(true)
+    expect(scroll.up(mouse(releasedAt))).toBe(settle)
+    expect(scroll.dragging).toBe(false)
+  })
+
+  it('settles nothing without a drag, nor on a strip that is not paged', () => {
+    const paged = strip(100, { paged: true }).scroll
+    paged.down(mouse(200))
+    expect(paged.up(mouse(200))).toBeUndefined()
+    const plain = strip(100).scroll
+    plain.down(mouse(200))
+    plain.move(mouse(150))
+    expect(plain.up(mouse(150))).toBeUndefined()
+  })
+
+  it('leaves the upright wheel to the page when told', () => {
+    const { el, scroll } = strip(0, { wheel: false, paged: true })
+    expect(scroll.wheel(wheel(40))).toBe(false)
     expect(el.scrollLeft).toBe(0)
   })
 })

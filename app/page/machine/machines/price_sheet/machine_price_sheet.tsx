@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
 import { stringifyJson } from '@platform/json'
-import { open } from '@platform/router'
 import { dismissLoading, showLoading, showToast } from '@platform/toast'
 import { assetUrl, useKeyboardInset } from '@ui_kit/utils'
 import { showModalBottomSheet, useModalRoute } from '@ui_kit/utils/modal'
@@ -27,10 +26,10 @@ import {
 } from './machine_price_sheet_state.ts'
 import type { AreaMap } from './machine_price_sheet_state.ts'
 import styles from './machine_price_sheet.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const LEAD_ADD_PATH = '/open/crm/customer/apply/leave/material/add'
 export const LEAD_COUNT_PATH = '/open/crm/customer/apply/leave/material/count'
-export const PERSON_INFO_ROUTE = 'quillet://machine/person/info'
 
 const SHEET_HEIGHT = 325
 const PICKER_HEIGHT = 320
@@ -90,7 +89,7 @@ function PriceSheet({ context, regionTree, areaMap, product, countText, submitte
   }
 
   const pushPersonInfo = () => {
-    open(PERSON_INFO_ROUTE).catch(reportLater)
+    openRoute(RouteNames.machinePersonInfo).catch(reportLater)
   }
 
   const submitData = () => {

@@ -7,7 +7,6 @@
 import { useEffect, useRef, useState } from 'react'
 import type { Ref } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { useReadNotifier } from '@platform/state'
 import { useModalContext } from '@ui_kit'
 import { MessageService } from '@app/channel/message_service.ts'
@@ -28,7 +27,6 @@ import {
   RESOLVE_ADDRESS_PATH,
   SECTION_ROWS,
   SUBSIDY_INFO_PATH,
-  SUBSIDY_PAGE_ROUTE,
   LOAD_FAILED_TOAST,
   amountText,
   periodTag,
@@ -39,6 +37,7 @@ import {
 } from './subsidy_texts.ts'
 import { useZoneSwitch } from './zone_switch.ts'
 import styles from './machine_subsidy.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface MachineSubsidyProps {
   /** The product shown; read once, when the section is created. */
@@ -208,7 +207,7 @@ export function MachineSubsidy({
 
   const openMore = () => {
     if (!zone) return
-    open(SUBSIDY_PAGE_ROUTE, subsidyPageArgs(zone, product, summary)).catch(reportLater)
+    openRoute(RouteNames.machineSubsidy, subsidyPageArgs(zone, product, summary)).catch(reportLater)
   }
 
   const openLocation = () => {

@@ -11,7 +11,7 @@ import { DioUtils } from '@app/net/DioUtils.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
-import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { ZONE_PICKER_HEIGHT, showMachineZonePicker } from '../zone_picker/index.ts'
 import { MachineSubsidySheet } from './machine_subsidy_sheet.tsx'
 import {
@@ -58,6 +58,7 @@ function SubsidyMoreBody({ route }: { route: SubsidyPageArgs }) {
   const [loading, setLoading] = useState(true)
   // Set when a load failed while no rows had come yet: the page offers to try again.
   const [failed, setFailed] = useState(false)
+  const [failureCode, setFailureCode] = useState<number>()
   const allZones = useRef<MachineZoneEntity[]>([])
   const askingAll = useRef(false)
   const loadRun = useRef(0)
@@ -84,7 +85,7 @@ function SubsidyMoreBody({ route }: { route: SubsidyPageArgs }) {
       {
         type: 'MachineSubsidyMapEntity',
         params: { categoryNamePath: route.categoryNamePath, subsidyZoneId: target.id },
-        onError: (_code, msg) => {
+        onError: (code, msg) => {
           if (!alive.current || mine !== loadRun.current) return
           pending.current = false
           dismissLoading()
@@ -95,6 +96,7 @@ function SubsidyMoreBody({ route }: { route: SubsidyPageArgs }) {
             setZone(back)
             ToastUtils.error(msg ?? LOAD_FAILED_TOAST)
           } else {
+            setFailureCode(code)
             setFailed(true)
           }
         },
@@ -177,11 +179,7 @@ function SubsidyMoreBody({ route }: { route: SubsidyPageArgs }) {
   const bodyContent = () => {
     if (loading) return null
     if (failed) {
-      return (
-        <button type="button" className={styles.retry} onClick={() => getSubsityData(zone)}>
-          <StateLayout type={StateType.network} />
-        </button>
-      )
+      return <FailureState code={failureCode} onRetry={() => getSubsityData(zone)} />
     }
     if (items.length === 0) {
       return (

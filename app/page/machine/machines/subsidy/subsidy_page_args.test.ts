@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson } from '@platform/json'
-import type { TextKeyMap } from '@app/router/route_entry.ts'
+import type { TextKeyMap } from '@app/router/index.ts'
 import { readSubsidyPageArgs } from './subsidy_page_args.ts'
 
 const fromHost = (text: string) => parseJson(text) as TextKeyMap
@@ -30,8 +30,14 @@ describe('the subsidy page reads its arguments by their kinds', () => {
     ['an id as text', { id: '410000', name: '河南省' }],
     ['a real id', fromHost('{"id":410000.5,"name":"河南省"}')],
     ['an id past the safe integers', fromHost('{"id":90071992547409931,"name":"河南省"}')],
-    ['a name that is a number', { id: 410000, name: 410000 }],
   ])('%s: nothing', (_case, args) => {
     expect(readSubsidyPageArgs(args)).toBeUndefined()
+  })
+
+  it('a name of the wrong kind reads as empty beside a good id', () => {
+    expect(readSubsidyPageArgs(fromHost('{"id":410000,"name":410000}'))).toMatchObject({
+      id: 410000,
+      name: '',
+    })
   })
 })

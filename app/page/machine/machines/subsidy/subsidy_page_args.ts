@@ -1,7 +1,7 @@
-// The subsidy page's route arguments, read by their kinds: "id" an integer (a host's number
-// arrives with its digits), the names texts, the category path as it came.
-import { JsonReadError, readSimpleKind } from '@app/entity/reading_kinds.ts'
-import type { TextKeyMap } from '@app/router/route_entry.ts'
+// The subsidy page's route arguments: "id" an integer (a host's number arrives with its
+// digits), the names texts, the category path as it came.
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { TextKeyMap } from '@app/router/index.ts'
 
 export interface SubsidyPageArgs {
   name: string
@@ -11,30 +11,23 @@ export interface SubsidyPageArgs {
   categoryNamePath: unknown
 }
 
-const _where = 'quillet://machine/detail/subsidy'
+const _kinds = {
+  id: 'integer',
+  name: 'text',
+  machineType: 'text',
+  categrayName: 'text',
+  categoryNamePath: 'any',
+} as const
 
-function _text(args: TextKeyMap, key: string): string {
-  const value = args[key]
-  // A name the opener had none for shows as nothing.
-  if (value === undefined || value === null) return ''
-  return readSimpleKind('exactText', value, `${_where} "${key}"`)
-}
-
-/** The arguments, or none when the map lacks the "id" or holds a value of the wrong kind. */
+/** The arguments, or none without a readable "id"; a name the opener had none for is empty. */
 export function readSubsidyPageArgs(args: TextKeyMap | undefined): SubsidyPageArgs | undefined {
-  if (!args) return undefined
-  try {
-    const id = args.id
-    if (id === undefined || id === null) throw new JsonReadError(`${_where}: no "id"`)
-    return {
-      name: _text(args, 'name'),
-      id: readSimpleKind('exactInteger', id, `${_where} "id"`),
-      machineType: _text(args, 'machineType'),
-      categrayName: _text(args, 'categrayName'),
-      categoryNamePath: args.categoryNamePath,
-    }
-  } catch (error) {
-    if (error instanceof JsonReadError) return undefined
-    throw error
+  const read = readRouteArgs(RouteNames.machineSubsidy, args, _kinds)
+  if (read.id === undefined) return undefined
+  return {
+    name: read.name ?? '',
+    id: read.id,
+    machineType: read.machineType ?? '',
+    categrayName: read.categrayName ?? '',
+    categoryNamePath: read.categoryNamePath,
   }
 }

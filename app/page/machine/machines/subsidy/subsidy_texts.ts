@@ -1,13 +1,13 @@
 // The subsidy section's and page's texts and choices, without their screens.
 import type { MachineSubsidyMapEntity } from '@app/entity/machine/machine_subsidy_map_entity.ts'
 import type { MachineZoneEntity } from '@app/entity/machine/machine_zone_entity.ts'
+import type { RouteArgsOf, RouteNames } from '@app/router/index.ts'
 
 export const RESOLVE_ADDRESS_PATH = '/open/zone/resolve/address'
 export const MATCH_ZONE_PATH = '/open/zone/subsidy/zone/match'
 export const SUBSIDY_INFO_PATH = '/open/subsidy/money/media/product/subsidy/info'
 export const SUBSIDY_ZONES_PATH = '/open/subsidy/money/media/product/zone/query'
 export const ALL_ZONES_PATH = '/open/zone/subsidy/zone/list'
-export const SUBSIDY_PAGE_ROUTE = 'quillet://machine/detail/subsidy'
 
 /** A failed subsidy load after a zone switch, when the server sent no message. */
 export const LOAD_FAILED_TOAST = '补贴数据加载失败，请稍后重试'
@@ -54,7 +54,7 @@ export function subsidyPageArgs(
   zone: MachineZoneEntity,
   product: { name?: string; categoryNamePath?: string },
   summary: MachineSubsidyMapEntity | undefined,
-): Record<string, unknown> {
+): RouteArgsOf<typeof RouteNames.machineSubsidy> {
   return {
     name: zone.name,
     id: zone.id,

@@ -1,13 +1,12 @@
 // The read-only search box other pages put into their title bar: the search picture and a
 // rotating hint. A tap opens the search page; the picture only closes the keyboard.
-import { open } from '@platform/router'
 import { reportLater } from '@platform/errors'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
 import { AppThemeUtils, useAppTheme } from '@app/utils/app_theme_utils.ts'
 import { useRotatingHint } from '../hint_rotation.ts'
 import { DEFAULT_HINT } from '../hot_keywords.ts'
-import { SEARCH_ROUTE } from '../search_routes.ts'
 import styles from './search_heard_page.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 function _closeKeyboard(): void {
   const focused = document.activeElement
@@ -19,7 +18,7 @@ export function SearchHeardPage() {
   const tint = AppThemeUtils.getIconColor(useAppTheme())
 
   const doSearch = () => {
-    open(SEARCH_ROUTE, { searchWord: '' }).catch(reportLater)
+    openRoute(RouteNames.machineSearch, { searchWord: '' }).catch(reportLater)
   }
 
   return (

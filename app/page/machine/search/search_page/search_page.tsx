@@ -2,21 +2,22 @@
 // and the recent searches under it. A word opens the result page over this one; when that
 // closes, the bar shows the word searched and the history is read again.
 import { useState } from 'react'
-import { open } from '@platform/router'
 import { MyAppBar } from '@ui_kit'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, openRoute, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { SearchHead } from '../search_head/index.ts'
-import { KEYWORD_SEARCH, SEARCH_RESULT_ROUTE } from '../search_routes.ts'
+import { KEYWORD_SEARCH } from '../search_routes.ts'
 import { SearchWordWidget } from '../search_word_widget/index.ts'
-import { textArgument } from '../text_argument.ts'
 import { useSearchEntry } from '../use_search_entry.ts'
 import styles from './search_page.module.css'
 
 export function SearchPage({ args }: PageArgs) {
-  const [keyword] = useState(() => textArgument(args, 'keyword') ?? '')
+  const [keyword] = useState(
+    () => readRouteArgs(RouteNames.machineSearch, args, { keyword: 'text' }).keyword ?? '',
+  )
   // The result page opens over this one, in the same container.
   const pushSearchResult = (searched: string) =>
-    open(SEARCH_RESULT_ROUTE, {
+    openRoute(RouteNames.machineSearchResult, {
       searchWord: searched,
       type: KEYWORD_SEARCH,
       nodeIdPath: '',

@@ -1,7 +1,7 @@
 // The body of the result page: the skeleton while the first page loads, the no-result
 // placeholder, or the scroll view of the banner, the pinned filter bar and the product rows;
 // pull-to-refresh over all of them, and the filter panels over the list.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useEffect, useRef, useSyncExternalStore } from 'react'
 import type { ReactNode } from 'react'
 import { reportLater } from '@platform/errors'
 import {
@@ -20,6 +20,7 @@ import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entit
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
 import { EnumListType } from '@app/page/widgets/paging/index.ts'
 import { REFRESH_COLOR } from '@app/page/widgets/refresh_list_view/index.ts'
+import { useScrollElement } from '@app/page/widgets/virtual_rows/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { wait } from '@app/utils/wait.ts'
 import { brandTitle } from './brand_filter.ts'
@@ -47,8 +48,11 @@ export interface ProductRowLook {
 /** Where the combined search's machine tab draws the body otherwise. */
 export interface SearchResultBodyLook {
   row?: ProductRowLook
-  /** What shows without rows and banner once nothing loads; `failed` after a failed refresh. */
-  empty?: (failed: boolean) => ReactNode
+  /**
+   * What shows without rows and banner once nothing loads; `failed` after a failed refresh,
+   * with the failure's code when it had one.
+   */
+  empty?: (failed: boolean, failureCode?: number) => ReactNode
   /** The skeleton shows for this flag rather than for every refresh. */
   skeleton?: boolean
   /** The banner ends in an arrow instead of its button. */
@@ -109,13 +113,7 @@ export function SearchResultBody({
   const controller = useDropdownMenuController()
   const pager = model.pager
   const list = useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot)
-  const scroller = useRef<HTMLDivElement | null>(null)
-  // The rows' virtualiser needs the element itself: it is drawn before the container's ref is set.
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null)
-  const attachScroller = useCallback((element: HTMLDivElement | null) => {
-    scroller.current = element
-    setScrollElement(element)
-  }, [])
+  const { scroller, scrollElement, attachScroller } = useScrollElement()
   const hairline = useRef<HTMLDivElement>(null)
   const headTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   useEffect(() => () => clearTimeout(headTimer.current), [])
@@ -195,7 +193,11 @@ export function SearchResultBody({
   const content = () => {
     if (skeleton) return <SearchResultPageShimmer />
     if (showEmpty) {
-      return look.empty ? look.empty(list.refreshFailed) : <StateLayout type={StateType.noSearch} />
+      return look.empty ? (
+        look.empty(list.refreshFailed, list.failureCode)
+      ) : (
+        <StateLayout type={StateType.noSearch} />
+      )
     }
     return (
       <>

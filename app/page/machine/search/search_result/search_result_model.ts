@@ -10,9 +10,9 @@ import type { TypeOf } from '@app/entity/index.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { EnumListType, ListPager } from '@app/page/widgets/paging/index.ts'
 import type { PageSettle } from '@app/page/widgets/paging/index.ts'
-import type { TextKeyMap } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { TextKeyMap } from '@app/router/index.ts'
 import { CATEGORY_SEARCH } from '../search_routes.ts'
-import { textArgument } from '../text_argument.ts'
 import { brandIdsOf, brandOptions, isAllBrands } from './brand_filter.ts'
 import { modelList, selectIndex } from './category_tree.ts'
 import type { CategoryIndexes } from './category_tree.ts'
@@ -36,12 +36,20 @@ export interface SearchResultArgs {
   nodeIdPathName: string
 }
 
+const _kinds = {
+  searchWord: 'text',
+  type: 'text',
+  nodeIdPath: 'text',
+  nodeIdPathName: 'text',
+} as const
+
 export function readSearchResultArgs(args: TextKeyMap | undefined): SearchResultArgs {
+  const read = readRouteArgs(RouteNames.machineSearchResult, args, _kinds)
   return {
-    searchWord: textArgument(args, 'searchWord') ?? '',
-    type: textArgument(args, 'type') ?? CATEGORY_SEARCH,
-    nodeIdPath: textArgument(args, 'nodeIdPath') ?? '',
-    nodeIdPathName: textArgument(args, 'nodeIdPathName') ?? '',
+    searchWord: read.searchWord ?? '',
+    type: read.type ?? CATEGORY_SEARCH,
+    nodeIdPath: read.nodeIdPath ?? '',
+    nodeIdPathName: read.nodeIdPathName ?? '',
   }
 }
 
@@ -306,9 +314,9 @@ export class SearchResultModel {
       {
         type: 'MachineSearchResultEntity',
         params: productListParams(this._state, page, rows),
-        onError: () => {
+        onError: (code) => {
           settled()
-          settle.failure()
+          settle.failure(code)
         },
       },
     )

@@ -3,7 +3,7 @@
 // pinned filter bar of category, order and brands, and the products page by page.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { reportLater } from '@platform/errors'
-import { open, pop } from '@platform/router'
+import { pop } from '@platform/router'
 import { DefaultDropdownMenuController, DrawerScaffold, MyAppBar, SideDrawer } from '@ui_kit'
 import type { DrawerScaffoldHandle, DropdownSelection } from '@ui_kit'
 import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
@@ -11,11 +11,12 @@ import type { MachineProductEntity } from '@app/entity/machine/machine_product_e
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
 import { SearchHead } from '../search_head/index.ts'
-import { BRAND_DETAIL_ROUTE, KEYWORD_SEARCH, MACHINE_DETAIL_ROUTE } from '../search_routes.ts'
+import { KEYWORD_SEARCH } from '../search_routes.ts'
 import { useStatusBarHeight } from '@app/utils/status_bar_height.ts'
 import { SearchResultBody } from './search_result_body.tsx'
 import { SearchResultModel, readSearchResultArgs } from './search_result_model.ts'
 import styles from './search_result_page.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 function _closeKeyboard(): void {
   const focused = document.activeElement
@@ -44,14 +45,18 @@ export function SearchResultPage({ args }: PageArgs) {
 
   // Coming back from the product, the list is read again with the current filters.
   const pushProductDetail = (product: MachineProductEntity) => {
-    open(MACHINE_DETAIL_ROUTE, { machineId: String(product.id ?? '') }, { newContainer: true })
+    openRoute(
+      RouteNames.machineDetail,
+      { machineId: String(product.id ?? '') },
+      { newContainer: true },
+    )
       .then(() => model.refresh())
       .catch(reportLater)
   }
 
   const goBrand = (brand: MachineBrandEntity) => {
     _closeKeyboard()
-    open(BRAND_DETAIL_ROUTE, {
+    openRoute(RouteNames.machineBrandDetail, {
       brandId: String(brand.id ?? ''),
       brandName: brand.factoryFullName ?? '',
       brandShortName: brand.factoryShortName ?? '',
@@ -91,15 +96,17 @@ export function SearchResultPage({ args }: PageArgs) {
               <SearchHead onSubmit={(word) => model.doSearch(word)} text={state.keyword} />
             }
           />
-          {base.build(() => (
-            <SearchResultBody
-              model={model}
-              state={state}
-              onOpenBrands={() => drawer.current?.openEndDrawer()}
-              onProduct={pushProductDetail}
-              onBrand={goBrand}
-            />
-          ))}
+          <div className={styles.content}>
+            {base.build(() => (
+              <SearchResultBody
+                model={model}
+                state={state}
+                onOpenBrands={() => drawer.current?.openEndDrawer()}
+                onProduct={pushProductDetail}
+                onBrand={goBrand}
+              />
+            ))}
+          </div>
         </main>
       </DefaultDropdownMenuController>
     </DrawerScaffold>

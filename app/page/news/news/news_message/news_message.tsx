@@ -9,10 +9,10 @@ import { DioUtils } from '@app/net/DioUtils.ts'
 import type { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
 import {
   CommentBlockFrame,
+  CommentRows,
   MessageItem,
   NEWS_COMMENT_TYPE,
   newsCommentParams,
-  rowKeys,
   showMessageReview,
 } from '@app/page/second_machine/index.ts'
 import type { NewsThread } from '@app/page/second_machine/index.ts'
@@ -100,7 +100,6 @@ export function NewsMessage({
   }, [reviewTrigger])
 
   const shown = list.length <= NEWS_BLOCK_ROWS ? list : list.slice(0, NEWS_BLOCK_ROWS)
-  const keys = rowKeys(shown)
   return (
     <>
       <CommentBlockFrame
@@ -121,17 +120,14 @@ export function NewsMessage({
             : undefined
         }
       >
-        {shown.map((item, index) => (
-          <MessageItem
-            key={keys[index]}
-            item={item}
-            businessCreateId={businessCreateId}
-            title={title}
-            showReply
-            topCommentId={0}
-            onRefresh={getDataList}
-          />
-        ))}
+        <CommentRows
+          items={shown}
+          Row={MessageItem}
+          businessCreateId={businessCreateId}
+          title={title}
+          topCommentId={0}
+          onRefresh={getDataList}
+        />
       </CommentBlockFrame>
       {modal.host}
     </>

@@ -1,22 +1,18 @@
 // The news sheet: every top-level comment of a news article, ten a page. Its count starts from
 // the one the article was given and rises only with the comments posted from the sheet.
-import { useCallback, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
 import { showModalBottomSheet, useModalContext, useModalRoute } from '@ui_kit/utils/modal'
 import type { ModalContext } from '@ui_kit/utils/modal'
-import type { MessageItemEntity } from '@app/entity/news/message_item_entity.ts'
-import { DioUtils } from '@app/net/DioUtils.ts'
 import {
+  CommentRows,
   CommentSheetFrame,
   MessageItem,
   NEWS_COMMENT_TYPE,
   newsCommentParams,
-  rowKeys,
-  showMessageReview,
-  useCommentSheetPager,
+  useCommentList,
 } from '@app/page/second_machine/index.ts'
 import type { NewsThread } from '@app/page/second_machine/index.ts'
-import type { PageFetch } from '@app/page/widgets/paging/index.ts'
 
 export const NEWS_COMMENTS_PATH = '/open/comment/super/list'
 
@@ -40,52 +36,33 @@ export function NewsMessageArrBody({
   const [total, setTotal] = useState(commentCount ?? 0)
   const totalRef = useRef(total)
 
-  const getDataList = useCallback<PageFetch<MessageItemEntity>>(
-    (page, rows, settle) => {
-      DioUtils.requestNetwork(
-        NEWS_COMMENTS_PATH,
-        (data) => {
-          if (data) settle.success(totalRef.current, data)
-          else settle.failure()
-        },
-        {
-          type: 'List<MessageItemEntity>',
-          params: {
-            businessId,
-            pageOne: page,
-            rowsOne: rows,
-            pageTwo: 1,
-            rowsTwo: 10,
-            type: NEWS_COMMENT_TYPE,
-          },
-          onError: () => settle.failure(),
-        },
-      )
-    },
-    [businessId],
-  )
   const {
     snapshot,
     refresh: _onRefresh,
-    loadMore: _loardMoreData,
-  } = useCommentSheetPager(getDataList)
+    frame,
+  } = useCommentList({
+    path: NEWS_COMMENTS_PATH,
+    type: 'List<MessageItemEntity>',
+    params: (page, rows) => ({
+      businessId,
+      pageOne: page,
+      rowsOne: rows,
+      pageTwo: 1,
+      rowsTwo: 10,
+      type: NEWS_COMMENT_TYPE,
+    }),
+    read: (data) => ({ total: totalRef.current, rows: data }),
+    review: {
+      context: modal,
+      params: () => newsCommentParams({ putId, businessId, title, businessCreateId }),
+      type: NEWS_COMMENT_TYPE,
+    },
+    onPosted: () => {
+      totalRef.current += 1
+      setTotal(totalRef.current)
+    },
+  })
 
-  const reviewContent = () => {
-    showMessageReview(
-      modal,
-      newsCommentParams({ putId, businessId, title, businessCreateId }),
-      NEWS_COMMENT_TYPE,
-    )
-      .then((result) => {
-        if (result === undefined) return
-        totalRef.current += 1
-        setTotal(totalRef.current)
-        _onRefresh()
-      })
-      .catch(reportLater)
-  }
-
-  const keys = rowKeys(snapshot.items)
   return (
     <>
       <CommentSheetFrame
@@ -95,24 +72,17 @@ export function NewsMessageArrBody({
           onClose()
           route.pop()
         }}
-        itemCount={snapshot.items.length}
+        {...frame}
         total={total}
-        loading={snapshot.loading !== undefined}
-        loaded={snapshot.loaded}
-        onEndReached={_loardMoreData}
-        onReview={reviewContent}
       >
-        {snapshot.items.map((item, index) => (
-          <MessageItem
-            key={keys[index]}
-            item={item}
-            businessCreateId={businessCreateId}
-            title={title}
-            showReply
-            topCommentId={0}
-            onRefresh={_onRefresh}
-          />
-        ))}
+        <CommentRows
+          items={snapshot.items}
+          Row={MessageItem}
+          businessCreateId={businessCreateId}
+          title={title}
+          topCommentId={0}
+          onRefresh={_onRefresh}
+        />
       </CommentSheetFrame>
       {modal.host}
     </>

@@ -6,10 +6,12 @@ import { useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
 import { pop } from '@platform/router'
 import { VideoPlayerController } from '@platform/video'
-import { Iconfont } from '@ui_kit'
+import { Iconfont, MyAppBar } from '@ui_kit'
 import { Vidrel } from '@ui_kit/media/html/vidrel'
 import type { VidrelController } from '@ui_kit/media/html/vidrel'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { wholeSeconds } from '@app/page/widgets/article/article_taps.tsx'
 import { isReady, newsVideoAddress, newsVidrel } from './news_video_source.tsx'
 import { VideoCloseGuard } from './video_close_guard.ts'
@@ -18,14 +20,18 @@ import styles from './news_video.module.css'
 // Our own page is the full screen: the player's page opens over it.
 const _ownFullScreen = () => false
 
+const _kinds = { url: 'text', duration: 'integer' } as const
+
 export function VideoFullPage({ args }: PageArgs) {
-  const url = args?.url
-  const seconds = wholeSeconds(args?.duration)
+  const [{ url, address, seconds }] = useState(() => {
+    const read = readRouteArgs(RouteNames.newsVideo, args, _kinds)
+    const given = read.url === '' ? undefined : read.url
+    return { url: given, address: newsVideoAddress(given), seconds: wholeSeconds(read.duration) }
+  })
   const [player, setPlayer] = useState<VidrelController>()
   const guard = useRef<VideoCloseGuard>(undefined)
 
   useEffect(() => {
-    const address = newsVideoAddress(url)
     if (address === undefined) return
     const video = new VideoPlayerController(address)
     let vidrel: VidrelController | undefined
@@ -55,7 +61,7 @@ export function VideoFullPage({ args }: PageArgs) {
       video.dispose()
       vidrel?.dispose()
     }
-  }, [url, seconds])
+  }, [address, seconds])
 
   // Once the player has settled on the page (after this commit's effects): full screen, then
   // play, as the player pauses the video when it enters full screen.
@@ -77,6 +83,16 @@ export function VideoFullPage({ args }: PageArgs) {
     if (player !== undefined) guard.current?.scheduleMayClose()
   })
 
+  if (url === undefined) {
+    // Opened without a video: the no-data state under a title bar, on white, with its way back.
+    // An address that may not play keeps the black page below, with its back.
+    return (
+      <div className={styles.noVideo} data-testid="video-full-page" data-ready="false">
+        <MyAppBar titleText="" />
+        <StateLayout type={StateType.noData} />
+      </div>
+    )
+  }
   if (player === undefined) {
     return (
       <div className={styles.page} data-testid="video-full-page" data-ready="false">

@@ -1,3 +1,3 @@
 export * from './comment_sheet_frame.tsx'
 export * from './row_keys.ts'
-export * from './use_comment_sheet_pager.ts'
+export * from './use_comment_list.ts'

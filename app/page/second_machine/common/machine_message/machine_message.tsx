@@ -15,10 +15,9 @@ import {
   MessageArrPage,
 } from '../../machine_detail/message_arr_page/message_arr_page.tsx'
 import { CommentBlockFrame } from '../comment_block/comment_block.tsx'
-import { rowKeys } from '../comment_sheet/row_keys.ts'
 import { listingCommentParams } from '../comment_params.ts'
 import { MachineReview } from '../machine_review/machine_review.tsx'
-import { MessageItem } from '../message_item/message_item.tsx'
+import { CommentRows, MessageItem } from '../message_item/index.ts'
 import { showMessageReview } from '../message_review/show_message_review.tsx'
 
 /** The block shows this many comments; with more loaded it links to all of them. */
@@ -88,7 +87,6 @@ export function MachineMessage({ machine, isPreview, reviewTrigger }: MachineMes
   }, [reviewTrigger])
 
   const shown = list.length <= MACHINE_BLOCK_ROWS ? list : list.slice(0, MACHINE_BLOCK_ROWS)
-  const keys = rowKeys(shown)
   return (
     <>
       <CommentBlockFrame
@@ -107,17 +105,14 @@ export function MachineMessage({ machine, isPreview, reviewTrigger }: MachineMes
             : undefined
         }
       >
-        {shown.map((item, index) => (
-          <MessageItem
-            key={keys[index]}
-            item={item}
-            businessCreateId={machine.createUserId}
-            title={machine.name}
-            showReply
-            topCommentId={0}
-            onRefresh={getDataList}
-          />
-        ))}
+        <CommentRows
+          items={shown}
+          Row={MessageItem}
+          businessCreateId={machine.createUserId}
+          title={machine.name}
+          topCommentId={0}
+          onRefresh={getDataList}
+        />
       </CommentBlockFrame>
       {modal.host}
     </>

@@ -1,1 +1,2 @@
 export * from './message_item.tsx'
+export * from './comment_rows.tsx'

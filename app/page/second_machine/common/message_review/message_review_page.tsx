@@ -30,14 +30,15 @@ export type ReviewResult = typeof REVIEW_POSTED
 export interface MessageReviewPageProps {
   /** What the opener posts (see comment_params.ts); `hintText` replaces the hint. */
   params?: CommentParams
+  /** The hint as its route read it; else the text `hintText` of `params`, if any. */
+  hintText?: string
   /** The comment kind; 3 when none is given. */
   type?: number
   /** Closes the composer: "1" after a comment was posted, nothing otherwise. */
   onClose: (result?: ReviewResult) => void
 }
 
-function _hintOf(params: CommentParams | undefined): string {
-  const hint = params?.hintText
+function _hintOf(hint: unknown): string {
   return typeof hint === 'string' && hint !== '' ? hint : REVIEW_HINT
 }
 
@@ -46,8 +47,8 @@ function _hasThread(params: CommentParams | undefined): boolean {
   return id !== undefined && id !== null && id !== ''
 }
 
-export function MessageReviewPage({ params, type, onClose }: MessageReviewPageProps) {
-  const [hint] = useState(() => _hintOf(params))
+export function MessageReviewPage({ params, hintText, type, onClose }: MessageReviewPageProps) {
+  const [hint] = useState(() => _hintOf(hintText ?? params?.hintText))
   const text = useRef('')
   const field = useRef<HTMLTextAreaElement>(null)
   const guard = useSubmitGuard()

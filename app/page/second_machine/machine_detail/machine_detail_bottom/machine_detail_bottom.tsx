@@ -4,16 +4,16 @@
 // reload once.
 import { useEffect, useRef } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { useModalContext } from '@ui_kit'
 import { BarButton } from '@app/page/second_machine/common/machine_bottom/index.ts'
 import barStyles from '@app/page/second_machine/common/machine_bottom/machine_bottom.module.css'
 import { useMachineRelease } from '@app/provider/use_machine_release.ts'
 import { useScreenSize } from '@app/utils/screen.ts'
 import { useSubmitGuard } from '@app/utils/submit_guard.ts'
-import { OWNER_ACTIONS, RELEASE_FORM_ROUTE, ownerButtons } from './owner_actions.ts'
+import { OWNER_ACTIONS, ownerButtons } from './owner_actions.ts'
 import type { OwnerAction, OwnerButton } from './owner_actions.ts'
 import { runOwnerAction } from './owner_action_runner.tsx'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface MachineDetailbottomProps {
   status?: number
@@ -37,10 +37,19 @@ export function MachineDetailbottom({ status, id, onChanged }: MachineDetailbott
   // A listing was saved: reload once.
   useMachineRelease(() => changed(2))
 
+  // The form opens once however fast the taps come; its closing frees the bar.
   const machineEdit = () => {
-    open(RELEASE_FORM_ROUTE, { id }, { newContainer: true })
-      .then(() => changed(2))
-      .catch(reportLater)
+    guard.run((done) => {
+      openRoute(RouteNames.release, { id }, { newContainer: true })
+        .then(() => {
+          done()
+          changed(2)
+        })
+        .catch((error: unknown) => {
+          done()
+          reportLater(error)
+        })
+    })
   }
 
   const tap = (action: OwnerAction) => {

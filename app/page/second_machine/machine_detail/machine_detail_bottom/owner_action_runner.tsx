@@ -1,6 +1,7 @@
 // Runs an owner's action on a listing: its confirmation first where it asks for one ("确定"
-// closes the dialog, then the request goes), one request at a time however often it is
-// tapped, and a refusal toasted where the action says so. The owner's bar and the own
+// closes the dialog, then the request goes), and a refusal toasted where the action says so.
+// The guard is taken at the tap and held through the confirmation and the request: however
+// fast the taps come, one dialog opens and one request goes. The owner's bar and the own
 // listings' cards share it.
 import { reportLater } from '@platform/errors'
 import { BaseDialog, showDialog } from '@ui_kit'
@@ -13,30 +14,31 @@ import type { OwnerAction } from './owner_actions.ts'
 import styles from './machine_detail_bottom.module.css'
 
 function _send(
-  guard: SubmitGuard,
   action: OwnerAction,
   id: number | undefined,
   onSuccess: () => void,
+  done: () => void,
 ) {
   const rule = OWNER_ACTIONS[action]
   const path = rule.path
-  if (path === undefined) return
-  guard.run((done) => {
-    DioUtils.requestNetwork(
-      path,
-      () => {
+  if (path === undefined) {
+    done()
+    return
+  }
+  DioUtils.requestNetwork(
+    path,
+    () => {
+      done()
+      onSuccess()
+    },
+    {
+      params: { id },
+      onError: (_code, msg) => {
         done()
-        onSuccess()
+        if (rule.toastFailure) ToastUtils.error(msg ?? '')
       },
-      {
-        params: { id },
-        onError: (_code, msg) => {
-          done()
-          if (rule.toastFailure) ToastUtils.error(msg ?? '')
-        },
-      },
-    )
-  })
+    },
+  )
 }
 
 /** Asks first where the action has a confirmation, then sends it for listing `id`. */
@@ -48,18 +50,31 @@ export function runOwnerAction(
   onSuccess: () => void,
 ): void {
   const confirm = OWNER_ACTIONS[action].confirm
-  if (!confirm) {
-    _send(guard, action, id, onSuccess)
-    return
-  }
-  showDialog(modal, (route) => (
-    <BaseDialog
-      title={confirm.title}
-      content={<p className={styles.dialogText}>{confirm.text}</p>}
-      onConfirm={() => {
-        route.pop()
-        _send(guard, action, id, onSuccess)
-      }}
-    />
-  )).catch(reportLater)
+  guard.run((done) => {
+    if (!confirm) {
+      _send(action, id, onSuccess, done)
+      return
+    }
+    let sent = false
+    showDialog(modal, (route) => (
+      <BaseDialog
+        title={confirm.title}
+        content={<p className={styles.dialogText}>{confirm.text}</p>}
+        onConfirm={() => {
+          if (sent) return
+          sent = true
+          route.pop()
+          _send(action, id, onSuccess, done)
+        }}
+      />
+    ))
+      // Closed without "确定" (cancel, the barrier, back): the bar is free again.
+      .then(() => {
+        if (!sent) done()
+      })
+      .catch((error: unknown) => {
+        if (!sent) done()
+        reportLater(error)
+      })
+  })
 }

@@ -76,5 +76,3 @@ export const OWNER_ACTIONS: Record<OwnerAction, OwnerActionRule> = {
   },
   edit: { changed: 2, toastFailure: false },
 }
-
-export const RELEASE_FORM_ROUTE = 'quillet://secondhand_machine/release'

@@ -1,23 +1,15 @@
 // The listing sheet: every top-level comment of a second-hand listing, ten a page, with the
 // input bar for a new one. Its panel stays bare until the first answer; a first load that
 // fails still shows the heading with its close picture, so the sheet is no dead end.
-import { useCallback, useState } from 'react'
+import { useState } from 'react'
 import { reportLater } from '@platform/errors'
 import { showModalBottomSheet, useModalContext, useModalRoute } from '@ui_kit/utils/modal'
 import type { ModalContext } from '@ui_kit/utils/modal'
-import type { MessageItemEntity } from '@app/entity/news/message_item_entity.ts'
 import type { MessageTotalEntity } from '@app/entity/news/message_total_entity.ts'
 import type { SecondhandMachineInfoEntity } from '@app/entity/second_machine/secondhand_machine_info_entity.ts'
-import { DioUtils } from '@app/net/DioUtils.ts'
-import type { PageFetch } from '@app/page/widgets/paging/index.ts'
 import { listingCommentParams } from '../../common/comment_params.ts'
-import {
-  CommentSheetFrame,
-  rowKeys,
-  useCommentSheetPager,
-} from '../../common/comment_sheet/index.ts'
-import { MessageItem } from '../../common/message_item/message_item.tsx'
-import { showMessageReview } from '../../common/message_review/show_message_review.tsx'
+import { CommentSheetFrame, useCommentList } from '../../common/comment_sheet/index.ts'
+import { CommentRows, MessageItem } from '../../common/message_item/index.ts'
 
 export const LISTING_COMMENTS_PATH = '/media/open/machine/comment/list'
 
@@ -33,43 +25,19 @@ export function MessageArrBody({ onClose, machine }: MessageArrBodyProps) {
   const [answer, setAnswer] = useState<MessageTotalEntity>()
   const businessId = machine.id
 
-  const getDataList = useCallback<PageFetch<MessageItemEntity>>(
-    (page, rows, settle) => {
-      DioUtils.requestNetwork(
-        LISTING_COMMENTS_PATH,
-        (data) => {
-          if (!data) {
-            settle.failure()
-            return
-          }
-          if (settle.success(data.superCommentCount ?? 0, data.baseCommentVo ?? [])) {
-            setAnswer(data)
-          }
-        },
-        {
-          type: 'MessageTotalEntity',
-          params: { businessId, pageOne: page, rowsOne: rows, pageTwo: 1, rowsTwo: 10 },
-          onError: () => settle.failure(),
-        },
-      )
-    },
-    [businessId],
-  )
   const {
     snapshot,
     refresh: _onRefresh,
-    loadMore: _loardMoreData,
-  } = useCommentSheetPager(getDataList)
+    frame,
+  } = useCommentList({
+    path: LISTING_COMMENTS_PATH,
+    type: 'MessageTotalEntity',
+    params: (page, rows) => ({ businessId, pageOne: page, rowsOne: rows, pageTwo: 1, rowsTwo: 10 }),
+    read: (data) => ({ total: data.superCommentCount ?? 0, rows: data.baseCommentVo ?? [] }),
+    onTaken: setAnswer,
+    review: { context: modal, params: () => listingCommentParams(machine) },
+  })
 
-  const reviewContent = () => {
-    showMessageReview(modal, listingCommentParams(machine))
-      .then((result) => {
-        if (result !== undefined) _onRefresh()
-      })
-      .catch(reportLater)
-  }
-
-  const keys = rowKeys(snapshot.items)
   return (
     <>
       <CommentSheetFrame
@@ -79,24 +47,16 @@ export function MessageArrBody({ onClose, machine }: MessageArrBodyProps) {
           onClose()
           route.pop()
         }}
-        itemCount={snapshot.items.length}
-        total={snapshot.total}
-        loading={snapshot.loading !== undefined}
-        loaded={snapshot.loaded}
-        onEndReached={_loardMoreData}
-        onReview={reviewContent}
+        {...frame}
       >
-        {snapshot.items.map((item, index) => (
-          <MessageItem
-            key={keys[index]}
-            item={item}
-            businessCreateId={machine.createUserId}
-            title={machine.name}
-            showReply
-            topCommentId={0}
-            onRefresh={_onRefresh}
-          />
-        ))}
+        <CommentRows
+          items={snapshot.items}
+          Row={MessageItem}
+          businessCreateId={machine.createUserId}
+          title={machine.name}
+          topCommentId={0}
+          onRefresh={_onRefresh}
+        />
       </CommentSheetFrame>
       {modal.host}
     </>

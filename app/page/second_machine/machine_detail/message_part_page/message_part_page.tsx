@@ -1,22 +1,15 @@
 // The replies sheet: one comment above all replies under it, ten a page; only the replies
 // scroll. However the sheet goes (its close picture, a pull, a tap outside, the back key), its
 // opener hears it once and reloads.
-import { useCallback } from 'react'
 import type { ComponentType } from 'react'
 import { reportLater } from '@platform/errors'
 import { showModalBottomSheet, useModalContext, useModalRoute } from '@ui_kit/utils/modal'
 import type { ModalContext } from '@ui_kit/utils/modal'
 import type { MessageItemEntity } from '@app/entity/news/message_item_entity.ts'
-import { DioUtils } from '@app/net/DioUtils.ts'
-import type { PageFetch } from '@app/page/widgets/paging/index.ts'
 import { sheetReplyParams } from '../../common/comment_params.ts'
-import {
-  CommentSheetFrame,
-  rowKeys,
-  useCommentSheetPager,
-} from '../../common/comment_sheet/index.ts'
+import { CommentSheetFrame, useCommentList } from '../../common/comment_sheet/index.ts'
+import { CommentRows } from '../../common/message_item/comment_rows.tsx'
 import type { MessageItemProps } from '../../common/message_item/message_item.tsx'
-import { showMessageReview } from '../../common/message_review/show_message_review.tsx'
 import styles from './message_part_page.module.css'
 
 export const REPLIES_PATH = '/open/comment/sub/list'
@@ -40,38 +33,21 @@ export function MessagePartBody({
   const route = useModalRoute()
   const commentId = comment.id
 
-  const getDataList = useCallback<PageFetch<MessageItemEntity>>(
-    (page, rows, settle) => {
-      DioUtils.requestNetwork(
-        REPLIES_PATH,
-        (data) => {
-          if (data) settle.success(data.total ?? 0, data.data ?? [])
-          else settle.failure()
-        },
-        {
-          type: 'MessageSubEntity',
-          params: { commentId, page, rows },
-          onError: () => settle.failure(),
-        },
-      )
-    },
-    [commentId],
-  )
   const {
     snapshot,
     refresh: _onRefresh,
-    loadMore: _loardMoreData,
-  } = useCommentSheetPager(getDataList)
+    frame,
+  } = useCommentList({
+    path: REPLIES_PATH,
+    type: 'MessageSubEntity',
+    params: (page, rows) => ({ commentId, page, rows }),
+    read: (data) => ({ total: data.total ?? 0, rows: data.data ?? [] }),
+    review: {
+      context: modal,
+      params: () => sheetReplyParams(comment, businessCreateId, title),
+    },
+  })
 
-  const reviewContent = () => {
-    showMessageReview(modal, sheetReplyParams(comment, businessCreateId, title))
-      .then((result) => {
-        if (result !== undefined) _onRefresh()
-      })
-      .catch(reportLater)
-  }
-
-  const keys = rowKeys(snapshot.items)
   return (
     <>
       <CommentSheetFrame
@@ -86,24 +62,16 @@ export function MessagePartBody({
             <h3 className={styles.allReplies}>{ALL_REPLIES_TITLE}</h3>
           </div>
         }
-        itemCount={snapshot.items.length}
-        total={snapshot.total}
-        loading={snapshot.loading !== undefined}
-        loaded={snapshot.loaded}
-        onEndReached={_loardMoreData}
-        onReview={reviewContent}
+        {...frame}
       >
-        {snapshot.items.map((item, index) => (
-          <MessageItem
-            key={keys[index]}
-            item={item}
-            businessCreateId={businessCreateId}
-            title={title}
-            showReply
-            topCommentId={commentId}
-            onRefresh={_onRefresh}
-          />
-        ))}
+        <CommentRows
+          items={snapshot.items}
+          Row={MessageItem}
+          businessCreateId={businessCreateId}
+          title={title}
+          topCommentId={commentId}
+          onRefresh={_onRefresh}
+        />
       </CommentSheetFrame>
       {modal.host}
     </>

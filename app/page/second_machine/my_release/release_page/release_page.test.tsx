@@ -9,7 +9,8 @@ import { PlainPageRoute, pop, startRouter, usePageRoute } from '@platform/router
 import { stringifyJson } from '@platform/json'
 import { NotifierProvider } from '@platform/state'
 import { VideoProvider } from '@app/provider/video_provider.ts'
-import { ADDRESS_ROUTE, BRAND_ROUTE, CATEGORY_ROUTE, ReleasePage } from './release_page.tsx'
+import { ReleasePage } from './release_page.tsx'
+import { RouteNames } from '@app/router/index.ts'
 import { flush } from '@platform/testing/waits.test_support.ts'
 
 declare global {
@@ -97,15 +98,15 @@ describe('the picker rows', () => {
   it.each([
     [
       '分类',
-      CATEGORY_ROUTE,
+      RouteNames.releaseCategory,
       '{"selectIndex":0}',
       '{"nodeIdPath":"10.1010","nodeIdPathName":"拖拉机","selectIndex":1}',
       '拖拉机',
     ],
-    ['品牌', BRAND_ROUTE, 'null', '{"brandId":1032,"brandName":"东岭"}', '东岭'],
+    ['品牌', RouteNames.releaseBrand, 'null', '{"brandId":1032,"brandName":"东岭"}', '东岭'],
     [
       '机器所在地',
-      ADDRESS_ROUTE,
+      RouteNames.releaseAddress,
       'null',
       '{"adreee":"河南省郑州市中牟县官渡镇","latitude":"34.7","longitude":"113.9"}',
       '河南省郑州市中牟县官渡镇',
@@ -131,6 +132,6 @@ describe('the picker rows', () => {
 
   it('reopens the category picker on the chosen first level', async () => {
     await choose('分类', undefined)
-    expect(opened.at(-1)).toBe(`${CATEGORY_ROUTE} {"selectIndex":1}`)
+    expect(opened.at(-1)).toBe(`${RouteNames.releaseCategory} {"selectIndex":1}`)
   })
 })

@@ -6,7 +6,7 @@
 import { useState } from 'react'
 import { reportLater } from '@platform/errors'
 import { stringifyJson } from '@platform/json'
-import { open, pop, useBackHandler, usePageRoute } from '@platform/router'
+import { pop, useBackHandler, usePageRoute } from '@platform/router'
 import { dismissLoading, showLoading } from '@platform/toast'
 import { BaseDialog, Cell, CellType, MyAppBar, showDialog, useModalContext } from '@ui_kit'
 import { DioUtils } from '@app/net/DioUtils.ts'
@@ -14,7 +14,8 @@ import type { MediaEntry } from '@app/page/second_machine/common/media_entries/i
 import { CustomPicker, showCustomPickerSheet } from '@app/page/widgets/custom_picker/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { ValueNotifierData } from '@app/provider/value_notifier_data.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, openRoute, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs, RouteArgsOf, RouteName } from '@app/router/index.ts'
 import { useSubmitGuard } from '@app/utils/submit_guard.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { CusImageUploadRow, FileUpload } from '../file_upload/index.ts'
@@ -34,11 +35,6 @@ import styles from './release_page.module.css'
 export { MINE_INFO_PATH } from './use_release_form.ts'
 
 export const SAVE_PATH = '/media/machine/old/user/save'
-export const CATEGORY_ROUTE = 'quillet://secondhand_machine/category'
-export const BRAND_ROUTE = 'quillet://secondhand_machine/brand'
-export const ADDRESS_ROUTE = 'quillet://secondhand_machine/adress'
-export const SCAN_ROUTE = 'quillet://secondhand_machine/release/scan'
-export const SUCCESS_ROUTE = 'quillet://secondhand_machine/success'
 
 export const WARNING_TEXT =
   '重要提醒：请保证信息的准确性，禾丰田园禁止利用网络进行诈骗，一旦发现永久封禁账号！'
@@ -59,7 +55,9 @@ export function ReleasePage({ args }: PageArgs) {
   const page = usePageRoute()
   const modal = useModalContext()
   const guard = useSubmitGuard()
-  const { form, current, load, failure, update, alive } = useReleaseForm(args?.id)
+  const { form, current, load, failure, update, alive } = useReleaseForm(
+    readRouteArgs(RouteNames.release, args, { id: 'integer' }).id ?? 0,
+  )
   const [mediaSignal] = useState(() => new ValueNotifierData(false))
   const [nameplateSignal] = useState(() => new ValueNotifierData(false))
 
@@ -84,13 +82,13 @@ export function ReleasePage({ args }: PageArgs) {
     )).catch(reportLater)
   }
 
-  const openPicker = (
-    name: string,
-    pickerArgs: Record<string, unknown> | undefined,
+  const openPicker = <N extends RouteName>(
+    name: N,
+    pickerArgs: RouteArgsOf<N> | undefined,
     apply: (now: ReleaseForm, result: unknown) => ReleaseForm,
   ) => {
     _dropFocus()
-    open(name, pickerArgs)
+    openRoute(name, pickerArgs)
       .then((result) => update((now) => apply(now, result)))
       .catch(reportLater)
   }
@@ -124,9 +122,11 @@ export function ReleasePage({ args }: PageArgs) {
           dismissLoading()
           // The guard stays on: the success page covers the form and closes it.
           if (!alive()) return
-          open(SUCCESS_ROUTE, { preUniqueId: page.uniqueId }, { newContainer: true }).catch(
-            reportLater,
-          )
+          openRoute(
+            RouteNames.releaseSuccess,
+            { preUniqueId: page.uniqueId },
+            { newContainer: true },
+          ).catch(reportLater)
         },
         {
           params: { contentJSON: stringifyJson(getData(current(), false)) },
@@ -144,7 +144,7 @@ export function ReleasePage({ args }: PageArgs) {
     if (load !== 'shown') return
     _dropFocus()
     if (!checked()) return
-    open(SCAN_ROUTE, getData(current(), true)).catch(reportLater)
+    openRoute(RouteNames.releaseScan, getData(current(), true)).catch(reportLater)
   }
 
   const onMedia = (list: MediaEntry[]) => update((now) => ({ ...now, mediaList: list }))
@@ -171,7 +171,7 @@ export function ReleasePage({ args }: PageArgs) {
       hideRequiredMark
       onTap={() =>
         openPicker(
-          CATEGORY_ROUTE,
+          RouteNames.releaseCategory,
           { selectIndex: form.categoryChoice?.selectIndex ?? 0 },
           withCategory,
         )
@@ -186,7 +186,7 @@ export function ReleasePage({ args }: PageArgs) {
       hint="请选择品牌"
       value={form.brandName}
       hideRequiredMark
-      onTap={() => openPicker(BRAND_ROUTE, undefined, withBrand)}
+      onTap={() => openPicker(RouteNames.releaseBrand, undefined, withBrand)}
     />
   )
 
@@ -246,7 +246,7 @@ export function ReleasePage({ args }: PageArgs) {
       hint="请选择机器所在地址"
       value={form.addressText}
       hideRequiredMark
-      onTap={() => openPicker(ADDRESS_ROUTE, undefined, withAddress)}
+      onTap={() => openPicker(RouteNames.releaseAddress, undefined, withAddress)}
     />
   )
 

@@ -62,6 +62,10 @@ export function DescribeSection({ initialText, text, onChanged }: DescribeSectio
           aria-label="详情描述"
           autoComplete="off"
         />
+        {/* The hint as drawn: a placeholder cannot end its fifth line in an ellipsis. */}
+        <span className={styles.describeHint} aria-hidden="true" data-describe-hint="">
+          {DESCRIBE_HINT}
+        </span>
         <span className={styles.counter} aria-hidden="true">
           {graphemeCount(text)}/{DESCRIBE_MAX}
         </span>

@@ -3,7 +3,6 @@
 // the user's, whichever read ends first. Changes after the page is gone are dropped.
 import { useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
-import { isLosslessNumber } from '@platform/json'
 import type { SecondhandMachineInfoEntity } from '@app/entity/second_machine/secondhand_machine_info_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { DataUtils } from '@app/net/data_utils.ts'
@@ -28,15 +27,9 @@ export interface ReleaseFormState {
   alive: () => boolean
 }
 
-function _listingId(value: unknown): number {
-  const number = isLosslessNumber(value) ? Number(value.toString()) : value
-  return typeof number === 'number' && Number.isSafeInteger(number) ? number : 0
-}
-
-export function useReleaseForm(idArgument: unknown): ReleaseFormState {
-  const [form, setForm] = useState<ReleaseForm>(() =>
-    newReleaseForm(_listingId(idArgument), Clock.now()),
-  )
+/** `listingId` 0 starts a new listing. */
+export function useReleaseForm(listingId: number): ReleaseFormState {
+  const [form, setForm] = useState<ReleaseForm>(() => newReleaseForm(listingId, Clock.now()))
   const formRef = useRef(form)
   const [load, setLoad] = useState<ReleaseLoad>(() => (form.listingId !== 0 ? 'loading' : 'shown'))
   const [failure, setFailure] = useState('')

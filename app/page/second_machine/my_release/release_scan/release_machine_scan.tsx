@@ -6,7 +6,6 @@
 import { useRef, useState } from 'react'
 import type { ReactNode, RefObject } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { ExpandableText, Iconfont, ImgList, MediaSwiper, MyAppBar } from '@ui_kit'
 import type { SecondhandMachineInfoEntity } from '@app/entity/second_machine/secondhand_machine_info_entity.ts'
 import {
@@ -22,7 +21,6 @@ import {
 } from '@app/page/second_machine/common/media_entries/index.ts'
 import {
   CONTACT_LINE,
-  MEDIA_ROUTE,
   OldSliverHeaderDelegate,
 } from '@app/page/second_machine/machine_detail/index.ts'
 import { useStatusBarHeight } from '@app/utils/status_bar_height.ts'
@@ -32,6 +30,7 @@ import { useScreenSize } from '@app/utils/screen.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { pictureRowItems, previewListing, previewMediaHeight } from './release_scan_model.ts'
 import styles from './release_machine_scan.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export const PREVIEW_TOAST = '页面预览点击无效'
 const SHARE = 0xe672
@@ -119,7 +118,8 @@ function VideoHeader({ info, mediaHeight, topPadding, scroller }: VideoHeaderPro
       height={mediaHeight}
       list={mediaItemsOf(entries)}
       onTap={() => {
-        if (entries.length > 0) open(MEDIA_ROUTE, { media: entries }).catch(reportLater)
+        if (entries.length > 0)
+          openRoute(RouteNames.machineMedia, { media: entries }).catch(reportLater)
       }}
     />
   )

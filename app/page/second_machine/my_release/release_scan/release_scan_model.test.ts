@@ -66,8 +66,9 @@ describe('previewListing', () => {
     expect(previewListing(fromHost)).toMatchObject({ id: 30022, type: 2, machinePrice: 85000 })
   })
 
-  it('gives nothing without a map', () => {
+  it('gives nothing without a map or for a map that is no listing', () => {
     expect(previewListing(undefined)).toBeUndefined()
+    expect(previewListing(formMap({ machinePrice: '八万' }))).toBeUndefined()
   })
 })
 

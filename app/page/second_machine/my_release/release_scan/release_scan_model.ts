@@ -3,15 +3,18 @@
 import { MediaItem, MediaType } from '@ui_kit'
 import { SecondhandMachineInfoEntity } from '@app/entity/second_machine/secondhand_machine_info_entity.ts'
 import { secondhandMachineInfoEntityFromJson } from '@app/entity/second_machine/secondhand_machine_info_entity.ts'
-import type { TextKeyMap } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteEntity } from '@app/router/index.ts'
+import type { TextKeyMap } from '@app/router/index.ts'
 import { readMediaEntries } from '@app/page/second_machine/common/media_entries/index.ts'
 
-/** The listing of the form map; none without a map. A map that cannot be read throws. */
+/** The listing of the form map; none without a map or for a map that cannot be read. */
 export function previewListing(
   args: TextKeyMap | undefined,
 ): SecondhandMachineInfoEntity | undefined {
   if (args === undefined) return undefined
-  return secondhandMachineInfoEntityFromJson(new SecondhandMachineInfoEntity(), args)
+  return readRouteEntity(RouteNames.releaseScan, args, (map) =>
+    secondhandMachineInfoEntityFromJson(new SecondhandMachineInfoEntity(), map),
+  )
 }
 
 /** The media's height on a screen `width` wide: three quarters of the width less 40, upright. */

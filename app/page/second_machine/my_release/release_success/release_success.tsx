@@ -10,7 +10,8 @@ import { useReadNotifier } from '@platform/state'
 import { EdgeInsets, Iconfont, MyButton } from '@ui_kit'
 import { MessageService } from '@app/channel/message_service.ts'
 import { MachineRelesaProvider } from '@app/provider/machine_relesa_provider.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, readRouteArgs } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import styles from './release_success.module.css'
 
 const CHECK = 0xe65c
@@ -25,7 +26,11 @@ export function preUniqueIdText(value: unknown): string | undefined {
 
 export function ReleaseSuccess({ args }: PageArgs) {
   const counter = useReadNotifier(MachineRelesaProvider)
-  const [preUniqueId] = useState(() => preUniqueIdText(args?.preUniqueId))
+  const [preUniqueId] = useState(() =>
+    preUniqueIdText(
+      readRouteArgs(RouteNames.releaseSuccess, args, { preUniqueId: 'any' }).preUniqueId,
+    ),
+  )
   const left = useRef(false)
 
   // Runs before the page pops, however it is left, and only the first time.

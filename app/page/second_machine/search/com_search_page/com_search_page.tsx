@@ -2,12 +2,12 @@
 // with the input bar, the hot words and the recent searches. A word opens the result page in a
 // new container; when that closes, the bar shows the word and the history is read again.
 import { useState } from 'react'
-import { open } from '@platform/router'
 import { useSearchEntry } from '@app/page/machine/index.ts'
-import type { PageArgs } from '@app/router/route_entry.ts'
+import { RouteNames, openRoute } from '@app/router/index.ts'
+import type { PageArgs } from '@app/router/index.ts'
 import { ComSearchBand } from '../com_search_band/index.ts'
 import { ComSearchHead } from '../com_search_head/index.ts'
-import { COM_SEARCH_RESULT_ROUTE, readComSearchArgs } from '../com_search_routes.ts'
+import { readComSearchArgs } from '../com_search_routes.ts'
 import { ComSearchWordWidget } from '../com_search_word_widget/index.ts'
 import styles from './com_search_page.module.css'
 
@@ -16,8 +16,8 @@ export function ComSearchPage({ args }: PageArgs) {
   const { searchPageType, searchPageLoopType, searchPagePlaceholder } = initial
 
   const pushSearchResult = (word: string) =>
-    open(
-      COM_SEARCH_RESULT_ROUTE,
+    openRoute(
+      RouteNames.comSearchResult,
       { searchWord: word, searchPageType, searchPageLoopType },
       { newContainer: true },
     )

@@ -1,10 +1,10 @@
 // The results of a combined search: the band with the header, which searches its word at once,
 // and under it the four result tabs. The page itself asks for nothing.
 import { useState } from 'react'
-import { textArgument } from '@app/page/machine/index.ts'
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
 import type { PageArgs } from '@app/router/route_entry.ts'
 import { ComSearchBand } from '../com_search_band/index.ts'
+import { readComSearchResultArgs } from '../com_search_routes.ts'
 import { ComSearchHead } from '../com_search_head/index.ts'
 import { ComSearchResultContent } from './com_search_result_content.tsx'
 import { createTabNotifier, publish } from './tab_contract.ts'
@@ -14,8 +14,9 @@ import styles from './com_search_result.module.css'
 const _requestData = () => undefined
 
 export function ComSearchResult({ args }: PageArgs) {
-  const [word, setWord] = useState(() => textArgument(args, 'searchWord') ?? '')
-  const [firstTab] = useState(() => textArgument(args, 'searchPageType') ?? '')
+  const [initial] = useState(() => readComSearchResultArgs(args))
+  const [word, setWord] = useState(initial.searchWord)
+  const firstTab = initial.searchPageType
   const [wordNotifier] = useState(createTabNotifier)
   const base = useBaseWidgetState(_requestData)
 

@@ -35,7 +35,9 @@ export function wordToLoad(
 
 /**
  * The contract every result tab keeps: it listens from its set-up to its disposal and calls
- * `load` with each word it is to load (its last-loaded word by then).
+ * `load` with each word it is to load (its last-loaded word by then). A tab set up after the
+ * publication that named it (built on the way, or behind the location wrapper) takes that
+ * standing publication at its set-up: no later one may come.
  */
 export function useTabContract(
   notifier: TabNotifier,
@@ -52,6 +54,15 @@ export function useTabContract(
       onLoad(word)
     }
     notifier.addListener(listener)
-    return () => notifier.removeListener(listener)
+    // After the set-ups of this commit, so that a set-up undone at once (as React's strict mode
+    // does, dropping what the tab started) starts nothing, and the one that stays loads once.
+    let cancelled = false
+    queueMicrotask(() => {
+      if (!cancelled) listener()
+    })
+    return () => {
+      cancelled = true
+      notifier.removeListener(listener)
+    }
   }, [notifier, ownIndex])
 }

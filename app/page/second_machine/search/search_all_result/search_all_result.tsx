@@ -5,14 +5,11 @@
 import { useEffect, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { dismissLoading, showLoading } from '@platform/toast'
 import { Iconfont, RefreshIndicator } from '@ui_kit'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { MACHINE_DETAIL_ROUTE } from '@app/page/machine/index.ts'
-import { LISTING_DETAIL_ROUTE } from '@app/page/second_machine/machine_list/market_requests.ts'
 import { REFRESH_COLOR } from '@app/page/widgets/refresh_list_view/index.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { wait } from '@app/utils/wait.ts'
@@ -22,6 +19,7 @@ import type { TabNotifier } from '../com_search_result/tab_contract.ts'
 import { SearchMachineResultItem } from '../search_machine_result/index.ts'
 import { SearchNewsResultItem, pushProductDetail } from '../search_news_result/index.ts'
 import { SearchSecondMachineResultItem } from '../search_second_machine_result/index.ts'
+import { TabFailure } from '../tab_placeholders/index.ts'
 import {
   AGGREGATE_PATH,
   ALL_DELAY_MS,
@@ -33,6 +31,7 @@ import {
 import type { AllResults } from './all_results.ts'
 import { SearchAllResultShimmer } from './search_all_result_shimmer.tsx'
 import styles from './search_all_result.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface SearchAllResultProps {
   /** The tab's own index, 0. */
@@ -45,13 +44,17 @@ export interface SearchAllResultProps {
 interface _View {
   loading: boolean
   failed: boolean
+  /** The last failure's code, when it had one. */
+  failureCode?: number
   results: AllResults
 }
 
 function pushMachineDetail(product: MachineProductEntity): void {
-  open(MACHINE_DETAIL_ROUTE, { machineId: String(product.id ?? '') }, { newContainer: true }).catch(
-    reportLater,
-  )
+  openRoute(
+    RouteNames.machineDetail,
+    { machineId: String(product.id ?? '') },
+    { newContainer: true },
+  ).catch(reportLater)
 }
 
 export function SearchAllResult({ index, tabNotifier, onTitle }: SearchAllResultProps) {
@@ -86,9 +89,11 @@ export function SearchAllResult({ index, tabNotifier, onTitle }: SearchAllResult
       {
         type: 'SearchComResultAllEntity',
         params: { keyword: lastWord.current },
-        onError: () =>
+        onError: (code) =>
           // The results of the last load stay; with none, the failure placeholder shows.
-          settled(() => setView((before) => ({ ...before, loading: false, failed: true }))),
+          settled(() =>
+            setView((before) => ({ ...before, loading: false, failed: true, failureCode: code })),
+          ),
       },
     )
   }
@@ -124,7 +129,7 @@ export function SearchAllResult({ index, tabNotifier, onTitle }: SearchAllResult
   }
 
   const openListing = (item: MyMachineEntity) => {
-    open(LISTING_DETAIL_ROUTE, { type: 2, id: item.id }, { newContainer: true })
+    openRoute(RouteNames.secondhandDetail, { type: 2, id: item.id }, { newContainer: true })
       .then(() => setReturns((count) => count + 1))
       .catch(reportLater)
   }
@@ -145,13 +150,11 @@ export function SearchAllResult({ index, tabNotifier, onTitle }: SearchAllResult
   )
 
   const infoConetntView = (): ReactNode => {
-    const { loading, failed, results } = view
+    const { loading, failed, failureCode, results } = view
     if (loading) return <SearchAllResultShimmer />
     if (isEmpty(results)) {
       return failed ? (
-        <button type="button" className={styles.retry} onClick={retry} data-load-failed="">
-          <StateLayout type={StateType.network} />
-        </button>
+        <TabFailure failureCode={failureCode} onRetry={retry} />
       ) : (
         <div className={styles.empty}>
           <StateLayout type={StateType.noSearch} hintText="对不起，没有找到您想要的内容" />

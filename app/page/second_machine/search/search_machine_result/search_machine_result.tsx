@@ -3,24 +3,18 @@
 // waits under its skeleton until the frame names it; a new word starts every filter again.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
 import { DefaultDropdownMenuController, DrawerScaffold, SideDrawer } from '@ui_kit'
 import type { DrawerScaffoldHandle, DropdownSelection } from '@ui_kit'
 import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
 import type { MachineProductEntity } from '@app/entity/machine/machine_product_entity.ts'
-import {
-  BRAND_DETAIL_ROUTE,
-  KEYWORD_SEARCH,
-  MACHINE_DETAIL_ROUTE,
-  SearchResultBody,
-  SearchResultModel,
-} from '@app/page/machine/index.ts'
+import { KEYWORD_SEARCH, SearchResultBody, SearchResultModel } from '@app/page/machine/index.ts'
 import type { SearchResultBodyLook } from '@app/page/machine/index.ts'
 import { useTabContract } from '../com_search_result/tab_contract.ts'
 import type { TabNotifier } from '../com_search_result/tab_contract.ts'
 import { NoRows } from '../tab_placeholders/index.ts'
 import { SearchMachineResultItem } from './search_machine_result_item/index.ts'
 import styles from './search_machine_result.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface SearchMachineResultProps {
   /** The tab's own index, 2. */
@@ -59,15 +53,19 @@ export function SearchMachineResult({ index, tabNotifier, onBackToAll }: SearchM
 
   // Coming back from the product, the list is read again with the current filters.
   const pushProductDetail = (product: MachineProductEntity) => {
-    open(MACHINE_DETAIL_ROUTE, { machineId: String(product.id ?? '') }, { newContainer: true })
+    openRoute(
+      RouteNames.machineDetail,
+      { machineId: String(product.id ?? '') },
+      { newContainer: true },
+    )
       .then(() => model.refresh())
       .catch(reportLater)
   }
 
   const goBrand = (brand: MachineBrandEntity) => {
     _closeKeyboard()
-    open(
-      BRAND_DETAIL_ROUTE,
+    openRoute(
+      RouteNames.machineBrandDetail,
       {
         brandId: String(brand.id ?? ''),
         brandName: brand.factoryFullName ?? '',
@@ -100,9 +98,10 @@ export function SearchMachineResult({ index, tabNotifier, onBackToAll }: SearchM
         />
       ),
     },
-    empty: (failed) => (
+    empty: (failed, failureCode) => (
       <NoRows
         failed={failed}
+        failureCode={failureCode}
         onRetry={() => {
           model.refresh().catch(reportLater)
         }}

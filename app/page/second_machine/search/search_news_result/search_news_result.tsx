@@ -9,14 +9,14 @@ import { dismissLoading, showLoading } from '@platform/toast'
 import { EdgeInsets, RefreshIndicator, useDragScroll } from '@ui_kit'
 import type { SearchNewsDataEntity } from '@app/entity/news/search_news_data_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
-import { SearchEmpty } from '@app/page/machine/index.ts'
 import { EnumListType, useListPager } from '@app/page/widgets/paging/index.ts'
 import type { PageSettle } from '@app/page/widgets/paging/index.ts'
 import { REFRESH_COLOR, RefreshListView } from '@app/page/widgets/refresh_list_view/index.ts'
-import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { StateType } from '@app/page/widgets/state_layout/index.ts'
 import { wait } from '@app/utils/wait.ts'
 import { useTabContract } from '../com_search_result/tab_contract.ts'
 import type { TabNotifier } from '../com_search_result/tab_contract.ts'
+import { NoRows } from '../tab_placeholders/index.ts'
 import {
   NEWS_COLUMN_PATH,
   NEWS_DELAY_MS,
@@ -67,9 +67,9 @@ export function SearchNewsResult({ index, tabNotifier, onBackToAll }: SearchNews
         {
           type: 'SearchNewsDataInfoEntity',
           params: newsListParams(keywords, typeId, page, rows),
-          onError: () => {
+          onError: (code) => {
             dismissLoading()
-            settle.failure()
+            settle.failure(code)
           },
         },
       )
@@ -152,13 +152,12 @@ export function SearchNewsResult({ index, tabNotifier, onBackToAll }: SearchNews
     if (items.length === 0) {
       return (
         <PullBox onRefresh={onRefresh}>
-          {snapshot.refreshFailed ? (
-            <button type="button" className={styles.retry} onClick={_refreshData}>
-              <StateLayout type={StateType.network} />
-            </button>
-          ) : (
-            <SearchEmpty onTap={onBackToAll} />
-          )}
+          <NoRows
+            failed={snapshot.refreshFailed}
+            failureCode={snapshot.failureCode}
+            onRetry={_refreshData}
+            onBackToAll={onBackToAll}
+          />
         </PullBox>
       )
     }

@@ -4,30 +4,25 @@
 // new word starts every filter, heading and mark again.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { reportLater } from '@platform/errors'
-import { open } from '@platform/router'
-import {
-  DefaultDropdownMenuController,
-  DrawerScaffold,
-  DropdownHeader,
-  DropdownIcon,
-  DropdownMenu,
-  MoreDrawer,
-  RefreshIndicator,
-  useDropdownMenuController,
-} from '@ui_kit'
-import type { DrawerScaffoldHandle } from '@ui_kit'
+import { DropdownMenu, RefreshIndicator, useDropdownMenuController } from '@ui_kit'
 import { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { useEndReached } from '@app/page/widgets/paging/use_end_reached.ts'
 import { MachineTabModel } from '@app/page/second_machine/machine_list/machine_tabar_model.ts'
 import { marketFilterMenus } from '@app/page/second_machine/machine_list/market_filter_menus.tsx'
 import {
-  LISTING_DETAIL_ROUTE,
+  FILTER_BAR_HEIGHT,
+  MarketFilterBar,
+  MarketFilterScaffold,
+  useMoreDrawer,
+} from '@app/page/second_machine/machine_list/market_filter_scaffold.tsx'
+import {
   LIST_DELAY_MS,
   searchListingParams,
 } from '@app/page/second_machine/machine_list/market_requests.ts'
 import { EnumListType } from '@app/page/widgets/paging/index.ts'
 import { REFRESH_COLOR } from '@app/page/widgets/refresh_list_view/index.ts'
+import { useScrollElement } from '@app/page/widgets/virtual_rows/index.ts'
 import { wait } from '@app/utils/wait.ts'
 import { useTabContract } from '../com_search_result/tab_contract.ts'
 import type { TabNotifier } from '../com_search_result/tab_contract.ts'
@@ -35,6 +30,7 @@ import { NoRows } from '../tab_placeholders/index.ts'
 import { ListingRows } from './listing_rows.tsx'
 import { SearchSecondMachineResultShimmer } from './search_second_machine_result_shimmer.tsx'
 import styles from './search_second_machine_result.module.css'
+import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export interface SearchSecondMachineProps {
   latitude?: number
@@ -47,12 +43,9 @@ export interface SearchSecondMachineProps {
 }
 
 export const PRICE_TITLE = '价格'
-const FILTER_BAR_HEIGHT = 46
 // The marker over the bar, by which a heading tap scrolls before its panel opens.
 const MARKER_HEIGHT = 0.1
-const _headIcons = [DropdownIcon.PANEL, DropdownIcon.PANEL, DropdownIcon.PANEL, DropdownIcon.WINDOW]
 const _headScrollMs = 150
-const _noop = () => undefined
 
 interface TabBodyProps {
   model: MachineTabModel
@@ -71,12 +64,7 @@ function TabBody({ model, word, started, onOpenDrawer, onBackToAll, onTap }: Tab
     model.pager.getSnapshot,
     model.pager.getSnapshot,
   )
-  const scroller = useRef<HTMLDivElement | null>(null)
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null)
-  const attachScroller = useCallback((element: HTMLDivElement | null) => {
-    scroller.current = element
-    setScrollElement(element)
-  }, [])
+  const { scroller, scrollElement, attachScroller } = useScrollElement()
   const headTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   useEffect(() => () => clearTimeout(headTimer.current), [])
 
@@ -115,20 +103,13 @@ function TabBody({ model, word, started, onOpenDrawer, onBackToAll, onTap }: Tab
         <div ref={attachScroller} className={styles.scroller} data-second-list="">
           <div className={styles.marker} />
           <div className={styles.bar}>
-            <DropdownHeader
-              key={state.generation}
-              titles={state.titles}
-              icons={_headIcons}
-              height={FILTER_BAR_HEIGHT}
-              onTap={_onTapHead}
-              color="#696f7a"
-              iconColor="#9b9fa6"
-            />
+            <MarketFilterBar key={state.generation} titles={state.titles} onTap={_onTapHead} />
           </div>
           <div className={styles.fill}>
             {empty ? (
               <NoRows
                 failed={list.refreshFailed}
+                failureCode={list.failureCode}
                 onRetry={() => model.pullRefresh()}
                 onBackToAll={onBackToAll}
               />
@@ -174,13 +155,7 @@ export function SearchSecondMachine({
   )
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot)
   const [shown, setShown] = useState({ word: '', started: false })
-  const drawer = useRef<DrawerScaffoldHandle>(null)
-  useEffect(() => model.setPosition({ latitude, longitude }), [model, latitude, longitude])
-
-  useEffect(() => {
-    model.attach()
-    return () => model.detach()
-  }, [model])
+  const { drawer, openDrawer } = useMoreDrawer()
 
   useTabContract(tabNotifier, index, (searchWord) => {
     setShown({ word: searchWord, started: true })
@@ -190,42 +165,30 @@ export function SearchSecondMachine({
   // The tab is drawn again when the listing closes.
   const [, setReturns] = useState(0)
   const pushMachineDetail = useCallback((item: MyMachineEntity) => {
-    open(LISTING_DETAIL_ROUTE, { type: 2, id: item.id }, { newContainer: true })
+    openRoute(RouteNames.secondhandDetail, { type: 2, id: item.id }, { newContainer: true })
       .then(() => setReturns((count) => count + 1))
       .catch(reportLater)
   }, [])
 
-  const openDrawer = useCallback(() => drawer.current?.openEndDrawer(), [])
-
   return (
-    <DefaultDropdownMenuController onSelected={_noop}>
-      <DrawerScaffold
-        ref={drawer}
-        endDrawerLabel="更多筛选"
-        endDrawer={
-          <MoreDrawer
-            key={state.generation}
-            times={model.hours}
-            brands={state.brands}
-            noLetterLast
-            onConfirm={(result) => {
-              drawer.current?.closeEndDrawer()
-              model.onBrandChange(result)
-            }}
-          />
-        }
-      >
-        <div className={styles.frame} data-result-tab={index}>
-          <TabBody
-            model={model}
-            word={shown.word}
-            started={shown.started}
-            onOpenDrawer={openDrawer}
-            onBackToAll={onBackToAll}
-            onTap={pushMachineDetail}
-          />
-        </div>
-      </DrawerScaffold>
-    </DefaultDropdownMenuController>
+    <MarketFilterScaffold
+      drawer={drawer}
+      model={model}
+      brands={state.brands}
+      drawerKey={state.generation}
+      latitude={latitude}
+      longitude={longitude}
+    >
+      <div className={styles.frame} data-result-tab={index}>
+        <TabBody
+          model={model}
+          word={shown.word}
+          started={shown.started}
+          onOpenDrawer={openDrawer}
+          onBackToAll={onBackToAll}
+          onTap={pushMachineDetail}
+        />
+      </div>
+    </MarketFilterScaffold>
   )
 }

@@ -1,2 +1,2 @@
-export { NoRows } from './tab_placeholders.tsx'
-export type { NoRowsProps } from './tab_placeholders.tsx'
+export { NoRows, TabFailure } from './tab_placeholders.tsx'
+export type { NoRowsProps, TabFailureProps } from './tab_placeholders.tsx'

@@ -1,4 +1,4 @@
-// The category page's layout as plain functions: what the right pane shows for the chosen
+// The category pane's layout as plain functions: what the right pane shows for the chosen
 // level-1 entry, the tile width, and which entry stays chosen when the tree comes again.
 import type { MachineCategoryEntity } from '@app/entity/machine/machine_category_entity.ts'
 

@@ -1,0 +1,2 @@
+export * from './category_pane.ts'
+export * from './category_pane_view.tsx'
