@@ -139,6 +139,11 @@ const RateReturnDetail = lazyPage(
   () => import('../page/finance/rate/detail/rate_return_detail.tsx'),
   'RateReturnDetail',
 )
+const BookList = lazyPage(() => import('../page/books/book_list.tsx'), 'BookList')
+const BooksAreaList = lazyPage(
+  () => import('../page/books/area/books_area_list.tsx'),
+  'BooksAreaList',
+)
 const AddressSelectPage = lazyPage(
   () => import('../page/second_machine/common/address_map/address_select_page.tsx'),
   'AddressSelectPage',
@@ -226,6 +231,8 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.financeInsuranceList, routeEntry(InsurancePolicyList, 'any')],
     [RouteNames.financeInsurancePolicy, routeEntry(InsurancePolicyDetail, 'any')],
     [RouteNames.financeRateDetail, routeEntry(RateReturnDetail, 'textKeys')],
+    [RouteNames.booksList, routeEntry(BookList, 'none')],
+    [RouteNames.booksArea, routeEntry(BooksAreaList, 'none')],
     [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
     [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
     [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],

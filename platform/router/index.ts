@@ -15,4 +15,5 @@ export { Overlay, RouterView, useBackHandler, usePageRoute } from './router_view
 export type { PageInfo, RenderFailure, RouterViewProps } from './router_view.tsx'
 export { installBrowserBack } from './browser_back.ts'
 export { closeContainer, open, pop, startRouter, topPage } from './start.tsx'
+export { useIsTopPage, usePagePop } from './page_pop.ts'
 export type { StartRouterOptions } from './start.tsx'

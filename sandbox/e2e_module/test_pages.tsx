@@ -32,6 +32,8 @@ export function TestPage({ args }: PageArgs) {
   const [count, setCount] = useState(0)
   const [result, setResult] = useState<string>()
   const [dialog, setDialog] = useState(false)
+  const [popText, setPopText] = useState('')
+  const [routeText, setRouteText] = useState('')
   const openAndWait = (name: string, pageArgs?: unknown) => {
     void open(name, pageArgs).then((value) => setResult(show(value)))
   }
@@ -52,6 +54,18 @@ export function TestPage({ args }: PageArgs) {
         <button onClick={() => openAndWait(E2E_TRANSLUCENT)}>Open translucent</button>
         <button onClick={() => pop(`popped ${uniqueId}`)}>Pop with result</button>
         <button onClick={() => setDialog(true)}>Open dialog</button>
+        <input
+          aria-label="Result text"
+          value={popText}
+          onChange={(event) => setPopText(event.target.value)}
+        />
+        <button onClick={() => pop(popText)}>Pop with text</button>
+        <input
+          aria-label="Route to open"
+          value={routeText}
+          onChange={(event) => setRouteText(event.target.value)}
+        />
+        <button onClick={() => openAndWait(routeText)}>Open route</button>
       </div>
       {dialog && (
         <Overlay>

@@ -1,6 +1,7 @@
 // Every endpoint family of the gateway; a new family is one file here and one line below.
 import type { EndpointRegistry } from '../registry.ts'
 import { registerAggregateSearchEndpoints } from './aggregate_search.ts'
+import { registerBooksEndpoints } from './books.ts'
 import { registerCommentEndpoints } from './comments.ts'
 import { registerDealPriceEndpoints } from './deal_prices.ts'
 import { registerDeveloperLoginEndpoints } from './developer_login.ts'
@@ -67,6 +68,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerFinanceClaimEndpoints,
   registerFinanceClaimDetailEndpoints,
   registerFinanceOrderEndpoints,
+  registerBooksEndpoints,
   registerLuckyDrawEndpoints,
   registerFuelStationEndpoints,
   registerFuelStatisticsEndpoints,

@@ -210,3 +210,90 @@ describe('ListPager with the screen delay', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('ListPager with removed rows (rowKey)', () => {
+  // A server whose rows the test removes, as a delete on another screen does.
+  function serverOf(count: number) {
+    const server = Array.from({ length: count }, (_, i) => `row ${i + 1}`)
+    const sent: { page: number; settle: PageSettle<string> }[] = []
+    const pager = new ListPager<string>({
+      rows: 10,
+      rowKey: (row) => row,
+      fetch: (page, size, settle) => sent.push({ page, settle }),
+    })
+    const answer = () => {
+      const { page, settle } = sent[sent.length - 1]
+      settle.success(server.length, server.slice((page - 1) * 10, page * 10))
+    }
+    const remove = (row: string) => {
+      server.splice(server.indexOf(row), 1)
+      pager.setItems(pager.snapshot.items.filter((shown) => shown !== row))
+      pager.setTotal(server.length)
+    }
+    return { pager, sent, answer, remove }
+  }
+
+  it.each([
+    ['no removal', [], 2, 20],
+    ['one removed from page 1', ['row 3'], 1, 10],
+    [
+      'eleven removed',
+      [
+        'row 1',
+        'row 2',
+        'row 3',
+        'row 4',
+        'row 5',
+        'row 6',
+        'row 7',
+        'row 8',
+        'row 9',
+        'row 10',
+        'row 11',
+      ],
+      1,
+      10,
+    ],
+  ])('%s: asks for ⌊shown / 10⌋ + 1 and adds no row twice', async (_, removed, page, shown) => {
+    const { pager, sent, answer, remove } = serverOf(25)
+    const first = pager.refresh()
+    answer()
+    await first
+    if (removed.length > 10) {
+      const more = pager.loadMore()
+      answer()
+      await more
+    }
+    for (const row of removed) remove(row)
+    const more = pager.loadMore()
+    expect(sent.at(-1)?.page).toBe(page)
+    answer()
+    await more
+    const items = pager.snapshot.items
+    expect(new Set(items).size).toBe(items.length)
+    expect(items.length).toBe(shown)
+    expect(items).toEqual(
+      Array.from({ length: 25 }, (_, i) => `row ${i + 1}`)
+        .filter((row) => !removed.includes(row))
+        .slice(0, shown),
+    )
+  })
+
+  it('has more while fewer rows than the total are shown; a failed page leaves it', async () => {
+    const { pager, sent, answer } = serverOf(12)
+    const first = pager.refresh()
+    answer()
+    await first
+    expect(pager.snapshot.hasMore).toBe(true)
+    const failed = pager.loadMore()
+    sent.at(-1)?.settle.failure()
+    await failed
+    expect(pager.snapshot).toMatchObject({ page: 1, hasMore: true })
+    const again = pager.loadMore()
+    expect(sent.at(-1)?.page).toBe(2)
+    answer()
+    await again
+    expect(pager.snapshot).toMatchObject({ hasMore: false, total: 12 })
+    expect(pager.snapshot.items).toHaveLength(12)
+  })
+})

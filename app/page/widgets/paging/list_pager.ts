@@ -36,6 +36,12 @@ export interface ListPagerOptions<T> {
   delay?: number
   /** The wait before a next page's request, when it differs from `delay`. */
   moreDelay?: number
+  /**
+   * For lists whose rows the screen removes: a row's identity. The next page is then
+   * ⌊shown / rows⌋ + 1 and a row already shown is not added again, so pages shifted by a
+   * removal skip nothing; another page exists while fewer rows than `total` are shown.
+   */
+  rowKey?: (row: T) => unknown
 }
 
 export interface ListPagerSnapshot<T> {
@@ -128,7 +134,25 @@ export class ListPager<T> {
 
   /** The rows changed by the screen itself (a row removed or edited in place). */
   setItems(items: readonly T[]): void {
-    this._set({ items })
+    this._set({
+      items,
+      ...this._more(items, this._snapshot.page, this._snapshot.pageCount, this._snapshot.total),
+    })
+  }
+
+  /** A newer `total` from a request of the screen's own (the list's totals asked again). */
+  setTotal(total: number): void {
+    const pageCount = pageCountOf(total, this._options.rows)
+    this._set({
+      total,
+      pageCount,
+      ...this._more(this._snapshot.items, this._snapshot.page, pageCount, total),
+    })
+  }
+
+  private _more(items: readonly T[], page: number, pageCount: number, total: number) {
+    if (!this._options.rowKey) return { hasMore: page < pageCount }
+    return { hasMore: this._snapshot.loaded && items.length < total }
   }
 
   /** Drops every reply still to come and starts nothing until `resume`. */
@@ -144,7 +168,13 @@ export class ListPager<T> {
 
   private _start(type: EnumListType): Promise<void> {
     if (this._disposed) return Promise.resolve()
-    const page = type === EnumListType.refresh ? 1 : this._snapshot.page + 1
+    const keyed = this._options.rowKey
+    const page =
+      type === EnumListType.refresh
+        ? 1
+        : keyed
+          ? Math.floor(this._snapshot.items.length / this._options.rows) + 1
+          : this._snapshot.page + 1
     let ended = false
     let end!: () => void
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -169,13 +199,13 @@ export class ListPager<T> {
       success: (total, rows) =>
         finish(() => {
           const pageCount = pageCountOf(total, this._options.rows)
-          const items = type === EnumListType.refresh ? rows : [...this._snapshot.items, ...rows]
+          const items = type === EnumListType.refresh ? rows : this._append(rows)
           return {
             items,
             page,
             total,
             pageCount,
-            hasMore: page < pageCount,
+            hasMore: keyed ? items.length < total : page < pageCount,
             loaded: true,
             refreshFailed: false,
             failureCode: undefined,
@@ -206,6 +236,13 @@ export class ListPager<T> {
     if (delay > 0) timer = setTimeout(send, delay)
     else send()
     return load.done
+  }
+
+  private _append(rows: readonly T[]): readonly T[] {
+    const key = this._options.rowKey
+    if (!key) return [...this._snapshot.items, ...rows]
+    const shown = new Set(this._snapshot.items.map(key))
+    return [...this._snapshot.items, ...rows.filter((row) => !shown.has(key(row)))]
   }
 
   private _set(change: Partial<ListPagerSnapshot<T>>): void {

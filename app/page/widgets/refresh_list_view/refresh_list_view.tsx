@@ -35,6 +35,8 @@ export interface RefreshListViewProps {
   padding?: EdgeInsets
   /** A row's expected height before it is measured; 80 by default. */
   estimatedRowHeight?: number
+  /** Off for lists that have no pull-to-refresh; on by default. */
+  pullToRefresh?: boolean
 }
 
 // A row's content is built again only when its builder or index changes, not each time the
@@ -65,6 +67,7 @@ export function RefreshListView({
   totalCount = 10,
   padding,
   estimatedRowHeight = 80,
+  pullToRefresh = true,
 }: RefreshListViewProps) {
   const scroller = useRef<HTMLDivElement>(null)
   const [isLoading, setIsLoading] = useState(false)
@@ -163,7 +166,7 @@ export function RefreshListView({
         scrollRef={scroller}
         onRefresh={onRefresh}
         color={REFRESH_COLOR}
-        enabled={!empty || placeholder !== undefined}
+        enabled={pullToRefresh && (!empty || placeholder !== undefined)}
       >
         <div ref={scroller} className={styles.scroller} data-refresh-list="">
           {empty ? (
