@@ -1,8 +1,8 @@
 // "贴息返还": the user's interest-subsidy claims, ten a page, with pull-to-refresh and
 // load-more at the end. A card opens its claim; when that page closes, page 1 loads again.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect } from 'react'
 import { reportLater } from '@platform/errors'
-import { MyAppBar, RefreshIndicator } from '@ui_kit'
+import { MyAppBar } from '@ui_kit'
 import '@app/entity/finance/finance_tables.ts'
 import type { RateReturnItemEntity } from '@app/entity/finance/rate_return_item_entity.ts'
 import { DataUtils } from '@app/net/data_utils.ts'
@@ -23,9 +23,6 @@ export const NO_CLAIMS = '暂无返息单'
 const _ended = () => Promise.resolve()
 
 export function RateReturnList() {
-  // The code of the last failure, so the placeholder tells a dead network from a refusal.
-  const [failedCode, setFailedCode] = useState<number>()
-
   const getDataList = useCallback<PageFetch<RateReturnItemEntity>>((page, rows, settle) => {
     DataUtils.getUser()
       .then((user) => {
@@ -40,10 +37,8 @@ export function RateReturnList() {
           {
             type: 'RateReturnTotalEntity',
             params: { idCard: user.cardNo ?? '', page, rows },
-            onError: (code) => {
-              setFailedCode(code)
-              settle.failure()
-            },
+            // The code tells the placeholder a dead network from a refusal.
+            onError: (code) => settle.failure(code),
           },
         )
       })
@@ -56,8 +51,6 @@ export function RateReturnList() {
     rows: RATE_LIST_ROWS,
     fetch: getDataList,
   })
-  const placeholder = useRef<HTMLDivElement>(null)
-
   useEffect(
     () =>
       afterMount(() => {
@@ -92,12 +85,30 @@ export function RateReturnList() {
     [snapshot.items, pushDetail],
   )
 
-  const body = () => {
-    const claims = snapshot.items
-    if (claims.length > 0) {
+  // An empty list can be pulled like a full one: its placeholder stands in the list's place.
+  const placeholder = () => {
+    if (snapshot.loading === undefined && snapshot.refreshFailed) {
       return (
+        <FailureState
+          code={snapshot.failureCode}
+          onRetry={() => {
+            pager.refresh().catch(reportLater)
+          }}
+        />
+      )
+    }
+    if (snapshot.loading !== undefined || !snapshot.loaded) {
+      return <StateLayout type={StateType.loading} />
+    }
+    return <StateLayout type={StateType.noSearch} hintText={NO_CLAIMS} />
+  }
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar titleText="贴息返还" />
+      <div className={styles.body}>
         <RefreshListView
-          itemCount={claims.length}
+          itemCount={snapshot.items.length}
           itemBuilder={itemBuilder}
           onRefresh={onRefresh}
           loadMore={loardMoreData}
@@ -105,39 +116,9 @@ export function RateReturnList() {
           totalCount={snapshot.total}
           estimatedRowHeight={170}
           padding={{ top: 0, left: 0, right: 0, bottom: 12 }}
+          placeholder={placeholder()}
         />
-      )
-    }
-    if (snapshot.loading === undefined && snapshot.refreshFailed) {
-      return (
-        <FailureState
-          code={failedCode}
-          onRetry={() => {
-            pager.refresh().catch(reportLater)
-          }}
-        />
-      )
-    }
-    const loading = snapshot.loading !== undefined || !snapshot.loaded
-    return (
-      <RefreshIndicator scrollRef={placeholder} onRefresh={onRefresh} color="#2071ff">
-        <div ref={placeholder} className={styles.placeholder}>
-          <div className={styles.placeholderContent}>
-            {loading ? (
-              <StateLayout type={StateType.loading} />
-            ) : (
-              <StateLayout type={StateType.noSearch} hintText={NO_CLAIMS} />
-            )}
-          </div>
-        </div>
-      </RefreshIndicator>
-    )
-  }
-
-  return (
-    <div className={styles.page}>
-      <MyAppBar titleText="贴息返还" />
-      <div className={styles.body}>{body()}</div>
+      </div>
     </div>
   )
 }
