@@ -42,7 +42,8 @@ const ROOT_NOTIFIERS: NotifierClass<ChangeNotifier>[] = [
   MachineProviderNotification,
 ]
 
-const AGENT_SITE = 'http://127.0.0.1:8700/agency/'
+// What the fixture gateway answers as the insurance agent's site.
+const AGENT_SITE = 'http://127.0.0.1:8701/pages/agent/'
 
 let gateway: TestGateway
 let uncaught: ReturnType<typeof vi.fn<(error: unknown) => void>>

@@ -44,6 +44,7 @@ import {
   realOf,
 } from './rate_requests.ts'
 import { COMPANY, TRANSFER_TYPES, money, tipText } from './rate_texts.ts'
+import { AppLoadImage } from '@app/page/widgets/app_load_image/app_load_image.tsx'
 import styles from './rate_return_detail.module.css'
 
 export interface RateReturnEditProps {
@@ -370,7 +371,7 @@ export function RateReturnEdit({ settleOrderId, status }: RateReturnEditProps) {
                       aria-label="发票示例"
                       onClick={() => showPicture(modal, demo)}
                     >
-                      <img src={demo} alt="" width={72} height={72} />
+                      <AppLoadImage path={demo} width={72} height={72} fit="cover" />
                       <span className={styles.demoText}>点击预览</span>
                     </button>
                   ) : (

@@ -26,6 +26,7 @@ import {
   tipText,
   wayText,
 } from './rate_texts.ts'
+import { AppLoadImage } from '@app/page/widgets/app_load_image/app_load_image.tsx'
 import styles from './rate_return_detail.module.css'
 
 export interface RateReturnScanProps {
@@ -133,7 +134,7 @@ export function RateReturnScan({ id, status, businessType }: RateReturnScanProps
               aria-label="查看发票"
               onClick={() => showPicture(modal, picture)}
             >
-              <img src={picture} alt="发票" width={72} height={72} />
+              <AppLoadImage path={picture} width={72} height={72} fit="cover" />
             </button>
           </div>
         </>
