@@ -26,14 +26,15 @@ test('the loan summary: masked ID, instalments, machines; the reason above it', 
 }) => {
   const { view } = await openSections(page)
   const rows = view.getByRole('region', { name: '借款单信息' })
-  await expect(rows).toContainText('王建国')
-  await expect(rows).toContainText('410105********421X')
-  await expect(rows).toContainText('120000.00')
-  await expect(rows).toContainText('6期')
-  await expect(rows).toContainText('2024-08-20')
+  await expect(rows).toContainText('测试用户')
+  await expect(rows).toContainText('410102********1234')
+  await expect(rows).toContainText('137500.00')
+  await expect(rows).toContainText('24期')
+  await expect(rows).toContainText('2024-09-11')
   await expect(rows).toContainText('青垄QL-1304轮式拖拉机(1台)')
   await expect(rows).toContainText('沃田1GQN-250旋耕机(2台)')
-  await expect(view.getByText(/收款银行卡开户名与借款人不一致/)).toBeVisible()
+  await expect(rows).toContainText('丰穗2BMYF-4免耕施肥播种机(1台)')
+  await expect(view.getByText(/收款银行卡户名与借款人不一致/)).toBeVisible()
 })
 
 test('the hotline dials its digits; a device that cannot dial toasts', async ({ page }) => {

@@ -1,4 +1,4 @@
-// The claim blocks for the browser tests, on the fixture gateway's claim 3417: the loan
+// The claim blocks for the browser tests, on the fixture gateway's returned claim 3413: the loan
 // summary, the returned-claim reason, the customer-service line, and the invoice upload with
 // the starting list a test hands in ({"invoices": [...]}) and the value lists it reported.
 import { useEffect, useState } from 'react'
@@ -20,7 +20,7 @@ export function ClaimSectionsTestPage({ args }: PageArgs) {
   useEffect(() => {
     DioUtils.requestNetwork('/financial/finance/settle/app/agent/info', setClaim, {
       type: 'RateOrderDetailEntity',
-      params: { id: 3417 },
+      params: { settleOrderId: 3413 },
     })
   }, [])
   return (
