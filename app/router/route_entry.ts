@@ -22,8 +22,18 @@ export interface PageArgs {
   args?: TextKeyMap
 }
 
+/** What a table entry is, for the tests and the host's documentation to read. */
+export interface RouteEntryInfo {
+  /** The page's name: its component's display name. */
+  readonly page: string
+  readonly kind: MapKind
+  readonly opaque: boolean
+}
+
 /** Builds the route of one table entry; the container id is not used by any page. */
-export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => PageRoute
+export type RouteBuilder = ((settings: RouteSettings, uniqueId: string) => PageRoute) & {
+  readonly entry: RouteEntryInfo
+}
 
 export interface RouteEntryOptions {
   /** False leaves the page below painted underneath; true by default. */
@@ -78,13 +88,25 @@ export function routeEntry(
     opaque: options?.opaque ?? true,
     preload: (page as Partial<LazyPage>).preload,
   }
+  const entry: RouteEntryInfo = {
+    page: page.displayName ?? page.name,
+    kind,
+    opaque: routeOptions.opaque,
+  }
   if (kind === 'none') {
-    return (settings) => new PlainPageRoute(settings, () => createElement(page), routeOptions)
+    return Object.assign(
+      (settings: RouteSettings) =>
+        new PlainPageRoute(settings, () => createElement(page), routeOptions),
+      { entry },
+    )
   }
-  return (settings) => {
-    const args = argumentMap(settings)
-    return new PlainPageRoute(settings, () => createElement(page, { args }), routeOptions)
-  }
+  return Object.assign(
+    (settings: RouteSettings) => {
+      const args = argumentMap(settings)
+      return new PlainPageRoute(settings, () => createElement(page, { args }), routeOptions)
+    },
+    { entry },
+  )
 }
 
 /**
@@ -100,8 +122,14 @@ export function routeFromTable(
   return table.get(settings.name)?.(settings, uniqueId)
 }
 
-/** A page whose code is loaded on demand; `preload` fetches it ahead of a render. */
-export type LazyPage = ComponentType<PageArgs> & { readonly preload: () => Promise<void> }
+/**
+ * A page whose code is loaded on demand; `preload` fetches it ahead of a render. Its display
+ * name is the page's, from the start.
+ */
+export type LazyPage = ComponentType<PageArgs> & {
+  readonly preload: () => Promise<void>
+  displayName: string
+}
 
 /**
  * A page loaded with its route's first opening (or its route's preload), from a named export of
@@ -110,7 +138,10 @@ export type LazyPage = ComponentType<PageArgs> & { readonly preload: () => Promi
  * fetch again each time) but not for the next preload, which fetches again: the failure view's
  * retry preloads.
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage {
+export function lazyPage<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyPage {
   let loaded: ComponentType<PageArgs> | undefined
   let loading: Promise<ComponentType<PageArgs>> | undefined
   // The page of the latest fetch; React keeps its rejection for good, so each fetch has its own.
@@ -137,5 +168,8 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     })
     return createElement(Shown, props)
   }
-  return Object.assign(Page, { preload: () => importPage().then(() => undefined) })
+  return Object.assign(Page, {
+    preload: () => importPage().then(() => undefined),
+    displayName: name,
+  })
 }
