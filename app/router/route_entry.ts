@@ -138,10 +138,7 @@ export type LazyPage = ComponentType<PageArgs> & {
  * fetch again each time) but not for the next preload, which fetches again: the failure view's
  * retry preloads.
  */
-export function lazyPage<M, K extends keyof M & string>(
-  load: () => Promise<M>,
-  name: K,
-): LazyPage {
+export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage {
   let loaded: ComponentType<PageArgs> | undefined
   let loading: Promise<ComponentType<PageArgs>> | undefined
   // The page of the latest fetch; React keeps its rejection for good, so each fetch has its own.
