@@ -140,6 +140,10 @@ const RateReturnDetail = lazyPage(
   'RateReturnDetail',
 )
 const BookList = lazyPage(() => import('../page/books/book_list.tsx'), 'BookList')
+const BookSpendDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookSpendDetail',
+)
 const BooksAreaList = lazyPage(
   () => import('../page/books/area/books_area_list.tsx'),
   'BooksAreaList',
@@ -233,6 +237,7 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.financeRateDetail, routeEntry(RateReturnDetail, 'textKeys')],
     [RouteNames.booksList, routeEntry(BookList, 'none')],
     [RouteNames.booksArea, routeEntry(BooksAreaList, 'none')],
+    [RouteNames.booksDetailSpend, routeEntry(BookSpendDetail, 'textKeys')],
     [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
     [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
     [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],

@@ -1,0 +1,254 @@
+// The record detail screens in the sandbox against the fixture gateway, opened from the ledger
+// list on 2024-05-17: view and edit mode by kind, the two confirmations, updates and deletes
+// with what the list does with their hand-back, failures, and replies after the screen closed.
+import { failNext } from './deal_price.test_support.ts'
+import { expect, test } from './fixtures.test_support.ts'
+import type { Locator, Page } from './fixtures.test_support.ts'
+import { FAILURE, asked, openList } from './books.test_support.ts'
+import type { Ledger } from './books.test_support.ts'
+import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+
+test.use({ hasTouch: true, viewport: { width: 1000, height: 1000 } })
+test.beforeEach(resetGateway)
+
+const INFO = '/base/tools/bill/info'
+const UPDATE = '/base/tools/bill/update'
+const DELETE = '/base/tools/bill/delete'
+const SHOTS = process.env.BOOK_SHOTS
+
+// Rows of May's first page, newest first.
+const SPEND_ROW = 0
+
+interface Detail {
+  view: Locator
+  card: Locator
+  toast: Locator
+  button: (name: string) => Locator
+  dialog: Locator
+}
+
+/** Opens the row at `index` by its body (view mode) or its amount (edit mode). */
+async function openDetail(ledger: Ledger, index: number, by: 'row' | 'amount'): Promise<Detail> {
+  const row = ledger.rows.nth(index)
+  if (by === 'row') await row.click({ position: { x: 60, y: 30 } })
+  else await row.getByText('编辑').click()
+  await expect(ledger.sandbox.containers).toHaveCount(3)
+  const view = ledger.sandbox.containers.last()
+  await expect(view.getByRole('heading', { name: '记账详情' })).toBeVisible()
+  const card = view.getByTestId('book-detail-card')
+  await expect(card.locator('[data-cell-type], [data-testid="book-scan"]').first()).toBeVisible()
+  return {
+    view,
+    card,
+    toast: ledger.sandbox.module.getByRole('status').filter({ hasText: /./ }),
+    button: (name) => view.getByRole('button', { name, exact: true }),
+    dialog: ledger.sandbox.module.getByRole('dialog'),
+  }
+}
+
+async function shoot(page: Page, name: string) {
+  if (!SHOTS) return
+  for (const width of [375, 320]) {
+    await page.locator('iframe[title="Module"]').evaluate((frame, w) => {
+      ;(frame as HTMLIFrameElement).style.width = `${w}px`
+    }, width)
+    await page
+      .locator('iframe[title="Module"]')
+      .screenshot({ path: `${SHOTS}/${name}-${width}.png` })
+  }
+  await page.locator('iframe[title="Module"]').evaluate((frame) => {
+    ;(frame as HTMLIFrameElement).style.width = ''
+  })
+}
+
+test('spending: view from its row, edit from its amount; the delete icon in view mode only', async ({
+  page,
+}) => {
+  const ledger = await openList(page)
+  let detail = await openDetail(ledger, SPEND_ROW, 'row')
+  await expect(detail.card).toContainText('加油')
+  await expect(detail.card.locator('img').first()).toHaveAttribute('src', /type_4/)
+  await expect(detail.card).toContainText('-200.00')
+  await expect(detail.card).toContainText('2024-05-17')
+  await expect(detail.card).toContainText('0#柴油27升')
+  await expect(detail.button('删除')).toBeVisible()
+  await expect(detail.button('修改账单')).toBeVisible()
+  await shoot(page, 'spend-view')
+  const before = (await asked()).length
+  await ledger.sandbox.back()
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+
+  detail = await openDetail(ledger, SPEND_ROW, 'amount')
+  await expect(detail.view.getByLabel('金额')).toHaveValue('200.0')
+  await expect(detail.button('删除')).toHaveCount(0)
+  await expect(detail.button('保存')).toBeVisible()
+  await shoot(page, 'spend-edit')
+  // The back arrow leaves at once, with nothing handed back.
+  await detail.view.getByRole('button', { name: '返回' }).click()
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+  expect((await asked()).length).toBe(before)
+  expect(await requestsTo(INFO)).toHaveLength(2)
+})
+
+test('spending edit: 200 → 180.5 is one update with its category; the row shows -180.50', async ({
+  page,
+}) => {
+  const ledger = await openList(page)
+  const detail = await openDetail(ledger, SPEND_ROW, 'amount')
+  const amount = detail.view.getByLabel('金额')
+  await amount.fill('')
+  await detail.button('保存').click()
+  await expect(detail.toast).toHaveText('请输入金额')
+  expect(await requestsTo(UPDATE)).toEqual([])
+
+  await amount.fill('180.5')
+  await detail.view.getByLabel('备注').fill('  0#柴油25升 ')
+  const heads = (await asked()).length
+  await detail.button('保存').dblclick()
+  await expect(detail.toast).toHaveText('保存成功！')
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+  const sent = await requestsTo(UPDATE)
+  expect(sent.map((r) => r.form)).toEqual([
+    {
+      id: '31002',
+      income: '2',
+      typeCode: '4',
+      typeName: '加油',
+      money: '180.5',
+      relTime: '2024-05-17',
+      remarks: '0#柴油25升',
+    },
+  ])
+  await expect(ledger.rows.nth(SPEND_ROW)).toContainText('-180.50')
+  await expect.poll(async () => (await asked()).slice(heads)).toEqual(['2024-05:1/1'])
+  await expect(ledger.view.getByTestId('book-outcome')).toHaveText('7081.5')
+})
+
+test('a failing update toasts and keeps the input; the next press saves once', async ({ page }) => {
+  const ledger = await openList(page)
+  const detail = await openDetail(ledger, SPEND_ROW, 'amount')
+  await detail.view.getByLabel('金额').fill('150')
+  await failNext(UPDATE, FAILURE)
+  await detail.button('保存').click()
+  await expect(detail.toast).toHaveText('服务繁忙')
+  await expect(detail.view.getByLabel('金额')).toHaveValue('150')
+  await expect(detail.button('保存')).toBeVisible()
+  await detail.button('保存').click()
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+  expect((await requestsTo(UPDATE)).map((r) => r.form.money)).toEqual(['150.0', '150.0'])
+  await expect(ledger.rows.nth(SPEND_ROW)).toContainText('-150.00')
+})
+
+test('view → 修改账单 → 取消: "取消" keeps editing, "确定" shows the stored values', async ({
+  page,
+}) => {
+  const ledger = await openList(page)
+  const detail = await openDetail(ledger, SPEND_ROW, 'row')
+  await detail.button('修改账单').click()
+  await detail.view.getByLabel('金额').fill('99')
+  await detail.button('取消').click()
+  await expect(detail.dialog).toContainText('取消编辑并返回，编辑内容将不会被保存')
+  await shoot(page, 'spend-cancel')
+  // A tap outside does not close it.
+  await page.mouse.click(5, 5)
+  await expect(detail.dialog).toBeVisible()
+  await detail.dialog.getByRole('button', { name: '取消' }).click()
+  await expect(detail.dialog).toHaveCount(0)
+  await expect(detail.view.getByLabel('金额')).toHaveValue('99')
+
+  await detail.button('取消').click()
+  await detail.dialog.getByRole('button', { name: '确定' }).click()
+  await expect(detail.card).toContainText('-200.00')
+  await expect(detail.button('删除')).toBeVisible()
+  // A new form each time: the stored amount again.
+  await detail.button('修改账单').click()
+  await expect(detail.view.getByLabel('金额')).toHaveValue('200.0')
+  expect(await requestsTo(UPDATE)).toEqual([])
+})
+
+test('opened in edit mode and cancelled: closed, the row unchanged, nothing fetched', async ({
+  page,
+}) => {
+  const ledger = await openList(page)
+  const before = (await asked()).length
+  const detail = await openDetail(ledger, SPEND_ROW, 'amount')
+  await detail.view.getByLabel('金额').fill('1')
+  await detail.button('取消').click()
+  await detail.dialog.getByRole('button', { name: '确定' }).click()
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+  await expect(ledger.rows.nth(SPEND_ROW)).toContainText('-200.00')
+  expect((await asked()).length).toBe(before)
+})
+
+test('delete: "取消" keeps it; "确定" sends one delete, the row goes and totals are fetched', async ({
+  page,
+}) => {
+  const ledger = await openList(page)
+  let detail = await openDetail(ledger, SPEND_ROW, 'row')
+  await detail.button('删除').click()
+  await expect(detail.dialog).toContainText('删除提醒')
+  await expect(detail.dialog).toContainText('确定要删除本条账单信息')
+  await shoot(page, 'spend-delete')
+  await detail.dialog.getByRole('button', { name: '取消' }).click()
+  await expect(detail.dialog).toHaveCount(0)
+
+  // A failing delete toasts; the screen stays as it was.
+  await failNext(DELETE, FAILURE)
+  await detail.button('删除').click()
+  await detail.dialog.getByRole('button', { name: '确定' }).click()
+  await expect(detail.toast).toHaveText('服务繁忙')
+  await expect(detail.card).toContainText('-200.00')
+  await expect(ledger.sandbox.containers).toHaveCount(3)
+  await ledger.sandbox.back()
+
+  detail = await openDetail(ledger, SPEND_ROW, 'row')
+  const heads = (await asked()).length
+  await detail.button('删除').click()
+  await detail.dialog.getByRole('button', { name: '确定' }).dblclick()
+  await expect(detail.toast).toHaveText('删除成功！')
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+  expect((await requestsTo(DELETE)).map((r) => r.form.id)).toEqual(['31002', '31002'])
+  await expect(ledger.view.locator('[data-book="31002"]')).toHaveCount(0)
+  await expect.poll(async () => (await asked()).slice(heads)).toEqual(['2024-05:1/1'])
+})
+
+test('a failing load: the placeholder in the card, a tap loads; back fetches nothing', async ({
+  page,
+}) => {
+  const ledger = await openList(page)
+  await failNext(INFO, FAILURE)
+  await ledger.rows.nth(SPEND_ROW).click({ position: { x: 60, y: 30 } })
+  const view = ledger.sandbox.containers.last()
+  const retry = view.getByTestId('book-detail-card').getByTestId('failure-retry')
+  await expect(retry).toBeVisible()
+  await expect(ledger.sandbox.module.getByText('加载中...')).toHaveCount(0)
+  await shoot(page, 'spend-failed')
+  await retry.click()
+  await expect(view.getByTestId('book-detail-card')).toContainText('-200.00')
+  const before = (await asked()).length
+  await ledger.sandbox.back()
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+  expect((await asked()).length).toBe(before)
+  expect(await requestsTo(INFO)).toHaveLength(2)
+})
+
+test('back during a slow update: the reply pops nothing and the list stays', async ({ page }) => {
+  const ledger = await openList(page)
+  const detail = await openDetail(ledger, SPEND_ROW, 'amount')
+  await detail.view.getByLabel('金额').fill('180.5')
+  await failNext(UPDATE, { mode: 'delay', ms: 1500 })
+  const replied = page.waitForResponse((response) => new URL(response.url()).pathname === UPDATE)
+  await detail.button('保存').click()
+  await expect.poll(async () => (await requestsTo(UPDATE)).length).toBe(1)
+  await ledger.sandbox.back()
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+  await replied
+  await ledger.sandbox.module
+    .locator('body')
+    .evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    )
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+  await expect(ledger.view.getByRole('heading', { name: '作业账本' })).toBeVisible()
+  await expect(detail.toast).toHaveCount(0)
+})
