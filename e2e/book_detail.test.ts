@@ -1,7 +1,7 @@
 // The record detail screens in the sandbox against the fixture gateway, opened from the ledger
 // list on 2024-05-17: view and edit mode by kind, the two confirmations, updates and deletes
 // with what the list does with their hand-back, failures, and replies after the screen closed.
-import { failNext } from './deal_price.test_support.ts'
+import { failNext, requestsFor } from './deal_price.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { FAILURE, asked, openList } from './books.test_support.ts'
@@ -18,6 +18,10 @@ const SHOTS = process.env.BOOK_SHOTS
 
 // Rows of May's first page, newest first.
 const SPEND_ROW = 0
+const WORK_ROW = 1
+const WAGE_ROW = 2
+const REPAIR_ROW = 4
+const CUS_ROW = 8
 
 interface Detail {
   view: Locator
@@ -44,6 +48,16 @@ async function openDetail(ledger: Ledger, index: number, by: 'row' | 'amount'): 
     button: (name) => view.getByRole('button', { name, exact: true }),
     dialog: ledger.sandbox.module.getByRole('dialog'),
   }
+}
+
+/** Picks `day` of the month shown in the form's date sheet. */
+async function pickDay(ledger: Ledger, detail: Detail, day: string) {
+  await detail.view.getByRole('button', { name: /日期/ }).click()
+  const sheet = ledger.sandbox.module.locator('[data-modal="sheet"]')
+  await sheet.getByRole('listbox', { name: '日' }).getByRole('option', { name: day }).click()
+  await ledger.sandbox.page.clock.runFor(1000)
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toHaveCount(0)
 }
 
 async function shoot(page: Page, name: string) {
@@ -88,6 +102,111 @@ test('spending: view from its row, edit from its amount; the delete icon in view
   await expect(ledger.sandbox.containers).toHaveCount(2)
   expect((await asked()).length).toBe(before)
   expect(await requestsTo(INFO)).toHaveLength(2)
+})
+
+const INCOMES = [
+  {
+    kind: 'work',
+    row: WORK_ROW,
+    title: '作业收入',
+    icon: /income_1/,
+    view: /\+2555\.00.*村东南大块地/,
+  },
+  {
+    kind: 'wage',
+    row: WAGE_ROW,
+    title: '工资收入',
+    icon: /income_2/,
+    view: /\+1200\.00.*丰收农机合作社/,
+  },
+  {
+    kind: 'cus',
+    row: CUS_ROW,
+    title: '自定义收入',
+    icon: /income_3/,
+    view: /\+1860\.00.*秸秆打捆/,
+  },
+]
+
+test('each income kind from its row (view) and from its amount (edit)', async ({ page }) => {
+  const ledger = await openList(page)
+  for (const income of INCOMES) {
+    let detail = await openDetail(ledger, income.row, 'row')
+    await expect(detail.view.getByText(income.title, { exact: true })).toBeVisible()
+    await expect(detail.card.locator('img').first()).toHaveAttribute('src', income.icon)
+    await expect(detail.card).toContainText(income.view)
+    await expect(detail.button('删除')).toBeVisible()
+    await shoot(page, `${income.kind}-view`)
+    await ledger.sandbox.back()
+    detail = await openDetail(ledger, income.row, 'amount')
+    await expect(detail.view.getByText(income.title, { exact: true })).toBeVisible()
+    await expect(detail.button('删除')).toHaveCount(0)
+    await expect(detail.button('保存')).toBeVisible()
+    await shoot(page, `${income.kind}-edit`)
+    await ledger.sandbox.back()
+  }
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+})
+
+test("invalid input toasts the form's message and sends nothing", async ({ page }) => {
+  const ledger = await openList(page)
+  for (const [row, field, message] of [
+    [WORK_ROW, '单价', '请输入单价'],
+    [WAGE_ROW, '金额', '请输入工资金额'],
+    [CUS_ROW, '金额', '请输入金额'],
+  ] as const) {
+    const detail = await openDetail(ledger, row, 'amount')
+    await detail.view.getByLabel(field, { exact: true }).fill('')
+    await detail.button('保存').click()
+    await expect(detail.toast).toHaveText(message)
+    await ledger.sandbox.back()
+  }
+  expect(await requestsTo(UPDATE)).toEqual([])
+})
+
+test('work edit: the price takes the focus and moves the receivable; the row updates in place', async ({
+  page,
+}) => {
+  const ledger = await openList(page)
+  const detail = await openDetail(ledger, WORK_ROW, 'amount')
+  const price = detail.view.getByLabel('单价', { exact: true })
+  await expect(price).toBeFocused()
+  await expect(price).toHaveValue('70.0')
+  await price.fill('80')
+  await expect(detail.view.getByTestId('work-receivable')).toHaveText('2920.00')
+  await expect(detail.view.getByLabel('实收金额')).toHaveValue('2920.0')
+  await pickDay(ledger, detail, '10日')
+  const heads = (await asked()).length
+  await detail.button('保存').dblclick()
+  await expect(detail.toast).toHaveText('保存成功！')
+  await expect(ledger.sandbox.containers).toHaveCount(2)
+  expect((await requestsFor(UPDATE)).map((r) => r.body)).toEqual([
+    'id=31001&income=1&typeCode=1&typeName=' +
+      encodeURIComponent('作业收入') +
+      '&moneyUnit=80.0&surveyArea=36.5&relName=' +
+      encodeURIComponent('张满仓') +
+      '&moneyPlan=2920.0&money=2920.0&relTime=2024-05-10&remarks=' +
+      encodeURIComponent('小麦收割，现结'),
+  ])
+  await expect(ledger.rows.nth(WORK_ROW)).toContainText('+2920.00')
+  await expect(ledger.rows.nth(WORK_ROW)).toContainText('05-10')
+  await expect.poll(async () => (await asked()).slice(heads)).toEqual(['2024-05:1/1'])
+  await expect(ledger.view.getByTestId('book-income')).toHaveText('19076.0')
+})
+
+test("spending edit: the date sheet opens on today, not on the record's day", async ({ page }) => {
+  const ledger = await openList(page)
+  const detail = await openDetail(ledger, REPAIR_ROW, 'amount')
+  await expect(detail.view.getByText('2024-05-15')).toBeVisible()
+  await detail.view.getByRole('button', { name: /日期/ }).click()
+  const sheet = ledger.sandbox.module.locator('[data-modal="sheet"]')
+  await expect(
+    sheet.getByRole('listbox', { name: '日' }).getByRole('option', { selected: true }),
+  ).toHaveText('17日')
+  await expect(
+    sheet.getByRole('listbox', { name: '月' }).getByRole('option', { selected: true }),
+  ).toHaveText('05月')
+  await shoot(page, 'spend-date')
 })
 
 test('spending edit: 200 → 180.5 is one update with its category; the row shows -180.50', async ({

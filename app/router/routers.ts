@@ -140,6 +140,18 @@ const RateReturnDetail = lazyPage(
   'RateReturnDetail',
 )
 const BookList = lazyPage(() => import('../page/books/book_list.tsx'), 'BookList')
+const BookIncomeWorkDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeWorkDetail',
+)
+const BookIncomeWageDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeWageDetail',
+)
+const BookIncomeCusDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeCusDetail',
+)
 const BookSpendDetail = lazyPage(
   () => import('../page/books/detail/book_detail.tsx'),
   'BookSpendDetail',
@@ -237,6 +249,9 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.financeRateDetail, routeEntry(RateReturnDetail, 'textKeys')],
     [RouteNames.booksList, routeEntry(BookList, 'none')],
     [RouteNames.booksArea, routeEntry(BooksAreaList, 'none')],
+    [RouteNames.booksDetailWork, routeEntry(BookIncomeWorkDetail, 'textKeys')],
+    [RouteNames.booksDetailWage, routeEntry(BookIncomeWageDetail, 'textKeys')],
+    [RouteNames.booksDetailCus, routeEntry(BookIncomeCusDetail, 'textKeys')],
     [RouteNames.booksDetailSpend, routeEntry(BookSpendDetail, 'textKeys')],
     [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
     [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],

@@ -12,9 +12,6 @@ export const STAND_IN_ROUTES = [
   'quillet://news/detail',
   'quillet://machine/compensive/search',
   'quillet://books/record',
-  'quillet://books/detail/work',
-  'quillet://books/detail/wage',
-  'quillet://books/detail/cus',
   'quillet://gift/list',
   'quillet://common/oiling/goods/details',
 ]

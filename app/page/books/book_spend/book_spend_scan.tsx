@@ -1,24 +1,18 @@
-// The read-only view of a spending record: "-" and the amount, its day and its remark.
+// The read-only view of a spending record: "-" and the amount, its day and its remark, kept as
+// they were when the view was made.
+import { useState } from 'react'
 import type { BooksListEntity } from '@app/entity/books/books_list_entity.ts'
-import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
-import { Utils } from '@app/utils/utils.ts'
-import { BookScanLine, BookScanRow } from '../common/index.ts'
-import styles from './book_spend.module.css'
+import { IncomeScanHeader, ScanLine, ScanRow, scanDay } from '../common/index.ts'
+import formStyles from '../common/income_form.module.css'
 
-export interface BookSpendScanProps {
-  record: BooksListEntity
-}
-
-export function BookSpendScan({ record }: BookSpendScanProps) {
+export function BookSpendScan({ record }: { record: BooksListEntity }) {
+  const [shown] = useState(record)
   return (
-    <div className={styles.scan}>
-      <div className={styles.amount}>-{Utils.formatPrice(record.money)}</div>
-      <BookScanRow
-        label="日期"
-        value={record.relTime ? DateFormatUtils.apiDayFormat(record.relTime) : undefined}
-      />
-      <BookScanLine />
-      <BookScanRow label="备注" value={record.remarks} />
+    <div className={formStyles.form}>
+      <IncomeScanHeader money={shown.money} sign="-" />
+      <ScanRow label="日期" value={scanDay(shown.relTime)} />
+      <ScanLine />
+      <ScanRow label="备注" value={shown.remarks} />
     </div>
   )
 }

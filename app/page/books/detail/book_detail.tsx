@@ -264,6 +264,18 @@ export function BookDetail({ kind, args }: BookDetailProps) {
   )
 }
 
+export function BookIncomeWorkDetail({ args }: PageArgs) {
+  return <BookDetail kind={BOOK_DETAIL_KINDS.work} args={args} />
+}
+
+export function BookIncomeWageDetail({ args }: PageArgs) {
+  return <BookDetail kind={BOOK_DETAIL_KINDS.wage} args={args} />
+}
+
+export function BookIncomeCusDetail({ args }: PageArgs) {
+  return <BookDetail kind={BOOK_DETAIL_KINDS.cus} args={args} />
+}
+
 export function BookSpendDetail({ args }: PageArgs) {
   return <BookDetail kind={BOOK_DETAIL_KINDS.spend} args={args} />
 }
