@@ -2,11 +2,12 @@
 // list on 2024-05-17: view and edit mode by kind, the two confirmations, updates and deletes
 // with what the list does with their hand-back, failures, and replies after the screen closed.
 import { failNext, requestsFor } from './deal_price.test_support.ts'
+import { request } from '@playwright/test'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { FAILURE, asked, openList } from './books.test_support.ts'
 import type { Ledger } from './books.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { gatewayUrl, requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
 test.use({ hasTouch: true, viewport: { width: 1000, height: 1000 } })
 test.beforeEach(resetGateway)
@@ -370,4 +371,54 @@ test('back during a slow update: the reply pops nothing and the list stays', asy
   await expect(ledger.sandbox.containers).toHaveCount(2)
   await expect(ledger.view.getByRole('heading', { name: '作业账本' })).toBeVisible()
   await expect(detail.toast).toHaveCount(0)
+})
+
+test('a code without a picture shows "none"; a long value ends after 5 lines', async ({ page }) => {
+  const remarks = '跨区作业途中在服务区买了润滑油、滤芯和一套常用工具，'.repeat(8)
+  const api = await request.newContext()
+  const bill = {
+    income: 2,
+    typeCode: 21,
+    typeName: '其他支出',
+    money: 35,
+    relTime: '2024-05-17',
+    remarks,
+  }
+  const inserted = await api.post(`${gatewayUrl()}/base/tools/bill/insert`, {
+    form: { billArrJson: JSON.stringify([bill]) },
+  })
+  expect(inserted.ok()).toBe(true)
+  await api.dispose()
+  const ledger = await openList(page)
+  const detail = await openDetail(ledger, 0, 'row')
+  await expect(detail.view.getByText('其他支出', { exact: true })).toBeVisible()
+  await expect(detail.card.locator('img').first()).toHaveAttribute('src', /none/)
+  const value = detail.card.getByText(remarks.slice(0, 10))
+  const lines = await value.evaluate((el) => {
+    const lineHeight = parseFloat(getComputedStyle(el).lineHeight)
+    return {
+      shown: Math.round(el.clientHeight / lineHeight),
+      cut: el.scrollHeight > el.clientHeight,
+    }
+  })
+  expect(lines).toEqual({ shown: 5, cut: true })
+  await shoot(page, 'spend-long')
+})
+
+test('with the keyboard up the focused field stays above it', async ({ page }) => {
+  const ledger = await openList(page)
+  const detail = await openDetail(ledger, WORK_ROW, 'amount')
+  const remarks = detail.view.getByLabel('备注')
+  await remarks.focus()
+  await detail.view.evaluate(() => {
+    const view = window.visualViewport!
+    Object.defineProperty(view, 'height', { configurable: true, get: () => innerHeight - 420 })
+    view.dispatchEvent(new Event('resize'))
+  })
+  await expect(detail.view.locator('[data-keyboard-inset="420"]')).toBeAttached()
+  await expect
+    .poll(() =>
+      remarks.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight - 420 - 12),
+    )
+    .toBe(true)
 })

@@ -242,7 +242,12 @@ export function BookDetail({ kind, args }: BookDetailProps) {
           </button>
         }
       />
-      <div ref={scroller} className={styles.body} style={{ paddingBottom: keyboard }}>
+      <div
+        ref={scroller}
+        className={styles.body}
+        style={{ paddingBottom: keyboard }}
+        data-keyboard-inset={keyboard}
+      >
         <div className={styles.card} data-testid="book-detail-card">
           <div className={styles.kind}>
             <span className={styles.icon}>

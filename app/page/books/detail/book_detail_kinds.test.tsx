@@ -97,9 +97,7 @@ describe('BookIncomeWorkScan', () => {
     const { container } = render(
       <BookIncomeWorkScan record={record({ ...work, ...plot, money: undefined })} />,
     )
-    expect(container.querySelector('[data-testid="income-scan-money"]')?.textContent).toBe(
-      '+0.00',
-    )
+    expect(container.querySelector('[data-testid="income-scan-money"]')?.textContent).toBe('+0.00')
     expect(rowsOf(container)[1]).toEqual(['面积', '36.50亩'])
   })
 })
