@@ -140,6 +140,7 @@ const RateReturnDetail = lazyPage(
   'RateReturnDetail',
 )
 const BookList = lazyPage(() => import('../page/books/book_list.tsx'), 'BookList')
+const BookRecord = lazyPage(() => import('../page/books/record/book_record.tsx'), 'BookRecord')
 const BooksAreaList = lazyPage(
   () => import('../page/books/area/books_area_list.tsx'),
   'BooksAreaList',
@@ -233,6 +234,7 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.financeRateDetail, routeEntry(RateReturnDetail, 'textKeys')],
     [RouteNames.booksList, routeEntry(BookList, 'none')],
     [RouteNames.booksArea, routeEntry(BooksAreaList, 'none')],
+    [RouteNames.booksRecord, routeEntry(BookRecord, 'textKeys')],
     [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
     [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
     [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],

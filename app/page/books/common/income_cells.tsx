@@ -69,7 +69,7 @@ export function TextCell({ title, hint, text, maxLength, onText }: TextCellProps
 export function useDateCell(startText: string) {
   const [dateText, setDateText] = useState(startText)
   const [pickerDate, setPickerDate] = useState(() => Clock.now())
-  const pick = useBookDatePick()
+  const { pick, host } = useBookDatePick()
   const datePick = () => {
     pick(pickerDate)
       .then((day) => {
@@ -80,14 +80,17 @@ export function useDateCell(startText: string) {
       .catch(reportLater)
   }
   const dateCell = (
-    <Cell
-      cellType={CellType.text}
-      title="日期"
-      value={dateText}
-      hint="请选择日期"
-      hideRequiredMark
-      onTap={datePick}
-    />
+    <>
+      <Cell
+        cellType={CellType.text}
+        title="日期"
+        value={dateText}
+        hint="请选择日期"
+        hideRequiredMark
+        onTap={datePick}
+      />
+      {host}
+    </>
   )
   return { dateText, datePick, dateCell }
 }
