@@ -140,6 +140,7 @@ const RateReturnDetail = lazyPage(
   'RateReturnDetail',
 )
 const BookList = lazyPage(() => import('../page/books/book_list.tsx'), 'BookList')
+const BookRecord = lazyPage(() => import('../page/books/record/book_record.tsx'), 'BookRecord')
 const BookIncomeWorkDetail = lazyPage(
   () => import('../page/books/detail/book_detail.tsx'),
   'BookIncomeWorkDetail',
@@ -249,6 +250,7 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.financeRateDetail, routeEntry(RateReturnDetail, 'textKeys')],
     [RouteNames.booksList, routeEntry(BookList, 'none')],
     [RouteNames.booksArea, routeEntry(BooksAreaList, 'none')],
+    [RouteNames.booksRecord, routeEntry(BookRecord, 'textKeys')],
     [RouteNames.booksDetailWork, routeEntry(BookIncomeWorkDetail, 'textKeys')],
     [RouteNames.booksDetailWage, routeEntry(BookIncomeWageDetail, 'textKeys')],
     [RouteNames.booksDetailCus, routeEntry(BookIncomeCusDetail, 'textKeys')],

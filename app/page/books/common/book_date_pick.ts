@@ -1,7 +1,7 @@
 // The date sheet of the bookkeeping forms: year, month and day from 2016-01-01 to 2030-06-01,
 // opening on the given day. Opening it takes the focus from the field that has it.
 import { useCallback } from 'react'
-import type { ReactElement } from 'react'
+import type { ReactNode } from 'react'
 import { useModalContext } from '@ui_kit'
 import { DayRangePicker, showCustomPickerSheet } from '@app/page/widgets/custom_picker/index.ts'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
@@ -15,14 +15,14 @@ export function dayText(date: Date): string {
   return DateFormatUtils.apiDayFormat(date)
 }
 
-/**
- * Opens the sheet on `current`: the day confirmed, or nothing when cancelled. The sheet draws
- * through `host`, which the calling form renders.
- */
-export function useBookDatePick(): {
+export interface BookDatePick {
+  /** Opens the sheet on `current`; the day confirmed, or nothing when cancelled. */
   pick: (current: Date) => Promise<Date | undefined>
-  host: ReactElement
-} {
+  /** Where the sheet is drawn: rendered once by the caller. */
+  host: ReactNode
+}
+
+export function useBookDatePick(): BookDatePick {
   const modal = useModalContext()
   const pick = useCallback(
     (current: Date) => {

@@ -6,11 +6,15 @@ import {
   LengthLimitingTextInputFormatter,
   PrecisionLimitFormatter,
   applyFormatters,
+  easeInCurve,
 } from '@ui_kit/utils'
 import type { TextInputFormatter } from '@ui_kit/utils'
 import { GraphemeLengthFormatter } from '@app/utils/grapheme_limit.ts'
 
 export const AMOUNT_MAX_LENGTH = 8
+
+/** The entry tabs keep the focused field 12 above the keyboard, scrolled in 100 ms ease-in. */
+export const BOOK_KEYBOARD = { duration: 100, curve: easeInCurve, spacing: 12 }
 
 export const amountFormatters: readonly TextInputFormatter[] = [
   new FilteringTextInputFormatter(/[0-9.]/),

@@ -37,8 +37,8 @@ function WorkRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>
-        <span className={styles.title}>{label}</span>
         <span className={styles.required}>*</span>
+        <span className={styles.title}>{label}</span>
       </span>
       <div className={styles.value}>{children}</div>
     </div>
