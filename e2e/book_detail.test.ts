@@ -21,7 +21,7 @@ const SHOTS = process.env.BOOK_SHOTS
 const SPEND_ROW = 0
 const WORK_ROW = 1
 const WAGE_ROW = 2
-const REPAIR_ROW = 4
+const MEALS_ROW = 4
 const CUS_ROW = 8
 
 interface Detail {
@@ -197,7 +197,7 @@ test('work edit: the price takes the focus and moves the receivable; the row upd
 
 test("spending edit: the date sheet opens on today, not on the record's day", async ({ page }) => {
   const ledger = await openList(page)
-  const detail = await openDetail(ledger, REPAIR_ROW, 'amount')
+  const detail = await openDetail(ledger, MEALS_ROW, 'amount')
   await expect(detail.view.getByText('2024-05-15')).toBeVisible()
   await detail.view.getByRole('button', { name: /日期/ }).click()
   const sheet = ledger.sandbox.module.locator('[data-modal="sheet"]')
