@@ -150,6 +150,16 @@ const ROUTES: RouteCase[] = [
     shows: { frame: true },
     noBar: true,
   },
+  ...[
+    'quillet://books/detail/work',
+    'quillet://books/detail/wage',
+    'quillet://books/detail/cus',
+    'quillet://books/detailspend',
+  ].map((name) => ({
+    name,
+    wrong: { type: '1', bookId: '31001', index: 0.5 },
+    shows: /点击屏幕重试|暂无数据/,
+  })),
   // Without a gift type: the campaign's frame and its close button.
   {
     name: 'quillet://lucky/return',

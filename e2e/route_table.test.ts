@@ -56,7 +56,7 @@ const LANDMARKS: Record<string, string | RegExp | typeof FRAME> = {
   'quillet://machine/media': '产品图片',
   'quillet://machine/detail/subsidy': '【公示期】拖拉机',
   'quillet://books/list': '作业账本',
-  'quillet://books/record': '记账',
+  'quillet://books/record': '支出',
   'quillet://books/area': '选择地块',
   'quillet://books/detail/work': '记账详情',
   'quillet://books/detail/wage': '记账详情',

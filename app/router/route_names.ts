@@ -118,6 +118,8 @@ export interface RouteArgMaps {
     categrayName?: string
     categoryNamePath?: unknown
   }
+  // The host's plot for a new work record: an area in mu (a text or a number) and its name.
+  [RouteNames.booksRecord]: { area?: string | number; name?: string }
   [RouteNames.booksDetailWork]: BookDetailArgs
   [RouteNames.booksDetailWage]: BookDetailArgs
   [RouteNames.booksDetailCus]: BookDetailArgs

@@ -206,9 +206,4 @@ export const NOT_YET_REGISTERED: readonly string[] = [
   'quillet://gift/list',
   'quillet://gift/get',
   'quillet://gift/details',
-  'quillet://books/record',
-  'quillet://books/detail/work',
-  'quillet://books/detail/wage',
-  'quillet://books/detail/cus',
-  'quillet://books/detailspend',
 ]

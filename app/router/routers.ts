@@ -144,6 +144,23 @@ const RateReturnDetail = lazyPage(
   'RateReturnDetail',
 )
 const BookList = lazyPage(() => import('../page/books/book_list.tsx'), 'BookList')
+const BookRecord = lazyPage(() => import('../page/books/record/book_record.tsx'), 'BookRecord')
+const BookIncomeWorkDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeWorkDetail',
+)
+const BookIncomeWageDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeWageDetail',
+)
+const BookIncomeCusDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeCusDetail',
+)
+const BookSpendDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookSpendDetail',
+)
 const BooksAreaList = lazyPage(
   () => import('../page/books/area/books_area_list.tsx'),
   'BooksAreaList',
@@ -218,7 +235,12 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.machineMedia, routeEntry(MachineMultimediaPage, 'textKeys')],
     [RouteNames.machineSubsidy, routeEntry(MachineSubsidyMore, 'any')],
     [RouteNames.booksList, routeEntry(BookList, 'none')],
+    [RouteNames.booksRecord, routeEntry(BookRecord, 'textKeys')],
     [RouteNames.booksArea, routeEntry(BooksAreaList, 'none')],
+    [RouteNames.booksDetailWork, routeEntry(BookIncomeWorkDetail, 'textKeys')],
+    [RouteNames.booksDetailWage, routeEntry(BookIncomeWageDetail, 'textKeys')],
+    [RouteNames.booksDetailCus, routeEntry(BookIncomeCusDetail, 'textKeys')],
+    [RouteNames.booksDetailSpend, routeEntry(BookSpendDetail, 'textKeys')],
     [RouteNames.rankList, routeEntry(Rankpage, 'textKeys')],
     [RouteNames.secondhandList, routeEntry(SecondhandMachineList, 'none')],
     [RouteNames.secondhandDetail, routeEntry(SecondhandMachineDetail, 'textKeys')],

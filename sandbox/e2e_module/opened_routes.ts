@@ -7,15 +7,6 @@ import type { RouteSettings } from '@platform/router'
 
 /** The route names pages open that no area has built yet. */
 export const STAND_IN_ROUTES = [
-  'quillet://machine/search',
-  'quillet://machine/search/result',
-  'quillet://news/detail',
-  'quillet://machine/compensive/search',
-  'quillet://books/record',
-  'quillet://books/detail/work',
-  'quillet://books/detail/wage',
-  'quillet://books/detail/cus',
-  'quillet://books/detailspend',
   'quillet://gift/list',
   'quillet://common/oiling/goods/details',
 ]
