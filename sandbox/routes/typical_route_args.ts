@@ -19,7 +19,8 @@ const STATION = {
   distance: 2.36,
 }
 
-const DEAL_ROW = {
+/** A deal-price row the fixture gateway answers for, as the deal-price pages are handed it. */
+export const DEAL_ROW = {
   year: '2026',
   zoneIdPath: '100000.410000.410100',
   zoneNamePath: '全国>河南省>郑州市',
