@@ -44,9 +44,13 @@ async function openDetail(page: Page, id: number): Promise<Detail> {
 }
 
 /** The web-view openings in the host's call log, as their argument texts. */
-async function webViewCalls(sandbox: Sandbox): Promise<string[]> {
-  const calls = await sandbox.calls.filter({ hasText: WEB_VIEW }).locator('code').allTextContents()
-  return calls
+function webViewCalls(sandbox: Sandbox): Promise<string[]> {
+  return webViewEntries(sandbox).locator('code').allTextContents()
+}
+
+/** The host log's entries of web-view openings. */
+function webViewEntries(sandbox: Sandbox): Locator {
+  return sandbox.calls.filter({ hasText: WEB_VIEW })
 }
 
 const toast = (sandbox: Sandbox) => sandbox.module.getByRole('status').filter({ hasText: /./ })
@@ -131,21 +135,16 @@ test('a double tap and taps during a slow reply send one request', async ({ page
   await expect(page.getByTestId('host-pay-last')).toHaveText('Last payment: 支付成功')
   expect(await bodiesFor(PAY_URL)).toHaveLength(1)
 
-  await failNext(PAY_URL, { mode: 'delay', ms: 1500 })
-  const reply = page.waitForResponse((r) => r.url().includes(PAY_URL))
+  // A reply that does not come: the taps meanwhile send nothing and the label stays.
+  await failNext(PAY_URL, { mode: 'stall' })
   await detail.pay.click()
   await expect.poll(async () => (await bodiesFor(PAY_URL)).length).toBe(2)
   await detail.pay.click()
   await detail.pay.click()
   await expect(detail.pay).toHaveText('立即加油')
-  await reply
-  await expect(sandbox_calls(detail)).toHaveCount(2)
   expect(await bodiesFor(PAY_URL)).toHaveLength(2)
+  expect(await webViewCalls(detail.sandbox)).toHaveLength(1)
 })
-
-function sandbox_calls(detail: Detail): Locator {
-  return detail.sandbox.calls.filter({ hasText: WEB_VIEW })
-}
 
 test('a failing address request shows nothing and leaves the button usable', async ({ page }) => {
   const detail = await openDetail(page, 3102)
@@ -238,6 +237,23 @@ test('the oil sheet by keys; the bottom bar stays put while the body scrolls', a
   expect(await detail.pay.boundingBox()).toEqual(before)
 })
 
+test.describe('by touch', () => {
+  test.use({ hasTouch: true })
+
+  test('the oil sheet, a gun chip and the button answer taps', async ({ page }) => {
+    const detail = await openDetail(page, 3102)
+    const oil = detail.view.getByRole('region', { name: '选择油号' })
+    await oil.getByRole('button', { name: /92#/ }).tap()
+    await detail.view.getByRole('radio', { name: '95#' }).tap()
+    await expect(oil).toContainText('95#')
+    await detail.gun('4').tap()
+    await expect(detail.gun('4')).toHaveAttribute('aria-pressed', 'true')
+    await detail.pay.tap()
+    await expect(page.getByTestId('host-web-page')).toBeVisible()
+    expect(await bodiesFor(PAY_URL)).toEqual(['gasId=90000003102&gunNo=4'])
+  })
+})
+
 // The form the station detail's writer gives, for 禾丰能源中牟青年路加油站; the diesel guns
 // come as JSON text, as the gateway may send them.
 const WRITTEN_STATION = {
@@ -311,7 +327,7 @@ test.describe('the pay page', () => {
     await pay.click()
     await expect(page.getByTestId('host-web-page')).toBeVisible()
     expect(await bodiesFor(PAY_URL)).toEqual(['gasId=10000002101&gunNo=3'])
-    await expect(sandbox.calls.filter({ hasText: WEB_VIEW })).toHaveCount(1)
+    await expect(webViewEntries(sandbox)).toHaveCount(1)
     await page.getByTestId('host-web-page').getByRole('button', { name: '支付成功' }).click()
     await expect(pay).toBeEnabled()
   })

@@ -1,8 +1,8 @@
 // The station detail's oil-number section: the chooser at the left, and the discounted, the
 // station's and the national price per litre in three columns.
-import { SingleSelectorWidget } from '@app/page/widgets/single_selector_widget/single_selector_widget.tsx'
 import type { SelectorOption } from '@app/page/widgets/single_selector_widget/single_selector_widget.tsx'
 import { Utils } from '@app/utils/utils.ts'
+import { GoodsOilChooser } from './goods_oil_chooser.tsx'
 import styles from './goods_oil_section.module.css'
 
 export interface GoodsOilSectionProps {
@@ -37,14 +37,7 @@ export function GoodsOilSection({
 }: GoodsOilSectionProps) {
   return (
     <section className={styles.section} aria-label="选择油号">
-      <div className={styles.chooser}>
-        <SingleSelectorWidget
-          initialValue={optionValue}
-          options={options}
-          title="选择油号"
-          onChange={onChange}
-        />
-      </div>
+      <GoodsOilChooser value={optionValue} options={options} onChange={onChange} maxHeight={80} />
       <div className={styles.prices}>
         <PriceColumn label="优惠价" price={priceFinal} red />
         <span className={styles.rule} />

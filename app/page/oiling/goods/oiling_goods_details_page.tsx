@@ -12,18 +12,17 @@ import type { OilingDictGunEntity } from '@app/entity/oiling/oiling_dict_gun_ent
 import type { OilingGasDetailsEntity } from '@app/entity/oiling/oiling_gas_details_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import { AppBaseDialog } from '@app/page/widgets/app_base_dialog/app_base_dialog.tsx'
-import { AppMyButton } from '@app/page/widgets/app_my_button/app_my_button.tsx'
 import { AppSelectorNormal } from '@app/page/widgets/app_selector_normal/app_selector_normal.tsx'
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
 import { PelkaCard } from '@app/page/widgets/pelka_card/pelka_card.tsx'
 import type { SelectorOption } from '@app/page/widgets/single_selector_widget/single_selector_widget.tsx'
 import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout'
 import type { PageArgs } from '@app/router/index.ts'
-import { MapUtils } from '@app/utils/map_utils.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { useSubmitGuard } from '@app/utils/submit_guard.ts'
-import { Utils } from '@app/utils/utils.ts'
+import { GoodsBottomButton } from './goods_bottom_button.tsx'
 import { GoodsDiscountSection } from './goods_discount_section.tsx'
+import { GoodsDistanceLink } from './goods_distance_link.tsx'
 import { GoodsOilSection } from './goods_oil_section.tsx'
 import {
   NO_GUN_TOAST,
@@ -33,6 +32,7 @@ import {
   payStepOf,
 } from './goods_oil_choice.ts'
 import { goodsPayHandOff } from './pay_hand_off.ts'
+import frame from './goods_page_frame.module.css'
 import styles from './oiling_goods_details_page.module.css'
 
 export const STATION_INFO_PATH = '/base/gas/station/info'
@@ -168,19 +168,14 @@ export function OilingGoodsDetailsPage({ args }: PageArgs) {
       <div className={styles.addressLine}>
         <LoadAssetImage name="ic_location" width={14} height={14} />
         <span className={styles.address}>{entity.gasAddress ?? ''}</span>
-        <button
-          type="button"
+        <GoodsDistanceLink
+          distance={entity.distance}
+          longitude={entity.gasAddressLongitude}
+          latitude={entity.gasAddressLatitude}
+          modal={modal}
           className={styles.distance}
-          aria-label={`导航 ${Utils.formatPrice(entity.distance)}km`}
-          onClick={() => {
-            MapUtils.navMap(modal, entity.gasAddressLongitude, entity.gasAddressLatitude).catch(
-              reportLater,
-            )
-          }}
-        >
-          <span>{Utils.formatPrice(entity.distance)}km</span>
-          <LoadAssetImage name="ic_location_nav_blue" width={12} height={12} />
-        </button>
+          arrowFirst={false}
+        />
       </div>
       <div className={styles.divider} />
       <div className={styles.hoursLine}>
@@ -214,11 +209,11 @@ export function OilingGoodsDetailsPage({ args }: PageArgs) {
 
   const body =
     load.state === 'failed' ? (
-      <div className={styles.failure}>
+      <div className={frame.failure}>
         <FailureState code={load.code} onRetry={initListData} />
       </div>
     ) : (
-      <div className={styles.scroll} data-goods-details-scroll="">
+      <div className={frame.scroll} data-goods-details-scroll="">
         {header}
         {load.state === 'loading' || !station ? (
           <div className={styles.loading}>
@@ -242,33 +237,17 @@ export function OilingGoodsDetailsPage({ args }: PageArgs) {
     )
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       {body}
       <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
         <LoadAssetImage name="ic_back_black" width={20} height={20} color="#ffffff" />
       </button>
-      {load.state !== 'failed' && (
-        <div className={styles.bottom}>
-          {available ? (
-            <AppMyButton
-              text="立即加油"
-              fontSize={16}
-              minHeight={48}
-              minWidth={Infinity}
-              onPressed={onPayTap}
-            />
-          ) : (
-            <AppMyButton
-              text="已下架"
-              fontSize={16}
-              minHeight={48}
-              minWidth={Infinity}
-              disabledTextColor="#999999"
-              disabledBackgroundColor="#f2f2f2"
-            />
-          )}
-        </div>
-      )}
+      {load.state !== 'failed' &&
+        (available ? (
+          <GoodsBottomButton text="立即加油" onPressed={onPayTap} />
+        ) : (
+          <GoodsBottomButton text="已下架" greyWhenDisabled />
+        ))}
       {modal.host}
     </div>
   )

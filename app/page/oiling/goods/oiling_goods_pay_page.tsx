@@ -4,18 +4,19 @@ import { useEffect, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
 import type { OilingDictGunEntity } from '@app/entity/oiling/oiling_dict_gun_entity.ts'
 import { AppMyAppBar } from '@app/page/widgets/app_my_app_bar/app_my_app_bar.tsx'
-import { AppMyButton } from '@app/page/widgets/app_my_button/app_my_button.tsx'
 import { AppSelectorNormal } from '@app/page/widgets/app_selector_normal/app_selector_normal.tsx'
-import { SingleSelectorWidget } from '@app/page/widgets/single_selector_widget/single_selector_widget.tsx'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout'
 import type { PageArgs } from '@app/router/index.ts'
 import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { Utils } from '@app/utils/utils.ts'
+import { GoodsBottomButton } from './goods_bottom_button.tsx'
+import { GoodsOilChooser } from './goods_oil_chooser.tsx'
 import { GoodsPayGuide } from './goods_pay_guide.tsx'
 import { readGoodsPayArgs } from './goods_pay_args.ts'
 import type { GoodsPayArgs } from './goods_pay_args.ts'
 import { NO_GUN_TOAST, gunOptionsOf, oilPricesOf } from './goods_oil_choice.ts'
 import { goodsPayHandOff } from './pay_hand_off.ts'
+import frame from './goods_page_frame.module.css'
 import styles from './oiling_goods_pay_page.module.css'
 
 const _title = '选择油枪'
@@ -85,19 +86,17 @@ function PayBody({ setUp }: { setUp: GoodsPayArgs }) {
 
   return (
     <>
-      <div className={styles.scroll} data-goods-pay-scroll="">
+      <div className={frame.scroll} data-goods-pay-scroll="">
         <GoodsPayGuide />
         <section className={styles.selection} aria-label="油号">
           <h2 className={styles.heading}>油号</h2>
           <div className={styles.oilRow}>
-            <div className={styles.chooser}>
-              <SingleSelectorWidget
-                initialValue={optionValue}
-                options={options}
-                title="选择油号"
-                onChange={onChange}
-              />
-            </div>
+            <GoodsOilChooser
+              value={optionValue}
+              options={options}
+              onChange={onChange}
+              maxHeight={200}
+            />
             <p className={styles.priceLine}>
               <span className={styles.final} data-price-final="">
                 ¥{Utils.formatPrice(priceFinal)}
@@ -112,15 +111,7 @@ function PayBody({ setUp }: { setUp: GoodsPayArgs }) {
           </div>
         </section>
       </div>
-      <div className={styles.bottom}>
-        <AppMyButton
-          text="去支付"
-          fontSize={16}
-          minHeight={48}
-          minWidth={Infinity}
-          onPressed={payEnabled ? onPayTap : undefined}
-        />
-      </div>
+      <GoodsBottomButton text="去支付" onPressed={payEnabled ? onPayTap : undefined} />
     </>
   )
 }
@@ -128,12 +119,12 @@ function PayBody({ setUp }: { setUp: GoodsPayArgs }) {
 export function OilingGoodsPayPage({ args }: PageArgs) {
   const [setUp] = useState(() => readGoodsPayArgs(args))
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppMyAppBar title={_title} />
       {setUp ? (
         <PayBody setUp={setUp} />
       ) : (
-        <div className={styles.failure}>
+        <div className={frame.failure}>
           <StateLayout type={StateType.noData} hintText={ARGS_FAILED_HINT} />
         </div>
       )}
