@@ -6,10 +6,15 @@ import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_im
 import { MapUtils } from '@app/utils/map_utils.ts'
 import { Utils } from '@app/utils/utils.ts'
 
-export interface GoodsDistanceLinkProps {
+/** What the link reads of a station row or a station's detail. */
+export interface StationPlace {
   distance?: number
-  longitude?: number
-  latitude?: number
+  gasAddressLongitude?: number
+  gasAddressLatitude?: number
+}
+
+export interface GoodsDistanceLinkProps {
+  station: StationPlace
   /** Where the map-app sheet opens. */
   modal: ModalContext
   className: string
@@ -18,14 +23,12 @@ export interface GoodsDistanceLinkProps {
 }
 
 export function GoodsDistanceLink({
-  distance,
-  longitude,
-  latitude,
+  station,
   modal,
   className,
   arrowFirst,
 }: GoodsDistanceLinkProps) {
-  const text = `${Utils.formatPrice(distance)}km`
+  const text = `${Utils.formatPrice(station.distance)}km`
   const arrow = <LoadAssetImage name="ic_location_nav_blue" width={12} height={12} />
   return (
     <button
@@ -33,7 +36,9 @@ export function GoodsDistanceLink({
       className={className}
       aria-label={`导航 ${text}`}
       onClick={() => {
-        MapUtils.navMap(modal, longitude, latitude).catch(reportLater)
+        MapUtils.navMap(modal, station.gasAddressLongitude, station.gasAddressLatitude).catch(
+          reportLater,
+        )
       }}
     >
       {arrowFirst && arrow}

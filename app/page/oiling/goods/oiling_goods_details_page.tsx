@@ -169,9 +169,7 @@ export function OilingGoodsDetailsPage({ args }: PageArgs) {
         <LoadAssetImage name="ic_location" width={14} height={14} />
         <span className={styles.address}>{entity.gasAddress ?? ''}</span>
         <GoodsDistanceLink
-          distance={entity.distance}
-          longitude={entity.gasAddressLongitude}
-          latitude={entity.gasAddressLatitude}
+          station={entity}
           modal={modal}
           className={styles.distance}
           arrowFirst={false}

@@ -88,9 +88,7 @@ export const OilingGoodsItem = memo(function OilingGoodsItem({
           <div className={styles.addressLine}>
             <span className={styles.address}>{entity.gasAddress ?? ''}</span>
             <GoodsDistanceLink
-              distance={entity.distance}
-              longitude={entity.gasAddressLongitude}
-              latitude={entity.gasAddressLatitude}
+              station={entity}
               modal={modal}
               className={styles.distance}
               arrowFirst
