@@ -135,6 +135,14 @@ const OilingOrderPage = lazyPage(
   () => import('../page/oiling/oiling_order_page.tsx'),
   'OilingOrderPage',
 )
+const OilingGoodsDetailsPage = lazyPage(
+  () => import('../page/oiling/goods/oiling_goods_details_page.tsx'),
+  'OilingGoodsDetailsPage',
+)
+const OilingGoodsPayPage = lazyPage(
+  () => import('../page/oiling/goods/oiling_goods_pay_page.tsx'),
+  'OilingGoodsPayPage',
+)
 const RateReturnDetail = lazyPage(
   () => import('../page/finance/rate/detail/rate_return_detail.tsx'),
   'RateReturnDetail',
@@ -261,6 +269,8 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.luckyFinish, routeEntry(LuckyFinishPage, 'none', { opaque: false })],
     [RouteNames.oilingHome, routeEntry(OilingHomePage, 'none')],
     [RouteNames.oilingOrder, routeEntry(OilingOrderPage, 'none')],
+    [RouteNames.oilingGoodsDetails, routeEntry(OilingGoodsDetailsPage, 'any')],
+    [RouteNames.oilingGoodsPay, routeEntry(OilingGoodsPayPage, 'textKeys')],
   ]
 }
 

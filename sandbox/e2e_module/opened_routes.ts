@@ -12,7 +12,6 @@ export const STAND_IN_ROUTES = [
   'quillet://news/detail',
   'quillet://machine/compensive/search',
   'quillet://gift/list',
-  'quillet://common/oiling/goods/details',
 ]
 
 export interface OpenedRoute {
