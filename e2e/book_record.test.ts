@@ -166,8 +166,8 @@ test('a failing insert keeps the values and "保存" sends again; a double tap s
   await expect(toast(sandbox, '服务繁忙')).toBeVisible()
   await expect(field(view, '金额')).toHaveValue('300')
   await expect(field(view, '备注')).toHaveValue('  五月工钱 ')
+  // Still the record screen, over the E2E module's own page.
   await expect(sandbox.containers).toHaveCount(2)
-  // The record screen over the E2E module's own page.
 
   // The next reply comes late: a second tap while it runs sends nothing.
   await failNext(INSERT, { mode: 'delay', ms: 1500 })
