@@ -198,16 +198,20 @@ test('a reply that comes after the screen was left closes nothing', async ({ pag
   const view = sandbox.containers.last()
   await view.getByRole('radio', { name: '自定义' }).click()
   await field(view, '金额').pressSequentially('80')
+  // A name left empty goes out as 自定义, which the field then shows.
+  await failNext(INSERT, FAILURE)
+  await view.getByRole('button', { name: '保存' }).click()
+  await expect(toast(sandbox, '服务繁忙')).toBeVisible()
+  await expect(field(view, '类型名称')).toHaveValue('自定义')
   await failNext(INSERT, { mode: 'delay', ms: 1500 })
   await view.getByRole('button', { name: '保存' }).click()
-  await expect.poll(async () => (await inserted()).length).toBe(1)
+  await expect.poll(async () => (await inserted()).length).toBe(2)
   await sandbox.back()
   await expect(sandbox.containers).toHaveCount(2)
   await expect(toast(sandbox, '提交成功！')).toBeVisible()
   await expect(sandbox.containers).toHaveCount(2)
   await expect(list.getByRole('heading', { name: '作业账本' })).toBeVisible()
-  // An empty name goes out as 自定义.
-  expect((await inserted())[0][0]).toMatchObject({ typeCode: 3, typeName: '自定义', money: 80 })
+  expect((await inserted())[1][0]).toMatchObject({ typeCode: 3, typeName: '自定义', money: 80 })
 })
 
 test('switching the kind or the tab empties the form; a swipe in a field stays in it', async ({
@@ -221,10 +225,18 @@ test('switching the kind or the tab empties the form; a swipe in a field stays i
   await expect(field(view, '单价')).toHaveValue('')
   await field(view, '单价').pressSequentially('15')
 
-  // A sideways drag that starts in the price field moves its caret, not the tabs.
+  // A sideways drag that starts in the price field selects in it, by mouse or touch; the
+  // tabs stay.
   const box = (await field(view, '单价').boundingBox())!
   const y = box.y + box.height / 2
-  await touchDrag(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y }, 8)
+  const from = { x: box.x + box.width - 4, y }
+  const to = { x: box.x - 60, y }
+  await page.mouse.move(from.x, from.y)
+  await page.mouse.down()
+  for (let step = 1; step <= 8; step++)
+    await page.mouse.move(from.x + ((to.x - from.x) * step) / 8, y)
+  await page.mouse.up()
+  await touchDrag(page, from, to, 8)
   await page.clock.runFor(1000)
   await expect(view.getByRole('tab', { name: '收入', selected: true })).toBeVisible()
   await expect(field(view, '单价')).toHaveValue('15')
