@@ -141,6 +141,22 @@ const RateReturnDetail = lazyPage(
 )
 const BookList = lazyPage(() => import('../page/books/book_list.tsx'), 'BookList')
 const BookRecord = lazyPage(() => import('../page/books/record/book_record.tsx'), 'BookRecord')
+const BookIncomeWorkDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeWorkDetail',
+)
+const BookIncomeWageDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeWageDetail',
+)
+const BookIncomeCusDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeCusDetail',
+)
+const BookSpendDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookSpendDetail',
+)
 const BooksAreaList = lazyPage(
   () => import('../page/books/area/books_area_list.tsx'),
   'BooksAreaList',
@@ -235,6 +251,10 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.booksList, routeEntry(BookList, 'none')],
     [RouteNames.booksArea, routeEntry(BooksAreaList, 'none')],
     [RouteNames.booksRecord, routeEntry(BookRecord, 'textKeys')],
+    [RouteNames.booksDetailWork, routeEntry(BookIncomeWorkDetail, 'textKeys')],
+    [RouteNames.booksDetailWage, routeEntry(BookIncomeWageDetail, 'textKeys')],
+    [RouteNames.booksDetailCus, routeEntry(BookIncomeCusDetail, 'textKeys')],
+    [RouteNames.booksDetailSpend, routeEntry(BookSpendDetail, 'textKeys')],
     [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
     [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
     [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],

@@ -6,10 +6,12 @@ import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
 import { Utils } from '@app/utils/utils.ts'
 import styles from './income_scan.module.css'
 
-export function IncomeScanHeader({ money }: { money?: number }) {
+/** `sign` "-" makes it the spending header. */
+export function IncomeScanHeader({ money, sign = '+' }: { money?: number; sign?: '+' | '-' }) {
   return (
     <div className={styles.header} data-testid="income-scan-money">
-      +{Utils.formatPrice(money)}
+      {sign}
+      {Utils.formatPrice(money)}
     </div>
   )
 }
