@@ -160,6 +160,11 @@ const ROUTES: RouteCase[] = [
     wrong: { type: '1', bookId: '31001', index: 0.5 },
     shows: /点击屏幕重试|暂无数据/,
   })),
+  {
+    name: 'quillet://common/oiling/goods/pay',
+    wrong: { detailsEntity: [1], optionValue: 92, data: { value: '92' } },
+    shows: '加载失败，请返回重试',
+  },
   // Without a gift type: the campaign's frame and its close button.
   {
     name: 'quillet://lucky/return',

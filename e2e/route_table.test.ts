@@ -29,7 +29,7 @@ const LANDMARKS: Record<string, string | RegExp | typeof FRAME> = {
   'quillet://common/auth': '对不起，您未进行实名认证',
   'quillet://common/oiling': '优惠加油',
   'quillet://common/oiling/goods/details': '禾丰能源郑州中原西路加油站',
-  'quillet://common/oiling/goods/pay': '禾丰能源郑州中原西路加油站',
+  'quillet://common/oiling/goods/pay': '油号',
   'quillet://common/oiling/order': '订单列表',
   'quillet://finance/main': '合作品牌',
   'quillet://finance/main/list': '我的借款',

@@ -74,6 +74,11 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames]
  */
 export interface RouteArgMaps {
   [RouteNames.commonWebView]: { url: string; title?: string }
+  [RouteNames.oilingGoodsPay]: {
+    data: readonly Readonly<Record<string, string>>[]
+    optionValue: string
+    detailsEntity: Readonly<Record<string, unknown>>
+  }
   [RouteNames.financeRateDetail]: { id: number; status: number; businessType: number }
   [RouteNames.financeBrand]: { id: string; name: string }
   [RouteNames.financeBorrowDetail]: { orderId: string; orderStatus?: string }

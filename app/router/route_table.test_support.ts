@@ -200,8 +200,6 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
  * main. Empty it as they do.
  */
 export const NOT_YET_REGISTERED: readonly string[] = [
-  'quillet://common/oiling/goods/details',
-  'quillet://common/oiling/goods/pay',
   'quillet://my/coupon',
   'quillet://gift/list',
   'quillet://gift/get',

@@ -139,6 +139,14 @@ const OilingOrderPage = lazyPage(
   () => import('../page/oiling/oiling_order_page.tsx'),
   'OilingOrderPage',
 )
+const OilingGoodsDetailsPage = lazyPage(
+  () => import('../page/oiling/goods/oiling_goods_details_page.tsx'),
+  'OilingGoodsDetailsPage',
+)
+const OilingGoodsPayPage = lazyPage(
+  () => import('../page/oiling/goods/oiling_goods_pay_page.tsx'),
+  'OilingGoodsPayPage',
+)
 const RateReturnDetail = lazyPage(
   () => import('../page/finance/rate/detail/rate_return_detail.tsx'),
   'RateReturnDetail',
@@ -213,6 +221,8 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.commonWebView, routeEntry(WebViewPage, 'any')],
     [RouteNames.commonAuth, routeEntry(AuthPage, 'none')],
     [RouteNames.oilingHome, routeEntry(OilingHomePage, 'none')],
+    [RouteNames.oilingGoodsDetails, routeEntry(OilingGoodsDetailsPage, 'any')],
+    [RouteNames.oilingGoodsPay, routeEntry(OilingGoodsPayPage, 'textKeys')],
     [RouteNames.oilingOrder, routeEntry(OilingOrderPage, 'none')],
     [RouteNames.financeMain, routeEntry(FinancePage, 'none')],
     [RouteNames.financeList, routeEntry(FinanceListPage, 'none')],

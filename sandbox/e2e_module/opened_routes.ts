@@ -6,7 +6,7 @@ import { stringifyJson } from '@platform/json'
 import type { RouteSettings } from '@platform/router'
 
 /** The route names pages open that no area has built yet. */
-export const STAND_IN_ROUTES = ['quillet://gift/list', 'quillet://common/oiling/goods/details']
+export const STAND_IN_ROUTES = ['quillet://gift/list']
 
 export interface OpenedRoute {
   name: string | undefined

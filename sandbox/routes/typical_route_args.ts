@@ -17,6 +17,24 @@ const STATION = {
   gasAddressLongitude: 113.571246,
   gasAddressLatitude: 34.748135,
   distance: 2.36,
+  oilPrices: [
+    {
+      oilTypeId: 1,
+      oilTypeName: '汽油',
+      oilNo: '92',
+      oilName: '92#',
+      priceFinal: 7.35,
+      priceGun: 7.92,
+    },
+    {
+      oilTypeId: 2,
+      oilTypeName: '柴油',
+      oilNo: '0',
+      oilName: '0#',
+      priceFinal: 7.0,
+      priceGun: 7.58,
+    },
+  ],
 }
 
 /** A deal-price row the fixture gateway answers for, as the deal-price pages are handed it. */
@@ -105,7 +123,8 @@ export const TYPICAL_ROUTE_ARGS: TypicalArgs = {
     categoryNamePath: '动力机械>拖拉机>轮式拖拉机',
   }),
   [RouteNames.booksList]: undefined,
-  [RouteNames.booksRecord]: () => ({}),
+  // A plot picked in the plot list, for the work form.
+  [RouteNames.booksRecord]: () => ({ area: 12, name: '村东南大块地1号' }),
   [RouteNames.booksArea]: undefined,
   // Type 1: the record opens for viewing.
   [RouteNames.booksDetailWork]: () => ({ type: 1, bookId: 31001, index: 0 }),

@@ -1,6 +1,7 @@
 // The entry screen's insert: one request at a time (presses while it runs send nothing), the
 // server's message on failure with everything typed kept, and on success "提交成功！" and the
-// screen closed, unless the screen is already gone (its pop would close the list under it).
+// screen closed. A success that comes after the screen was left is still told, but pops
+// nothing: the pop would close the list under it.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { usePagePop } from '@platform/router'
 import { dismissLoading, showLoading } from '@platform/toast'
@@ -44,9 +45,9 @@ export function useBillInsert(): BillInsert {
         DioUtils.requestNetwork(
           BILL_INSERT_PATH,
           () => {
-            if (!settle()) return
+            const shownNow = settle()
             ToastUtils.error(INSERT_DONE)
-            popPage()
+            if (shownNow) popPage()
           },
           {
             params,

@@ -5,6 +5,7 @@ import { reportLater } from '@platform/errors'
 import { realText } from '@platform/json'
 import { Cell, CellType } from '@ui_kit'
 import { Clock } from '@app/utils/clock.ts'
+import { ToastUtils } from '@app/utils/toast_utils.ts'
 import type { BooksListEntity } from '@app/entity/books/books_list_entity.ts'
 import { realDecimalText } from './bill_record.ts'
 import { AMOUNT_MAX_LENGTH, textFormatters } from './book_fields.ts'
@@ -93,6 +94,41 @@ export function useDateCell(startText: string) {
     </>
   )
   return { dateText, datePick, dateCell }
+}
+
+/**
+ * The counterpart, date and remark rows that end every income form, with their texts; `spaced`
+ * keeps room around the lines between them.
+ */
+export function useIncomeTail(
+  start: Pick<IncomeStart, 'relName' | 'remarks' | 'relTime'>,
+  spaced = false,
+) {
+  const [relName, setRelName] = useState(start.relName)
+  const [remarks, setRemarks] = useState(start.remarks)
+  const { dateText, dateCell } = useDateCell(start.relTime)
+  const rows = (
+    <>
+      <TextCell
+        title="发生对象"
+        hint="请输入发生对象"
+        text={relName}
+        maxLength={20}
+        onText={setRelName}
+      />
+      <FormLine spaced={spaced} />
+      {dateCell}
+      <FormLine spaced={spaced} />
+      <TextCell title="备注" hint="请输入备注" text={remarks} maxLength={50} onText={setRemarks} />
+    </>
+  )
+  return { relName, remarks, relTime: dateText, rows }
+}
+
+/** A form's check: its message as a toast; true when there is none. */
+export function passesCheck(message: string | undefined): boolean {
+  if (message !== undefined) ToastUtils.error(message)
+  return message === undefined
 }
 
 /** The texts an income form starts with: empty for a new record, else the record's. */

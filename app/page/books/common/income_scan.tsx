@@ -1,6 +1,7 @@
 // What the read-only views of records are made of: the income header ("+" and the amount with
 // two decimals, cut), the label-and-value rows and the thin line between them.
 import type { ReactNode } from 'react'
+import type { BooksListEntity } from '@app/entity/books/books_list_entity.ts'
 import { DateFormatUtils } from '@app/utils/date_format_utils.ts'
 import { Utils } from '@app/utils/utils.ts'
 import styles from './income_scan.module.css'
@@ -37,6 +38,19 @@ export function ScanRow({ label, value, extra }: ScanRowProps) {
 
 export function ScanLine() {
   return <div className={styles.line} />
+}
+
+/** The rows that end every income view: counterpart, day and remark, lines between. */
+export function ScanTail({ record }: { record: BooksListEntity }) {
+  return (
+    <>
+      <ScanRow label="发生对象" value={record.relName} />
+      <ScanLine />
+      <ScanRow label="日期" value={scanDay(record.relTime)} />
+      <ScanLine />
+      <ScanRow label="备注" value={record.remarks} />
+    </>
+  )
 }
 
 /** "￥" and the amount with two decimals. */

@@ -2,7 +2,7 @@
 // parts the type name from the amount.
 import { useState } from 'react'
 import type { BooksListEntity } from '@app/entity/books/books_list_entity.ts'
-import { IncomeScanHeader, ScanLine, ScanRow, scanDay, yuanText } from '../common/income_scan.tsx'
+import { IncomeScanHeader, ScanLine, ScanRow, ScanTail, yuanText } from '../common/income_scan.tsx'
 import styles from '../common/income_form.module.css'
 
 export function BookIncomeCusScan({ record }: { record: BooksListEntity }) {
@@ -13,11 +13,7 @@ export function BookIncomeCusScan({ record }: { record: BooksListEntity }) {
       <ScanRow label="类型名称" value={shown.typeName} />
       <ScanRow label="金额" value={yuanText(shown.money)} />
       <ScanLine />
-      <ScanRow label="发生对象" value={shown.relName} />
-      <ScanLine />
-      <ScanRow label="日期" value={scanDay(shown.relTime)} />
-      <ScanLine />
-      <ScanRow label="备注" value={shown.remarks} />
+      <ScanTail record={shown} />
     </div>
   )
 }

@@ -2,14 +2,14 @@
 // remark. A rise of the save counter checks the amount and hands one record to `submit`; an
 // empty type name goes out as "自定义" and is written back into the form.
 import { useState } from 'react'
-import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { billArrJson } from '../common/bill_record.ts'
 import {
   AmountCell,
   FormLine,
   TextCell,
   incomeStart,
-  useDateCell,
+  passesCheck,
+  useIncomeTail,
 } from '../common/income_cells.tsx'
 import type { IncomeFormProps } from '../common/income_cells.tsx'
 import { useBookSave } from '../common/use_book_save.ts'
@@ -20,16 +20,16 @@ export function BookincomeCus({ submit, record }: IncomeFormProps) {
   const [start] = useState(() => incomeStart(record))
   const [typeName, setTypeName] = useState(() => cusStartName(record?.typeName))
   const [money, setMoney] = useState(start.money)
-  const [relName, setRelName] = useState(start.relName)
-  const [remarks, setRemarks] = useState(start.remarks)
-  const { dateText, dateCell } = useDateCell(start.relTime)
+  const tail = useIncomeTail(start, true)
 
-  const texts = { typeName, money, relName, relTime: dateText, remarks }
-  const checkData = () => {
-    const message = cusCheck(texts)
-    if (message !== undefined) ToastUtils.error(message)
-    return message === undefined
+  const texts = {
+    typeName,
+    money,
+    relName: tail.relName,
+    relTime: tail.relTime,
+    remarks: tail.remarks,
   }
+  const checkData = () => passesCheck(cusCheck(texts))
 
   const passParams = () => {
     if (!checkData()) return
@@ -51,17 +51,7 @@ export function BookincomeCus({ submit, record }: IncomeFormProps) {
       <FormLine spaced />
       <AmountCell title="金额" hint="请输入金额" text={money} onText={setMoney} />
       <FormLine spaced />
-      <TextCell
-        title="发生对象"
-        hint="请输入发生对象"
-        text={relName}
-        maxLength={20}
-        onText={setRelName}
-      />
-      <FormLine spaced />
-      {dateCell}
-      <FormLine spaced />
-      <TextCell title="备注" hint="请输入备注" text={remarks} maxLength={50} onText={setRemarks} />
+      {tail.rows}
     </div>
   )
 }

@@ -1,7 +1,7 @@
 // The read-only view of a wage record, kept as it was when the view was made.
 import { useState } from 'react'
 import type { BooksListEntity } from '@app/entity/books/books_list_entity.ts'
-import { IncomeScanHeader, ScanLine, ScanRow, scanDay, yuanText } from '../common/income_scan.tsx'
+import { IncomeScanHeader, ScanLine, ScanRow, ScanTail, yuanText } from '../common/income_scan.tsx'
 import styles from '../common/income_form.module.css'
 
 export function BookIncomeWageScan({ record }: { record: BooksListEntity }) {
@@ -11,11 +11,7 @@ export function BookIncomeWageScan({ record }: { record: BooksListEntity }) {
       <IncomeScanHeader money={shown.money} />
       <ScanRow label="金额" value={yuanText(shown.money)} />
       <ScanLine />
-      <ScanRow label="发生对象" value={shown.relName} />
-      <ScanLine />
-      <ScanRow label="日期" value={scanDay(shown.relTime)} />
-      <ScanLine />
-      <ScanRow label="备注" value={shown.remarks} />
+      <ScanTail record={shown} />
     </div>
   )
 }

@@ -9,10 +9,9 @@ import { MyTextField, CellType } from '@ui_kit'
 import { RouteNames, openRoute } from '@app/router/index.ts'
 import type { TextKeyMap } from '@app/router/index.ts'
 import { Clock } from '@app/utils/clock.ts'
-import { ToastUtils } from '@app/utils/toast_utils.ts'
 import { billArrJson } from '../common/bill_record.ts'
 import { amountFormatters } from '../common/book_fields.ts'
-import { AmountCell, FormLine, TextCell, useDateCell } from '../common/income_cells.tsx'
+import { AmountCell, FormLine, passesCheck, useIncomeTail } from '../common/income_cells.tsx'
 import type { IncomeFormProps } from '../common/income_cells.tsx'
 import { useBookSave } from '../common/use_book_save.ts'
 import { computeMoney } from './work_money.ts'
@@ -45,6 +44,27 @@ function WorkRow({ label, children }: { label: string; children: ReactNode }) {
   )
 }
 
+function DecimalInput(props: {
+  label: string
+  text: string
+  hint: string
+  onText: (text: string) => void
+}) {
+  return (
+    <div className={styles.field}>
+      <MyTextField<string>
+        cellType={CellType.input}
+        value={props.text}
+        hint={props.hint}
+        formatters={amountFormatters}
+        inputMode="decimal"
+        label={props.label}
+        onChanged={(text) => props.onText(text ?? '')}
+      />
+    </div>
+  )
+}
+
 export function BookIncomeWork({ submit, record, routeArgs }: BookIncomeWorkProps) {
   const [start] = useState(() =>
     record ? editWorkStart(record, Clock.now()) : newWorkStart(routeArgs, Clock.now()),
@@ -53,11 +73,9 @@ export function BookIncomeWork({ submit, record, routeArgs }: BookIncomeWorkProp
   const [area, setArea] = useState(start.area)
   const [receivable, setReceivable] = useState(start.receivable)
   const [received, setReceived] = useState(start.received)
-  const [relName, setRelName] = useState(start.relName)
-  const [remarks, setRemarks] = useState(start.remarks)
   const [plotLabel, setPlotLabel] = useState(start.plotLabel)
   const [chosenPlot, setChosenPlot] = useState<ChosenPlot>()
-  const { dateText, dateCell } = useDateCell(start.relTime)
+  const tail = useIncomeTail(start)
   const priceBox = useRef<HTMLDivElement>(null)
   const shown = useRef(true)
 
@@ -93,12 +111,16 @@ export function BookIncomeWork({ submit, record, routeArgs }: BookIncomeWorkProp
       .catch(reportLater)
   }
 
-  const texts = { price, area, receivable, received, relName, relTime: dateText, remarks }
-  const checkData = () => {
-    const message = workCheck(texts)
-    if (message !== undefined) ToastUtils.error(message)
-    return message === undefined
+  const texts = {
+    price,
+    area,
+    receivable,
+    received,
+    relName: tail.relName,
+    relTime: tail.relTime,
+    remarks: tail.remarks,
   }
+  const checkData = () => passesCheck(workCheck(texts))
 
   const passParams = () => {
     if (checkData()) submit(billArrJson([workBill(texts, chosenPlot, record?.id)]))
@@ -108,16 +130,12 @@ export function BookIncomeWork({ submit, record, routeArgs }: BookIncomeWorkProp
   return (
     <div className={formStyles.form}>
       <WorkRow label="单价">
-        <div ref={priceBox} className={styles.field}>
-          <MyTextField<string>
-            cellType={CellType.input}
-            value={price}
-            hint={start.priceHint}
-            formatters={amountFormatters}
-            inputMode="decimal"
+        <div ref={priceBox}>
+          <DecimalInput
             label="单价"
-            onChanged={(text) => {
-              const next = text ?? ''
+            text={price}
+            hint={start.priceHint}
+            onText={(next) => {
               setPrice(next)
               applyMoney(next, area)
             }}
@@ -126,22 +144,16 @@ export function BookIncomeWork({ submit, record, routeArgs }: BookIncomeWorkProp
       </WorkRow>
       <FormLine />
       <WorkRow label="面积">
-        <div className={styles.field}>
-          <MyTextField<string>
-            cellType={CellType.input}
-            value={area}
-            hint={start.areaHint}
-            formatters={amountFormatters}
-            inputMode="decimal"
-            label="面积"
-            onChanged={(text) => {
-              const next = text ?? ''
-              setArea(next)
-              setPlotLabel(PLOT_LABEL)
-              applyMoney(price, next)
-            }}
-          />
-        </div>
+        <DecimalInput
+          label="面积"
+          text={area}
+          hint={start.areaHint}
+          onText={(next) => {
+            setArea(next)
+            setPlotLabel(PLOT_LABEL)
+            applyMoney(price, next)
+          }}
+        />
         <button type="button" className={styles.plot} onClick={selectArea}>
           {plotLabel}
         </button>
@@ -155,17 +167,7 @@ export function BookIncomeWork({ submit, record, routeArgs }: BookIncomeWorkProp
       <FormLine />
       <AmountCell title="实收金额" hint="请输入实收金额" text={received} onText={setReceived} />
       <FormLine />
-      <TextCell
-        title="发生对象"
-        hint="请输入发生对象"
-        text={relName}
-        maxLength={20}
-        onText={setRelName}
-      />
-      <FormLine />
-      {dateCell}
-      <FormLine />
-      <TextCell title="备注" hint="请输入备注" text={remarks} maxLength={50} onText={setRemarks} />
+      {tail.rows}
     </div>
   )
 }
