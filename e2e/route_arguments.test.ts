@@ -165,6 +165,20 @@ const ROUTES: RouteCase[] = [
     wrong: { detailsEntity: [1], optionValue: 92, data: { value: '92' } },
     shows: '加载失败，请返回重试',
   },
+  // The whole map is the station request's form: no key of it is read by kind.
+  {
+    name: 'quillet://common/oiling/goods/details',
+    wrong: { id: 'x' },
+    shows: /点击屏幕重试|油站不存在/,
+    unread: ['id'],
+  },
+  // The plot's area is read by its text form.
+  {
+    name: 'quillet://books/record',
+    wrong: { area: [], name: 5 },
+    shows: '支出',
+    unread: ['area'],
+  },
   // Without a gift type: the campaign's frame and its close button.
   {
     name: 'quillet://lucky/return',
@@ -185,22 +199,22 @@ const READ_OTHERWISE: Record<string, string> = {
   'quillet://machine/compensive/search/result': 'reads "searchWord" and "searchPageType" only',
 }
 
-// Every key the route list names with a kind that can be wrong must be sent wrong above: so
-// the sweep checks that each page reads the keys of its row.
-test('the cases cover every key the route list names for a registered page', () => {
+// Every route with a map is opened wrong and without one above, and every key the route list
+// names with a kind that can be wrong is sent wrong: so each page is seen reading its keys.
+test('every registered route with a map has a case, sending each key the list names', () => {
   const checkable: ArgKind[] = ['text', 'integer', 'list', 'map']
   const uncovered: string[] = []
   for (const row of ROUTE_ROWS) {
-    if (NOT_YET_REGISTERED.includes(row.name) || row.name in READ_OTHERWISE) continue
-    const typed = Object.keys(row.keys).filter((key) => checkable.includes(row.keys[key]))
-    const entity = row.whole !== undefined && row.whole !== 'request'
-    if (typed.length === 0 && !entity) continue
+    if (NOT_YET_REGISTERED.includes(row.name) || row.kind === 'none') continue
     const route = ROUTES.find((r) => r.name === row.name)
     if (!route) {
       uncovered.push(`${row.name}: no case`)
       continue
     }
+    if (row.name in READ_OTHERWISE) continue
+    const typed = Object.keys(row.keys).filter((key) => checkable.includes(row.keys[key]))
     for (const key of typed) if (!(key in route.wrong)) uncovered.push(`${row.name} "${key}"`)
+    const entity = row.whole !== undefined && row.whole !== 'request'
     if (entity !== Boolean(route.whole)) uncovered.push(`${row.name}: the whole map`)
   }
   expect(uncovered).toEqual([])
