@@ -162,7 +162,7 @@ function kib(bytes: number): string {
 const gzippedTotal = (run: Run) => run.loaded.reduce((sum, file) => sum + file.gzipped, 0)
 
 function report(variants: Variant[]): void {
-  const column = (text: string) => text.padEnd(28)
+  const column = (text: string) => text.padEnd(32)
   const spread = (values: number[]) =>
     `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`
   const line = (name: string, cell: (v: Variant) => string) =>

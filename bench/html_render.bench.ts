@@ -71,19 +71,23 @@ function report(article: ArticleResult): void {
   const kept = (times: number[]) => times.slice(WARM_UP)
   const first = median(kept(article.html.first))
   const sanitizer = median(kept(article.sanitizer.first))
-  const againShare = median(kept(article.html.again)) / first
+  // Drawing again is judged above the frame an idle wait takes too.
+  const idle = median(kept(article.idle))
+  const againShare =
+    Math.max(0, median(kept(article.html.again)) - idle) / Math.max(first - idle, 1e-3)
   console.log(`${article.name}, ${(article.bytes / 1024).toFixed(1)} KiB`)
   console.log(row('Html, first', kept(article.html.first)))
   console.log(row('DOMPurify + innerHTML, first', kept(article.sanitizer.first)))
   console.log(row('Html, again with unchanged data', kept(article.html.again)))
   console.log(row('DOMPurify + innerHTML, again', kept(article.sanitizer.again)))
+  console.log(row('nothing drawn (the frame itself)', kept(article.idle)))
   const ratio = first / sanitizer
   console.log(
     `  first, Html / sanitizer: ${ratio.toFixed(2)}x` +
       target(`at most ${FIRST_TARGET}x: ${ratio <= FIRST_TARGET ? 'met' : 'MISSED'}`),
   )
   console.log(
-    `  again with unchanged data: ${(againShare * 100).toFixed(1)}% of the first` +
+    `  again with unchanged data, beyond the frame itself: ${(againShare * 100).toFixed(1)}% of the first` +
       target(`under ${AGAIN_TARGET * 100}%: ${againShare < AGAIN_TARGET ? 'met' : 'MISSED'}`),
   )
   console.log(

@@ -16,6 +16,8 @@ export interface WayTimes {
 
 export interface ArticleResult {
   name: string
+  /** The same wait with nothing drawn: the frame the figures cannot go below. */
+  idle: number[]
   bytes: number
   html: WayTimes
   sanitizer: WayTimes
@@ -102,11 +104,13 @@ async function htmlBench(runs: number, smoke: boolean): Promise<ArticleResult[]>
     const result: ArticleResult = {
       name,
       bytes: new TextEncoder().encode(text).length,
+      idle: [],
       html: { first: [], again: [] },
       sanitizer: { first: [], again: [] },
       texts: { html: 0, sanitizer: 0 },
     }
     for (let run = 0; run < runs; run++) {
+      result.idle.push(await timed(() => {}))
       // Each way goes first every other run, so that neither profits from the other's warm-up.
       if (run % 2 === 0) {
         await htmlRun(text, result)
