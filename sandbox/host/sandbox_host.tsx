@@ -8,6 +8,7 @@ import { ANSWERERS } from './answerers.ts'
 import { forgetLocatingClients, setDeviceBridge } from './device_host.ts'
 import { DevicePanel } from './device_panel.tsx'
 import { GateOffer } from './gate_offer.tsx'
+import { HostWebPageLayer, HostWebPagePanel } from './host_web_page.tsx'
 import { HostBridge } from './host_bridge.ts'
 import type { ModuleCall, ModuleReply } from './host_bridge.ts'
 import { HOST_MESSAGE_KINDS } from './message_kinds.ts'
@@ -130,6 +131,7 @@ export function SandboxHost() {
             src={MODULES[moduleKey].address}
           />
           <MapViewLayer />
+          <HostWebPageLayer />
         </div>
       </div>
 
@@ -248,6 +250,8 @@ export function SandboxHost() {
         <DevicePanel />
 
         <MapViewPanel />
+
+        <HostWebPagePanel />
 
         <section className={`${styles.section} ${styles.grow}`}>
           <div className={styles.row}>
