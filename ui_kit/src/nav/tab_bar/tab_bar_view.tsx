@@ -1,7 +1,8 @@
 // The pages of a tab bar, side by side: they follow the controller (a tap on the bar animates
-// them), a sideways swipe drags them and settles on a tab, and every page stays mounted, so a
-// list keeps its rows and its scroll position while another tab is shown.
-import { Children, useEffect, useLayoutEffect, useRef } from 'react'
+// them), a sideways swipe drags them and settles on a tab. By default every page stays mounted,
+// so a list keeps its rows and its scroll position while another tab is shown; with `keepAlive`
+// off only the pages in view are, so a tab left starts afresh when it is shown again.
+import { Children, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import type { ReactNode } from 'react'
 import { attachHorizontalSwipe } from './swipe_gesture.ts'
 import { tabId, tabPanelId, useTabIndex } from './tab_bar.tsx'
@@ -13,13 +14,28 @@ export interface TabBarViewProps {
   /** One page per tab, in the tabs' order. */
   children: ReactNode
   className?: string
+  /** Keeps the pages of tabs not shown mounted; true by default. */
+  keepAlive?: boolean
 }
 
 /** A let-go faster than this (px per ms) turns the page in its direction. */
 export const FLING_VELOCITY = 0.35
 
-export function TabBarView({ controller, children, className }: TabBarViewProps) {
+/** The two tabs the views stand between ("3:4"), one twice when they rest on a tab. */
+function useShownPair(controller: TabController): [number, number] {
+  const pair = useSyncExternalStore(
+    (onChange) => controller.subscribeValue(onChange),
+    () => `${Math.floor(controller.value)}:${Math.ceil(controller.value)}`,
+  )
+  const [low, high] = pair.split(':').map(Number)
+  return [low, high]
+}
+
+export function TabBarView({ controller, children, className, keepAlive = true }: TabBarViewProps) {
   const selected = useTabIndex(controller)
+  const [low, high] = useShownPair(controller)
+  const mounted = (index: number) =>
+    keepAlive || index === selected || index === low || index === high
   const viewport = useRef<HTMLDivElement>(null)
   const track = useRef<HTMLDivElement>(null)
   const pages = Children.toArray(children)
@@ -73,7 +89,7 @@ export function TabBarView({ controller, children, className }: TabBarViewProps)
             className={styles.page}
             inert={index !== selected}
           >
-            {page}
+            {mounted(index) ? page : null}
           </div>
         ))}
       </div>
