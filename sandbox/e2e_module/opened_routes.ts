@@ -16,7 +16,6 @@ export const STAND_IN_ROUTES = [
   'quillet://books/detail/wage',
   'quillet://books/detail/cus',
   'quillet://books/detailspend',
-  'quillet://gift/list',
   'quillet://common/oiling/goods/details',
 ]
 

@@ -12,6 +12,8 @@ import { registerFinanceClaimEndpoints } from './finance_claims.ts'
 import { registerFinanceOrderEndpoints } from './finance_orders.ts'
 import { registerFuelStationEndpoints } from './fuel_stations.ts'
 import { registerFuelStatisticsEndpoints } from './fuel_statistics.ts'
+import { registerGiftEndpoints } from './gifts.ts'
+import { registerCouponEndpoints } from './coupons.ts'
 import { registerFinancePartnerEndpoints } from './finance_partners.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerLuckyDrawEndpoints } from './lucky_draw.ts'
@@ -72,6 +74,8 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerLuckyDrawEndpoints,
   registerFuelStationEndpoints,
   registerFuelStatisticsEndpoints,
+  registerGiftEndpoints,
+  registerCouponEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {
