@@ -13,8 +13,6 @@ export interface GiftListState<T> {
   phase: GiftListPhase
   /** The failure's code, for the placeholder. */
   code?: number
-  /** Whether a reply has come (the hot gifts' location step ends with it). */
-  answered?: boolean
 }
 
 export interface GiftListReply<T> {
@@ -53,9 +51,7 @@ export function useGiftListLoad<T>(send: (reply: GiftListReply<T>) => void) {
   const load = useCallback(() => {
     const ticket = ++latest.current
     // A retry from the failure placeholder shows the spinner again.
-    setState((before) =>
-      before.phase === 'failed' ? { items: [], phase: 'loading', answered: true } : before,
-    )
+    setState((before) => (before.phase === 'failed' ? { items: [], phase: 'loading' } : before))
     showLoading(undefined, { mask: false })
     // Whether this reply still counts; one that does not leaves a newer load's overlay alone.
     const current = () => {
@@ -70,13 +66,13 @@ export function useGiftListLoad<T>(send: (reply: GiftListReply<T>) => void) {
     sendRef.current({
       success: (items) => {
         if (current()) {
-          setState((before) => ({ ...afterReply(before, { items: items ?? [] }), answered: true }))
+          setState((before) => afterReply(before, { items: items ?? [] }))
         }
       },
       failure: (code, msg) => {
         const counts = current()
         if (counts || !alive.current) ToastUtils.error(msg ?? '加载失败')
-        if (counts) setState((before) => ({ ...afterReply(before, { code }), answered: true }))
+        if (counts) setState((before) => afterReply(before, { code }))
       },
     })
   }, [])

@@ -1,7 +1,9 @@
 // "热门礼品": the gifts of the user's region. The location step comes first (its hand-back
-// gives the region, or nothing); each hand-back while it is still up loads the list, the last
-// load winning. A claimable gift's pill asks the server first, then opens the claim form; when
-// the form closes, however it closed, the list loads again.
+// gives the region, or nothing while the position is unknown, even still being found): the
+// first hand-back loads the list, and so does each later one that names another region, the
+// last load winning. A position lost later keeps the region known. A claimable gift's pill asks
+// the server first, then opens the claim form; when the form closes, however it closed, the
+// list loads again.
 import { useCallback, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
 import '@app/entity/gift/gift_tables.ts'
@@ -25,6 +27,7 @@ export const GIFT_DETERMINE_PATH = '/resource/gift/order/agent/determine'
 
 export function GiftList() {
   const locationMap = useRef<CityInfo | null>(null)
+  const loadedPath = useRef<string | undefined>(undefined)
   const [expanded, setExpanded] = useState<ReadonlySet<GiftEntity>>(new Set())
   const guard = useSubmitGuard()
 
@@ -43,12 +46,12 @@ export function GiftList() {
   }, [])
   const { state, load } = useGiftListLoad(_getData)
 
-  // The list takes the location step's place with the first answer.
-  const locating = state.answered !== true
-
   const onLocation = useCallback(
     (map: CityInfo | null) => {
-      locationMap.current = map
+      if (map !== null || locationMap.current === null) locationMap.current = map
+      const path = giftZonePath(locationMap.current)
+      if (path === loadedPath.current) return
+      loadedPath.current = path
       load()
     },
     [load],
@@ -124,7 +127,7 @@ export function GiftList() {
 
   return (
     <>
-      {locating && <LocationPage isShowView={false} onResult={onLocation} />}
+      <LocationPage isShowView={false} onResult={onLocation} />
       <GiftListBody state={state} load={load} itemBuilder={itemBuilder} estimatedRowHeight={112} />
     </>
   )
