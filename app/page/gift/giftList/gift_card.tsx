@@ -6,6 +6,7 @@ import { OrderItemButton } from '../other/order_item_button/index.ts'
 import { VisibleWidgetGift } from '../other/visible_widget_gift/index.ts'
 import { giftPill } from './gift_pill.ts'
 import styles from './gift_card.module.css'
+import head from '../gift_card_head.module.css'
 
 export interface GiftCardProps {
   gift: GiftEntity
@@ -20,9 +21,9 @@ export function GiftCard({ gift, index, expanded, onToggle, onPill }: GiftCardPr
   const rulesId = `gift-rules-${index}`
   return (
     <article className={styles.card} data-gift={gift.id}>
-      <div className={styles.head}>
-        <h3 className={styles.name}>{gift.giftName}</h3>
-        <span className={styles.count}>
+      <div className={head.head}>
+        <h3 className={head.name}>{gift.giftName}</h3>
+        <span className={head.count}>
           可领<em className={styles.number}>{gift.giftCount ?? 0}</em>份
         </span>
       </div>

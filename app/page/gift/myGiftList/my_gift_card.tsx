@@ -3,6 +3,7 @@
 import type { GiftMyListEntity } from '@app/entity/gift/gift_my_list_entity.ts'
 import { claimTimeText } from '../claim_time.ts'
 import styles from './my_gift_card.module.css'
+import head from '../gift_card_head.module.css'
 
 export interface MyGiftCardProps {
   claim: GiftMyListEntity
@@ -17,9 +18,9 @@ export function MyGiftCard({ claim, onTap }: MyGiftCardProps) {
       onClick={() => onTap(claim)}
       data-claim={claim.id}
     >
-      <span className={styles.head}>
-        <span className={styles.name}>{claim.giftName}</span>
-        <span className={styles.count}>X{claim.giftCount ?? 0}</span>
+      <span className={head.head}>
+        <span className={head.name}>{claim.giftName}</span>
+        <span className={head.count}>X{claim.giftCount ?? 0}</span>
       </span>
       <span className={styles.time}>领取时间：{claimTimeText(claim.activeTime)}</span>
     </button>
