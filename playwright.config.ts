@@ -8,9 +8,10 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: false,
   // A count ("4") or a share of the cores ("50%"); the variable arrives as text either way.
+  // Most of a test's time is spent waiting on its page, so three workers in four cores.
   workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
     ? Number(process.env.E2E_WORKERS)
-    : (process.env.E2E_WORKERS ?? '50%'),
+    : (process.env.E2E_WORKERS ?? '75%'),
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,

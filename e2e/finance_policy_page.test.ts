@@ -176,9 +176,11 @@ test('a page that never loads: the clear mask holds touches for 15 s, then goes'
   const policy = await openPolicy(page)
   const mask = policy.module.getByRole('progressbar', { name: '加载中' })
   await expect(mask).toBeVisible()
-  // Time stands still from just after the mask came: 12 s on it holds, 16 s on it has gone.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1)
-  await page.clock.runFor(12_000)
+  // Time stands still a second after the mask was seen (a pause must lie ahead of the page's
+  // clock, which runs on meanwhile): 11.5 s on it holds, 15.5 s on it has gone, with room for
+  // a busy machine's lag between the mask coming and being seen.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000)
+  await page.clock.runFor(10_500)
   await expect(mask).toBeVisible()
   await page.clock.runFor(4_000)
   await expect(mask).toHaveCount(0)

@@ -26,6 +26,7 @@ const ARGS: Record<string, () => unknown> = {
   }),
   'quillet://news/link': () => ({ url: `${gatewayUrl()}/pages/article.html` }),
   'quillet://machine/detail': () => ({ machineId: '880101' }),
+  'quillet://finance/main/brand': () => ({ id: '2101', name: '田骏' }),
   'quillet://messages/detail': () => ({ messageId: '9022' }),
   'quillet://machine/search/result': () => ({ searchWord: '拖拉机' }),
   'quillet://machine/compensive/search/result': () => ({ searchWord: '拖拉机' }),
@@ -135,10 +136,7 @@ for (const [kind, rule] of REPLIES) {
     const sandbox = await openSandbox(page, 'e2e')
     const routes = await registeredRoutes(sandbox)
     expect(routes.length).toBeGreaterThan(30)
-    // Known and open: the fuel home keeps its spinner when every request fails with a 500.
-    const open = kind === 'a 500' ? ['quillet://common/oiling: a spinner stays'] : []
-    const problems = await sweep(sandbox, routes, rule, 10_000)
-    expect(problems.filter((problem) => !open.includes(problem))).toEqual([])
+    expect(await sweep(sandbox, routes, rule, 10_000)).toEqual([])
   })
 }
 

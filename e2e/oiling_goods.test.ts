@@ -104,6 +104,14 @@ test("granted: the first body; 25 stations page by page with the reply's coupon 
   await expect(fuel.rows.last()).toContainText('狼城岗')
 })
 
+test('opened again with the position known: the stations, not a spinner', async ({ page }) => {
+  const first = await located(page)
+  await first.sandbox.back()
+  const again = await openedFuel(first.sandbox)
+  await expect(again.view.locator('[data-state="loading"]')).toHaveCount(0)
+  expect(await bodiesFor(LIST)).toEqual([FIRST, FIRST])
+})
+
 test.describe('filters', () => {
   test('"价格最低": orderType 2 from page 1, cheapest first', async ({ page }) => {
     const fuel = await located(page)

@@ -94,7 +94,13 @@ for (const [what, hint, rule] of FAILED_LOADS) {
     page,
   }) => {
     if (rule !== 'offline') await failNext(LIST_PATH, rule)
-    // The first load waits 100 ms on the page's clock: the network goes before it is sent.
+    // The network goes before the first load (100 ms on the page's clock) is sent; on a busy
+    // machine it may be on its way already, so that one request finds no network either way.
+    if (rule === 'offline') {
+      await page.route(`**${LIST_PATH}*`, (route) => route.abort('internetdisconnected'), {
+        times: 1,
+      })
+    }
     const { view, cards } = await openList(page, { clock: true })
     if (rule === 'offline') await page.context().setOffline(true)
     await page.clock.runFor(100)

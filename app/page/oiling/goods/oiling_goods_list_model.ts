@@ -49,12 +49,15 @@ export class OilingGoodsListModel {
 
   /**
    * The list's set-up: its first search, once for the list's life however often its view is
-   * mounted again.
+   * mounted again. Without a usable latitude in `map` nothing is sent and the set-up waits for
+   * the next call; answers whether the first search has gone out.
    */
-  setUpSearch(map: SearchMap): void {
-    if (this._setUp) return
+  setUpSearch(map: SearchMap): boolean {
+    if (this._setUp) return true
+    if (!_usableLatitude(map.gasAddressLatitude)) return false
     this._setUp = true
     this.doSearch(map).catch(() => undefined)
+    return true
   }
 
   /** Keeps `map` (the page's search map) and asks for its first page. */

@@ -98,6 +98,19 @@ describe('the first search', () => {
     })
   })
 
+  it('a list set up before the position reached the map searches on the next fix', async () => {
+    // The page opened again: the position is known, but the list mounts before the page copies
+    // it into the map.
+    const model = new OilingGoodsModel()
+    const list = new OilingGoodsListModel()
+    model.attachList(list)
+    expect(await bodies()).toEqual([])
+    model.onPosition(located(113.976, 34.719))
+    expect((await shownPage(list)).total).toBe(25)
+    model.onPosition(located(113.98, 34.72))
+    expect(await bodies()).toHaveLength(1)
+  })
+
   it.each([
     ['no latitude yet', new GpsProvider()],
     ['a latitude of 0', located(113.976, 0)],

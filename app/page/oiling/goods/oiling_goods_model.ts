@@ -100,14 +100,12 @@ export class OilingGoodsModel extends ChangeNotifier {
 
   /**
    * The list is there (it searched on its own set-up) or gone. Its own first search counts as
-   * the page's, so a fix that comes later asks nothing twice.
+   * the page's, so a fix that comes later asks nothing twice; a list that mounts before the
+   * position reached the map (a position known from an earlier page) waits for the next fix.
    */
   attachList(list: OilingGoodsListModel | undefined): void {
     this._list = list
-    if (list) {
-      this._isFirstSearch = true
-      list.setUpSearch(this.searchMap)
-    }
+    if (list) this._isFirstSearch = list.setUpSearch(this.searchMap)
   }
 
   /** Every change of the position: copied into the map; the first fix starts the search. */
@@ -116,8 +114,7 @@ export class OilingGoodsModel extends ChangeNotifier {
     map.gasAddressLongitude = gps.lon
     map.gasAddressLatitude = gps.lat
     if (gps.lat !== null && this._list && !this._isFirstSearch) {
-      this._isFirstSearch = true
-      this._list.doSearch(map).catch(() => undefined)
+      this._isFirstSearch = this._list.setUpSearch(map)
     }
   }
 
