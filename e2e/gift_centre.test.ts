@@ -131,7 +131,8 @@ test('claims tab by a swipe: the claims, "--" without time, a card opens its det
   await expect(claim('97310045')).toContainText('领取时间：2024-05-03 14:20')
   await expect(claim('97310126')).toContainText('领取时间：--')
   expect((await requestsTo(MINE_PATH)).map((r) => r.form)).toEqual([{ userPhone: '13800138000' }])
-  // The hot gifts were dropped when left: shown again, they load again.
+  // The hot gifts are dropped once the move has ended: shown again, they load again.
+  await expect(gifts.view.locator('[role="tabpanel"]').first()).toBeEmpty()
   const loads = (await zonePaths()).length
   await gifts.view.getByRole('tab', { name: '热门礼品' }).click()
   await expect(gifts.card(880031)).toBeVisible()
