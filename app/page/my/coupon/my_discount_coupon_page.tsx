@@ -39,7 +39,9 @@ function MoreCouponText() {
 function EmptyWallet() {
   return (
     <div className={styles.empty}>
-      <StateLayout type={StateType.noCoupon} isCompact />
+      <div className={styles.emptyState}>
+        <StateLayout type={StateType.noCoupon} isCompact />
+      </div>
       <MyButton
         text="去领券"
         fontSize={14}

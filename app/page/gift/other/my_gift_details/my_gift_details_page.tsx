@@ -23,7 +23,7 @@ export const NOT_SHIPPED = '未发货，暂无物流信息，请耐心等待'
 const SHIPPED = 3
 
 type _Load =
-  | { state: 'loading' }
+  | { state: 'loading' | 'missing' }
   | { state: 'failed'; code: number }
   | { state: 'loaded'; gift: MyGiftDetailEntity }
 
@@ -70,6 +70,11 @@ export function MyGiftDetailsPage({ args }: PageArgs) {
   }, [])
 
   const _getData = useCallback(() => {
+    // Without a claim there is nothing to ask for.
+    if (myGiftId === '') {
+      setLoad({ state: 'missing' })
+      return
+    }
     setLoad({ state: 'loading' })
     showLoading(undefined, { mask: false })
     DioUtils.requestNetwork(
