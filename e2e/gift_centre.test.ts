@@ -10,6 +10,7 @@ import {
   DETERMINE_PATH,
   FAILURE,
   GET_ROUTE,
+  GIFT_ROUTE,
   LIST_PATH,
   LOCATED_ZONE,
   MINE_PATH,
@@ -70,6 +71,19 @@ test('located: the resolved region, its reply winning over the slower default on
   await expect(sleeves).toHaveCSS('background-color', 'rgb(0, 153, 255)')
   await sleeves.click()
   await expect(gifts.toast('对不起，您不满足领取条件')).toBeVisible()
+})
+
+test('a position the server cannot place: the default region, no endless spinner', async ({
+  page,
+}) => {
+  const gifts = await openGiftCentre(page)
+  await expect(gifts.card(880031)).toBeVisible()
+  await gifts.back()
+  // Opened again with the position already known, its region lookup failing.
+  await failNext('/open/zone/resolve/address', FAILURE, 0)
+  await gifts.openRoute(GIFT_ROUTE)
+  await expect(gifts.containers.last().locator('[data-gift="880012"]')).toBeVisible()
+  expect((await zonePaths()).at(-1)).toBe(DEFAULT_ZONE)
 })
 
 test('a claimable gift: one check for a double tap, then one claim form with its five texts', async ({

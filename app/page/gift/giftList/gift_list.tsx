@@ -57,6 +57,9 @@ export function GiftList() {
     [load],
   )
 
+  // A position the server could not place counts as no region: the list must still load.
+  const onNoRegion = useCallback(() => onLocation(null), [onLocation])
+
   const onToggle = useCallback(
     (index: number) => {
       const gift = state.items[index]
@@ -127,7 +130,7 @@ export function GiftList() {
 
   return (
     <>
-      <LocationPage isShowView={false} onResult={onLocation} />
+      <LocationPage isShowView={false} onResult={onLocation} onResolveFailed={onNoRegion} />
       <GiftListBody state={state} load={load} itemBuilder={itemBuilder} estimatedRowHeight={112} />
     </>
   )
