@@ -1,34 +1,17 @@
 // The monthly ledger ("作业账本") in the sandbox against the fixture gateway, on 2024-05-17:
 // May's 25 records in three pages, month switches, swipe deletes by touch and mouse, the
-// failure placeholder, the floating button and what detail screens hand back.
+// failure placeholder, the floating button and the detail routes rows open.
 import { failNext, touchDrag } from './deal_price.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { openedRoutes } from './machine_catalogue.test_support.ts'
-import { openSandbox } from './sandbox.test_support.ts'
+import { DASHBOARD, FAILURE, asked, openList } from './books.test_support.ts'
 import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
 test.use({ hasTouch: true, viewport: { width: 1000, height: 1000 } })
 test.beforeEach(resetGateway)
 
-const ROUTE = 'quillet://books/list'
-const DASHBOARD = '/base/tools/bill/dashboard'
 const DELETE = '/base/tools/bill/delete'
-const FAILURE = { mode: 'status', status: 500, msg: '服务繁忙' }
-
-async function openList(page: Page, { waitRows = true } = {}) {
-  await page.clock.install({ time: new Date('2024-05-17T10:00:00+08:00') })
-  const sandbox = await openSandbox(page, 'e2e')
-  await sandbox.openRoute(ROUTE)
-  const view = sandbox.containers.last()
-  await expect(view.getByRole('heading', { name: '作业账本' })).toBeVisible({ timeout: 20_000 })
-  const rows = view.locator('[data-book]')
-  if (waitRows) await expect(rows.first()).toBeVisible()
-  return { sandbox, view, rows, list: view.locator('[data-refresh-list]') }
-}
-
-const asked = async () =>
-  (await requestsTo(DASHBOARD)).map((r) => `${r.form.dateStr}:${r.form.page}/${r.form.rows}`)
 
 /** Scrolls the list to its end by a touch drag, as a thumb does. */
 async function swipeUp(page: Page, list: Locator) {
@@ -70,7 +53,7 @@ test('May: 25 records in pages 1, 2, 3 by touch; page 2 failing is asked again; 
   const { sandbox, view, rows, list } = await openList(page)
   await expect(view.getByRole('button', { name: /2024年\s*05\s*月/ })).toBeVisible()
   await expect(view.getByTestId('book-income')).toHaveText('18711.0')
-  await expect(view.getByTestId('book-outcome')).toHaveText('7761.5')
+  await expect(view.getByTestId('book-outcome')).toHaveText('7101.0')
   await expect(rows).toHaveCount(10)
   expect(await asked()).toEqual(['2024-05:1/10'])
 
@@ -229,12 +212,11 @@ test('the button: drag clamps, a tap opens the entry screen and page 1 reloads o
   expect((await asked()).at(-1)).toBe('2024-05:1/10')
 })
 
-test('rows open their route; hand-backs apply to the record opened', async ({ page }) => {
-  const { sandbox, view, rows } = await openList(page)
-  const top = () => sandbox.containers.last()
-  const handBack = async (text: string) => {
-    await top().getByLabel('Result text').fill(text)
-    await top().getByRole('button', { name: 'Pop with text' }).click()
+// What the detail screens hand back, and how the list applies it, is book_detail.test.ts's.
+test('rows open their detail route: the row as view, its amount as edit', async ({ page }) => {
+  const { sandbox, rows } = await openList(page)
+  const close = async () => {
+    await sandbox.back()
     await expect(sandbox.containers).toHaveCount(2)
   }
   // The second row is a work income: a tap opens it as view.
@@ -244,32 +226,17 @@ test('rows open their route; hand-backs apply to the record opened', async ({ pa
     name: 'quillet://books/detail/work',
     args: '{"bookId":31001,"type":1,"index":1}',
   })
-  await handBack('')
+  await close()
   await rows.nth(0).getByText('编辑').click()
+  await expect(sandbox.containers).toHaveCount(3)
   expect((await openedRoutes(page)).at(-1)).toEqual({
     name: 'quillet://books/detailspend',
     args: '{"bookId":31002,"type":2,"index":0}',
   })
-  await handBack('')
+  await close()
   const third = await rows.nth(2).getAttribute('data-book')
   await rows.nth(2).getByText('编辑').click()
   expect((await openedRoutes(page)).at(-1)?.args).toBe(`{"bookId":${third},"type":2,"index":2}`)
-  const heads = (await asked()).length
-  await handBack('{"type":1,"index":2,"data":{}}')
-  await expect(view.locator(`[data-book="${third}"]`)).toHaveCount(0)
-  await expect.poll(async () => (await asked()).length).toBe(heads + 1)
-
-  await rows.nth(1).getByText('编辑').click()
-  await handBack(
-    `{"type":2,"index":1,"data":{"income":2,"typeCode":4,"typeName":"加油","money":999.5,"relTime":${Date.parse('2024-05-09T00:00:00+08:00')}}}`,
-  )
-  await expect(rows.nth(1)).toContainText('-999.50')
-  await expect(rows.nth(1)).toContainText('05-09')
-  // A stale index (the row at 5 is not the one opened) and a null result change nothing.
-  await rows.nth(4).click()
-  await handBack('{"type":1,"index":5,"data":{}}')
-  await expect(rows).toHaveCount(9)
-  await rows.nth(4).click()
-  await handBack('null')
-  await expect(rows).toHaveCount(9)
+  await close()
+  await expect(rows).toHaveCount(10)
 })

@@ -37,6 +37,11 @@ const ARGS: Record<string, () => unknown> = {
   'quillet://news/video': () => ({ url: `${gatewayUrl()}/videos/machine.webm` }),
   'quillet://secondhand_machine/detail': () => ({ type: 2, id: 30021 }),
   'quillet://secondhand_machine/release': () => ({ id: 30023 }),
+  'quillet://common/oiling/goods/details': () => ({
+    id: 2101,
+    gasAddressLongitude: 113.976,
+    gasAddressLatitude: 34.719,
+  }),
 }
 
 const ok = (result: string) => `{"code":0,"msg":"success"${result}}`

@@ -74,6 +74,11 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames]
  */
 export interface RouteArgMaps {
   [RouteNames.commonWebView]: { url: string; title?: string }
+  [RouteNames.oilingGoodsPay]: {
+    data: readonly Readonly<Record<string, string>>[]
+    optionValue: string
+    detailsEntity: Readonly<Record<string, unknown>>
+  }
   [RouteNames.financeRateDetail]: { id: number; status: number; businessType: number }
   [RouteNames.financeBrand]: { id: string; name: string }
   [RouteNames.financeBorrowDetail]: { orderId: string; orderStatus?: string }
@@ -118,6 +123,8 @@ export interface RouteArgMaps {
     categrayName?: string
     categoryNamePath?: unknown
   }
+  // The host's plot for a new work record: an area in mu (a text or a number) and its name.
+  [RouteNames.booksRecord]: { area?: string | number; name?: string }
   [RouteNames.booksDetailWork]: BookDetailArgs
   [RouteNames.booksDetailWage]: BookDetailArgs
   [RouteNames.booksDetailCus]: BookDetailArgs

@@ -135,11 +135,36 @@ const OilingOrderPage = lazyPage(
   () => import('../page/oiling/oiling_order_page.tsx'),
   'OilingOrderPage',
 )
+const OilingGoodsDetailsPage = lazyPage(
+  () => import('../page/oiling/goods/oiling_goods_details_page.tsx'),
+  'OilingGoodsDetailsPage',
+)
+const OilingGoodsPayPage = lazyPage(
+  () => import('../page/oiling/goods/oiling_goods_pay_page.tsx'),
+  'OilingGoodsPayPage',
+)
 const RateReturnDetail = lazyPage(
   () => import('../page/finance/rate/detail/rate_return_detail.tsx'),
   'RateReturnDetail',
 )
 const BookList = lazyPage(() => import('../page/books/book_list.tsx'), 'BookList')
+const BookRecord = lazyPage(() => import('../page/books/record/book_record.tsx'), 'BookRecord')
+const BookIncomeWorkDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeWorkDetail',
+)
+const BookIncomeWageDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeWageDetail',
+)
+const BookIncomeCusDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookIncomeCusDetail',
+)
+const BookSpendDetail = lazyPage(
+  () => import('../page/books/detail/book_detail.tsx'),
+  'BookSpendDetail',
+)
 const BooksAreaList = lazyPage(
   () => import('../page/books/area/books_area_list.tsx'),
   'BooksAreaList',
@@ -247,12 +272,19 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.financeRateDetail, routeEntry(RateReturnDetail, 'textKeys')],
     [RouteNames.booksList, routeEntry(BookList, 'none')],
     [RouteNames.booksArea, routeEntry(BooksAreaList, 'none')],
+    [RouteNames.booksRecord, routeEntry(BookRecord, 'textKeys')],
+    [RouteNames.booksDetailWork, routeEntry(BookIncomeWorkDetail, 'textKeys')],
+    [RouteNames.booksDetailWage, routeEntry(BookIncomeWageDetail, 'textKeys')],
+    [RouteNames.booksDetailCus, routeEntry(BookIncomeCusDetail, 'textKeys')],
+    [RouteNames.booksDetailSpend, routeEntry(BookSpendDetail, 'textKeys')],
     [RouteNames.luckyPage, routeEntry(LuckyPage, 'any')],
     [RouteNames.luckyMoney, routeEntry(LuckyMoneyPage, 'any', { opaque: false })],
     [RouteNames.luckyReturn, routeEntry(LuckyReturnPage, 'any', { opaque: false })],
     [RouteNames.luckyFinish, routeEntry(LuckyFinishPage, 'none', { opaque: false })],
     [RouteNames.oilingHome, routeEntry(OilingHomePage, 'none')],
     [RouteNames.oilingOrder, routeEntry(OilingOrderPage, 'none')],
+    [RouteNames.oilingGoodsDetails, routeEntry(OilingGoodsDetailsPage, 'any')],
+    [RouteNames.oilingGoodsPay, routeEntry(OilingGoodsPayPage, 'textKeys')],
     [RouteNames.giftList, routeEntry(GiftPage, 'none')],
     [RouteNames.giftGet, routeEntry(GetGiftPage, 'any')],
     [RouteNames.giftDetails, routeEntry(MyGiftDetailsPage, 'any')],

@@ -62,6 +62,18 @@ const empty: Picture = {
     `<path d="M326 180 L354 180 L340 212 Z" fill="#ffd591"/><path d="M335 200 L345 200 L340 212 Z" fill="#595959"/></g>`,
 }
 
+// 45 × 48, shown 15 × 16: a grey bin for the detail screen's title bar.
+const deleteBin: Picture = {
+  name: 'delete',
+  width: 45,
+  height: 48,
+  body:
+    `<rect x="16" y="2" width="13" height="6" rx="3" fill="none" stroke="#333333" stroke-width="4"/>` +
+    `<rect x="2" y="8" width="41" height="5" rx="2.5" fill="#333333"/>` +
+    `<path d="M7 16 L38 16 L35 44 Q34.6 46 32.5 46 L12.5 46 Q10.4 46 10 44 Z" fill="none" stroke="#333333" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="M18 22 L18 39 M27 22 L27 39" stroke="#333333" stroke-width="4" stroke-linecap="round"/>`,
+}
+
 const PICTURES: Picture[] = [
   tip,
   empty,
@@ -75,6 +87,7 @@ const PICTURES: Picture[] = [
   badge('type_4', '#ffc266', '#f08c00', '油'),
   badge('type_5', '#8fa3bf', '#51657f', '修'),
   badge('type_6', '#b79bff', '#7a55f0', '自'),
+  deleteBin,
 ]
 
 async function main(): Promise<void> {

@@ -1,6 +1,7 @@
 // The fuel area's pictures: the bottom bar's fuel-pump and bar-chart marks (grey and blue), the
 // saving badge's small down-arrow coin, the statistics tab's two blue header bands, the
-// location line's pin and the station rows' navigation arrow. Drawn in the unit square and
+// location line's pin and the station rows' navigation arrow; the station detail's clock and
+// invoice marks, and the pay page's four step pictures with the arrow between them. Drawn in the unit square and
 // sampled by draw_images.ts.
 
 type Rgba = [number, number, number, number]
@@ -117,6 +118,71 @@ const navArrow: OilingPainter = (x, y) => {
   return inside(tip, left, notch) || inside(tip, notch, bottom) ? hex('#2071ff') : undefined
 }
 
+// "ic_time": a grey clock face at ten past ten, for the opening hours.
+const clock: OilingPainter = (x, y) => {
+  const r = Math.hypot(x - 0.5, y - 0.5)
+  const grey = hex('#999999')
+  if (r > 0.44) return undefined
+  if (r > 0.36) return grey
+  const hands = Math.min(segment(x, y, 0.5, 0.5, 0.5, 0.24), segment(x, y, 0.5, 0.5, 0.68, 0.58))
+  return hands < 0.045 ? grey : undefined
+}
+
+// "oiling/icon_bill": an orange receipt with a torn lower edge and two text lines.
+const bill: OilingPainter = (x, y) => {
+  const orange = hex('#ff8a1f')
+  const edge = 0.84 + 0.05 * Math.abs(((x * 6) % 1) - 0.5)
+  if (x < 0.2 || x > 0.8 || y < 0.1 || y > edge) return undefined
+  const line = (ly: number, right: number) => Math.abs(y - ly) < 0.035 && x > 0.32 && x < right
+  if (line(0.34, 0.68) || line(0.5, 0.68) || line(0.66, 0.54)) return hex('#ffffff')
+  return orange
+}
+
+// The guide's four steps, each a white mark on a pale blue disc.
+function step(mark: (x: number, y: number) => boolean): OilingPainter {
+  return (x, y) => {
+    if (Math.hypot(x - 0.5, y - 0.5) > 0.48) return undefined
+    return mark(x, y) ? hex('#0099ff') : hex('#e6f5ff')
+  }
+}
+
+// 1 "进入油站": a canopy on two posts over the road.
+const stepStation = step(
+  (x, y) =>
+    roundRect(x, y, 0.22, 0.26, 0.78, 0.36, 0.02) ||
+    roundRect(x, y, 0.3, 0.36, 0.36, 0.72, 0.01) ||
+    roundRect(x, y, 0.64, 0.36, 0.7, 0.72, 0.01) ||
+    roundRect(x, y, 0.44, 0.46, 0.56, 0.72, 0.02) ||
+    roundRect(x, y, 0.18, 0.72, 0.82, 0.77, 0.02),
+)
+
+// 2 "选择油品/油枪": a fuel pump.
+const stepPump = step((x, y) => pump([0, 153, 255, 255])(x * 0.7 + 0.15, y * 0.7 + 0.15) !== undefined)
+
+// 3 "下单支付": a phone with a tick on its screen.
+const stepPhone = step((x, y) => {
+  const body = roundRect(x, y, 0.34, 0.2, 0.66, 0.8, 0.05)
+  const screen = roundRect(x, y, 0.38, 0.27, 0.62, 0.7, 0.02)
+  const tick = Math.min(segment(x, y, 0.43, 0.49, 0.49, 0.56), segment(x, y, 0.49, 0.56, 0.58, 0.42))
+  if (screen) return tick < 0.035
+  return body
+})
+
+// 4 "告知工作人员": a person beside a speech bubble.
+const stepTell = step((x, y) => {
+  const head = Math.hypot(x - 0.38, y - 0.4) < 0.09
+  const shoulders = y > 0.54 && y < 0.74 && Math.hypot((x - 0.38) / 1.3, y - 0.74) < 0.2
+  const bubble = roundRect(x, y, 0.54, 0.24, 0.8, 0.42, 0.05)
+  const tail = segment(x, y, 0.58, 0.42, 0.55, 0.5) < 0.03
+  return head || shoulders || bubble || tail
+})
+
+// "oiling/icon_arrow_right": a grey chevron between the steps.
+const arrowRight: OilingPainter = (x, y) =>
+  Math.min(segment(x, y, 0.36, 0.2, 0.66, 0.5), segment(x, y, 0.66, 0.5, 0.36, 0.8)) < 0.07
+    ? hex('#c4c4c4')
+    : undefined
+
 /** The fuel pictures, by their names under assets/images/. */
 export const oilingPictures: {
   name: string
@@ -133,4 +199,11 @@ export const oilingPictures: {
   { name: 'oiling/banner_report_header_02', width: 750, height: 366, paint: headerBottom },
   { name: 'ic_location', width: 42, height: 42, paint: locationPin },
   { name: 'ic_location_nav_blue', width: 36, height: 36, paint: navArrow },
+  { name: 'ic_time', width: 42, height: 42, paint: clock },
+  { name: 'oiling/icon_bill', width: 42, height: 42, paint: bill },
+  { name: 'oiling/icon_step_1', width: 108, height: 108, paint: stepStation },
+  { name: 'oiling/icon_step_2', width: 108, height: 108, paint: stepPump },
+  { name: 'oiling/icon_step_3', width: 108, height: 108, paint: stepPhone },
+  { name: 'oiling/icon_step_4', width: 108, height: 108, paint: stepTell },
+  { name: 'oiling/icon_arrow_right', width: 36, height: 36, paint: arrowRight },
 ]

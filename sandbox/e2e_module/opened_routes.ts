@@ -11,12 +11,6 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/search/result',
   'quillet://news/detail',
   'quillet://machine/compensive/search',
-  'quillet://books/record',
-  'quillet://books/detail/work',
-  'quillet://books/detail/wage',
-  'quillet://books/detail/cus',
-  'quillet://books/detailspend',
-  'quillet://common/oiling/goods/details',
 ]
 
 export interface OpenedRoute {

@@ -8,6 +8,7 @@ import { ANSWERERS } from './answerers.ts'
 import { forgetLocatingClients, setDeviceBridge } from './device_host.ts'
 import { DevicePanel } from './device_panel.tsx'
 import { GateOffer } from './gate_offer.tsx'
+import { HostWebPageLayer, HostWebPagePanel } from './host_web_page.tsx'
 import { HostBridge } from './host_bridge.ts'
 import type { ModuleCall, ModuleReply } from './host_bridge.ts'
 import { HOST_MESSAGE_KINDS } from './message_kinds.ts'
@@ -132,6 +133,7 @@ export function SandboxHost() {
             allow="clipboard-write"
           />
           <MapViewLayer />
+          <HostWebPageLayer />
         </div>
       </div>
 
@@ -250,6 +252,8 @@ export function SandboxHost() {
         <DevicePanel />
 
         <MapViewPanel />
+
+        <HostWebPagePanel />
 
         <section className={`${styles.section} ${styles.grow}`}>
           <div className={styles.row}>

@@ -11,6 +11,7 @@ import { registerFinanceClaimDetailEndpoints } from './finance_claim_detail.ts'
 import { registerFinanceClaimEndpoints } from './finance_claims.ts'
 import { registerFinanceOrderEndpoints } from './finance_orders.ts'
 import { registerFuelStationEndpoints } from './fuel_stations.ts'
+import { registerFuelStationDetailEndpoints } from './fuel_station_detail.ts'
 import { registerFuelStatisticsEndpoints } from './fuel_statistics.ts'
 import { registerGiftEndpoints } from './gifts.ts'
 import { registerCouponEndpoints } from './coupons.ts'
@@ -73,6 +74,7 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerBooksEndpoints,
   registerLuckyDrawEndpoints,
   registerFuelStationEndpoints,
+  registerFuelStationDetailEndpoints,
   registerFuelStatisticsEndpoints,
   registerGiftEndpoints,
   registerCouponEndpoints,

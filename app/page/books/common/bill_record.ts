@@ -6,8 +6,25 @@ import { LosslessNumber, isLosslessNumber, realText, stringifyJson } from '@plat
 
 export type BillRecord = Record<string, unknown>
 
-/** A decimal amount text as a JSON real; an empty or broken text as 0.0. */
+const _decimal = /^(\d+)(?:\.(\d*))?$/
+
+/**
+ * A typed decimal text in its real form, every digit kept: "12" → "12.0", "30.00" → "30.0",
+ * "12." → "12.0"; undefined for a text that is no plain decimal.
+ */
+export function realDecimalText(text: string): string | undefined {
+  const match = _decimal.exec(text.trim())
+  if (!match) return undefined
+  const fraction = (match[2] ?? '').replace(/0+$/, '')
+  return `${BigInt(match[1]).toString()}.${fraction === '' ? '0' : fraction}`
+}
+
+/** A decimal amount text as a JSON real with its own digits; an empty or broken text as 0.0. */
 export function realOf(text: string | number): LosslessNumber {
+  if (typeof text === 'string') {
+    const decimal = realDecimalText(text)
+    if (decimal !== undefined) return new LosslessNumber(decimal)
+  }
   const value = typeof text === 'number' ? text : Number(text.trim())
   return new LosslessNumber(realText(Number.isFinite(value) ? value : 0))
 }

@@ -10,8 +10,8 @@ import { AppLoadImage } from '@app/page/widgets/app_load_image/app_load_image.ts
 import { LoadAssetImage } from '@app/page/widgets/load_asset_image/load_asset_image.tsx'
 import type { GpsProvider } from '@app/provider/gps_provider.ts'
 import { RouteNames, openRoute } from '@app/router/index.ts'
-import { MapUtils } from '@app/utils/map_utils.ts'
 import { Utils } from '@app/utils/utils.ts'
+import { GoodsDistanceLink } from './goods_distance_link.tsx'
 import { GoodsItemTag } from './goods_item_tag.tsx'
 import { savingText } from './goods_saving.ts'
 import styles from './oiling_goods_item.module.css'
@@ -87,19 +87,12 @@ export const OilingGoodsItem = memo(function OilingGoodsItem({
           <p className={styles.name}>{name}</p>
           <div className={styles.addressLine}>
             <span className={styles.address}>{entity.gasAddress ?? ''}</span>
-            <button
-              type="button"
+            <GoodsDistanceLink
+              station={entity}
+              modal={modal}
               className={styles.distance}
-              aria-label={`导航 ${Utils.formatPrice(entity.distance)}km`}
-              onClick={() => {
-                MapUtils.navMap(modal, entity.gasAddressLongitude, entity.gasAddressLatitude).catch(
-                  reportLater,
-                )
-              }}
-            >
-              <LoadAssetImage name="ic_location_nav_blue" width={12} height={12} />
-              <span>{Utils.formatPrice(entity.distance)}km</span>
-            </button>
+              arrowFirst
+            />
           </div>
           <div className={styles.priceLine}>
             <span className={styles.price} data-price="">

@@ -15,7 +15,10 @@ export interface YearMonthColumns {
   readonly monthList: readonly string[]
   readonly yearIndex: number
   readonly monthIndex: number
-  select(column: 'year' | 'month', index: number): void
+  /** The days of the month now selected, for a model with a day wheel. */
+  readonly dayList?: readonly string[]
+  readonly dayIndex?: number
+  select(column: 'year' | 'month' | 'day', index: number): void
   layoutProportions(): readonly number[]
   readonly finalTime: Date
 }
@@ -45,9 +48,9 @@ export class CustomPicker implements YearMonthColumns {
   }
 
   /** The wheels turned: the year and month now selected. */
-  select(column: 'year' | 'month', index: number): void {
+  select(column: 'year' | 'month' | 'day', index: number): void {
     if (column === 'year') this.yearIndex = index
-    else this.monthIndex = index
+    else if (column === 'month') this.monthIndex = index
   }
 
   leftStringAtIndex(index: number): string | undefined {

@@ -1,5 +1,5 @@
 // The bottom date-picker sheet over a CustomPicker: a year wheel and a month wheel side by side
-// under "取消" and "确定". Confirming hands back the picker's final time; cancelling, the back
+// (and a day wheel for a model that has days) under "取消" and "确定". Confirming hands back the picker's final time; cancelling, the back
 // action or a tap beside the sheet give nothing.
 import { ListWheelPicker, WHEEL_ITEM_EXTENT, showModalBottomSheet, useModalRoute } from '@ui_kit'
 import type { ModalContext } from '@ui_kit'
@@ -20,7 +20,8 @@ export function CustomPickerSheet({ picker }: CustomPickerSheetProps) {
   const route = useModalRoute<Date>()
   // A model whose months depend on the year draws its month wheel again for each year.
   const [, setTurns] = useState(0)
-  const [yearWeight, monthWeight] = picker.layoutProportions()
+  const [yearWeight, monthWeight, dayWeight = 0] = picker.layoutProportions()
+  const days = picker.dayList
   const wheelHeight = CUSTOM_PICKER_SHEET_HEIGHT - _headerHeight
   const column = (
     weight: number,
@@ -54,10 +55,21 @@ export function CustomPickerSheet({ picker }: CustomPickerSheetProps) {
           setTurns((n) => n + 1)
         })}
         <div key={picker.monthList.length} className={styles.columns} style={{ flex: monthWeight }}>
-          {column(1, picker.monthList, picker.monthIndex, '月', (index) =>
-            picker.select('month', index),
-          )}
+          {column(1, picker.monthList, picker.monthIndex, '月', (index) => {
+            picker.select('month', index)
+            setTurns((n) => n + 1)
+          })}
         </div>
+        {days !== undefined && dayWeight > 0 && (
+          // Drawn anew when the month's days change, on the day the model kept.
+          <div
+            key={`${days[0]}:${days.length}`}
+            className={styles.columns}
+            style={{ flex: dayWeight }}
+          >
+            {column(1, days, picker.dayIndex ?? 0, '日', (index) => picker.select('day', index))}
+          </div>
+        )}
       </div>
     </div>
   )

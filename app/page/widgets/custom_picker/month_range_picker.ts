@@ -44,7 +44,8 @@ export class MonthRangePicker implements YearMonthColumns {
     )
   }
 
-  select(column: 'year' | 'month', index: number): void {
+  select(column: 'year' | 'month' | 'day', index: number): void {
+    if (column === 'day') return
     if (column === 'month') {
       this.monthIndex = index
       return

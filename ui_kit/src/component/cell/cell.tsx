@@ -49,7 +49,7 @@ export interface CellProps<T> {
   maxLength?: number
   /** A field's own edit rules and keyboard, in place of its kind's (see `MyTextField`). */
   formatters?: readonly TextInputFormatter[]
-  inputMode?: 'text' | 'numeric'
+  inputMode?: 'text' | 'numeric' | 'decimal'
   onTap?: () => void
   /** Each change of a field kind: the text, the integer or the real; nothing when emptied. */
   onChanged?: (value: T | undefined) => void

@@ -26,7 +26,7 @@ export interface MyTextFieldProps<T> {
   /** In place of the kind's formatters and `maxLength`: the field's own edit rules. */
   formatters?: readonly TextInputFormatter[]
   /** In place of the kind's keyboard. */
-  inputMode?: 'text' | 'numeric'
+  inputMode?: 'text' | 'numeric' | 'decimal'
 }
 
 function _formatters(cellType: CellType, maxLength: number | undefined): TextInputFormatter[] {
@@ -66,6 +66,10 @@ function _report(cellType: CellType, text: string): unknown {
 function _sameValue(reported: unknown, value: unknown): boolean {
   if (reported === _none) return false
   if (value === null || value === undefined) return reported === undefined
+  // A page that keeps an amount as its text ("30.0") stands for the number typed ("30").
+  if (typeof reported === 'number' && typeof value === 'string') {
+    return value.trim() !== '' && Number(value) === reported
+  }
   if (typeof reported === 'bigint' || typeof value === 'bigint') {
     // eslint-disable-next-line @typescript-eslint/no-base-to-string -- exact numbers print their digits
     return typeof value !== 'string' && String(reported) === String(value)

@@ -15,6 +15,14 @@ export interface SwipeHandlers {
   onCancel(): void
 }
 
+// A drag that starts in a text field moves its caret or its selection, never the pages.
+function _inTextField(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false
+  return (
+    target.closest('input, textarea, [contenteditable]:not([contenteditable="false"])') !== null
+  )
+}
+
 /** Moves shorter than this are taps. */
 export const SWIPE_SLOP = 8
 // The speed is read over the last part of the move only.
@@ -54,6 +62,7 @@ export function attachHorizontalSwipe(el: HTMLElement, handlers: SwipeHandlers):
   const onPointerDown = (event: PointerEvent) => {
     if (pointerId !== undefined) return
     if (event.pointerType === 'mouse' && event.button !== 0) return
+    if (_inTextField(event.target)) return
     if (handlers.canStart && !handlers.canStart()) return
     pointerId = event.pointerId
     startX = event.clientX
@@ -116,7 +125,7 @@ export function attachHorizontalSwipe(el: HTMLElement, handlers: SwipeHandlers):
   const onTouchStart = (event: TouchEvent) => {
     const point = event.touches[0]
     touch =
-      event.touches.length === 1 && point
+      event.touches.length === 1 && point && !_inTextField(event.target)
         ? { x: point.clientX, y: point.clientY, claimed: undefined }
         : undefined
   }
