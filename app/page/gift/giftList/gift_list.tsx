@@ -1,9 +1,8 @@
-// "热门礼品": the gifts of the user's region. The location step comes first (its hand-back
-// gives the region, or nothing while the position is unknown, even still being found): the
-// first hand-back loads the list, and so does each later one that names another region, the
-// last load winning. A position lost later keeps the region known. A claimable gift's pill asks
-// the server first, then opens the claim form; when the form closes, however it closed, the
-// list loads again.
+// "热门礼品": the gifts of the user's region. The hidden location step hands back the region,
+// or nothing while none is known (still locating included). The first hand-back loads the
+// list, and so does a later one naming another region; the last load wins, and a position
+// lost later keeps the known region. A claimable gift's pill asks the server first, then opens
+// the claim form; when the form closes, however it closed, the list loads again.
 import { useCallback, useRef, useState } from 'react'
 import { reportLater } from '@platform/errors'
 import '@app/entity/gift/gift_tables.ts'
