@@ -209,6 +209,20 @@ const InsurancePolicyDetail = lazyPage(
   'InsurancePolicyDetail',
 )
 
+const GiftPage = lazyPage(() => import('../page/gift/gift_page.tsx'), 'GiftPage')
+const GetGiftPage = lazyPage(
+  () => import('../page/gift/other/get_gift/get_gift_page.tsx'),
+  'GetGiftPage',
+)
+const MyGiftDetailsPage = lazyPage(
+  () => import('../page/gift/other/my_gift_details/my_gift_details_page.tsx'),
+  'MyGiftDetailsPage',
+)
+const MyDiscountCouponPage = lazyPage(
+  () => import('../page/my/coupon/my_discount_coupon_page.tsx'),
+  'MyDiscountCouponPage',
+)
+
 function _routerEntries(): [RouteName, RouteBuilder][] {
   return [
     [RouteNames.brandRoot, routeEntry(MachineBrandPage, 'none')],
@@ -271,6 +285,10 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.oilingOrder, routeEntry(OilingOrderPage, 'none')],
     [RouteNames.oilingGoodsDetails, routeEntry(OilingGoodsDetailsPage, 'any')],
     [RouteNames.oilingGoodsPay, routeEntry(OilingGoodsPayPage, 'textKeys')],
+    [RouteNames.giftList, routeEntry(GiftPage, 'none')],
+    [RouteNames.giftGet, routeEntry(GetGiftPage, 'any')],
+    [RouteNames.giftDetails, routeEntry(MyGiftDetailsPage, 'any')],
+    [RouteNames.myCoupon, routeEntry(MyDiscountCouponPage, 'none')],
   ]
 }
 

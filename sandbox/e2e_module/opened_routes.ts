@@ -11,7 +11,6 @@ export const STAND_IN_ROUTES = [
   'quillet://machine/search/result',
   'quillet://news/detail',
   'quillet://machine/compensive/search',
-  'quillet://gift/list',
 ]
 
 export interface OpenedRoute {
