@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test'
 import { build, loadConfigFromFile } from 'vite'
 import { chromiumPath } from '../tools/chromium_path.ts'
 import { smoke } from './bench_mode.ts'
+import { machineLoad } from './machine_load.ts'
 import { measureDecoding, wayNames, type DataSetFigures, type WayName } from './json_decoding.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
@@ -130,6 +131,7 @@ export default async function run(): Promise<void> {
     `* parseJson's way. Targets for it: decode ${TARGETS.decode}x, decode + conversion ` +
       `${TARGETS.withConversion}x JSON.parse's decode time, retained heap ${TARGETS.retained}x JSON.parse's.`,
   )
+  console.log(machineLoad())
   const misses = [
     ...report(`Node ${process.version}`, await nodeFigures()),
     ...report('Chromium', await chromiumFigures()),

@@ -4,6 +4,7 @@
 import type * as Html from '@ui_kit/media/html'
 import { sized, smoke } from './bench_mode.ts'
 import { importThroughVite } from './vite_import.ts'
+import { machineLoad } from './machine_load.ts'
 
 const SIZE = sized(1024 * 1024, 16 * 1024)
 const BOUND_MS = 100
@@ -43,7 +44,9 @@ export default async function run(): Promise<void> {
     ['style attribute', (p, v) => inlineCssToStyle(`${p}: ${v}; color: red`, [])],
     ['style sheet', (p, v) => parseExternalCss(`p { ${p}: ${v} } a { color: red }`, [])],
   ]
-  console.log(`One declaration value of ${SIZE / 1024} KiB; ${RUNS} runs after ${WARM_UP} warm-up`)
+  console.log(
+    `One declaration value of ${SIZE / 1024} KiB; ${RUNS} runs after ${WARM_UP} warm-up; ${machineLoad()}`,
+  )
   let worst = 0
   for (const [property, value] of values) {
     const errors: Html.CssError[] = []

@@ -4,6 +4,7 @@
 import { HostTransport, MAX_ENVELOPE_LENGTH, PROTOCOL_TAG } from '@platform/channels'
 import type { Carrier } from '@platform/channels'
 import { sized } from './bench_mode.ts'
+import { machineLoad } from './machine_load.ts'
 
 const MiB = 1024 * 1024
 // A smoke run's messages are just over the limit.
@@ -42,7 +43,7 @@ export default async function run(): Promise<void> {
   }
   const transport = new HostTransport({ carrier })
   transport.setMessageHandler('ch', () => 'ok')
-  console.log(`One host message; median of ${RUNS} runs after ${WARM_UP} warm-up`)
+  console.log(`One host message; median of ${RUNS} runs after ${WARM_UP} warm-up; ${machineLoad()}`)
   for (const [name, text] of messages) {
     const times: number[] = []
     for (let round = 0; round < WARM_UP + RUNS; round++) {

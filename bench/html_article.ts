@@ -1,6 +1,6 @@
-// A long article of our own for the rich-text benchmark, in the shape of the module's news and
-// product pages: a small style sheet, then sections of headings, paragraphs with inline styles,
-// bold and italic runs and links, lists, quotes and notes, until it reaches the size asked for.
+// The articles of our own for the rich-text benchmark, in the shape of the module's news and
+// product pages: a short news article; a long one of paragraphs with inline styles, bold and
+// italic runs and links, pictures and tables; and one of deeply nested spans.
 
 const brands = ['田骏', '丰穗', '垄上', '青禾', '沃野', '北垦']
 const machines = ['拖拉机', '联合收割机', '插秧机', '植保无人机', '旋耕机', '打捆机', '播种机']
@@ -39,15 +39,47 @@ function section(i: number): string {
 `
 }
 
-/** An article of at least `bytes` bytes of UTF-8. */
-export function benchArticle(bytes: number): string {
-  const encoder = new TextEncoder()
+/** A short news article: a heading, a few paragraphs, a list and a picture. */
+export function shortNews(picture: string): string {
+  return `${sheet}<h1 id="top">春耕装备专题</h1>\n${section(0)}<p><img src="${picture}" width="343" height="200" alt="作业现场"></p>`
+}
+
+function table(i: number): string {
+  const rows = Array.from(
+    { length: 8 },
+    (_, r) =>
+      `<tr><td>${brands[(i + r) % brands.length]}</td><td>${machines[(i + r) % machines.length]}</td>` +
+      `<td style="text-align: right">${(80 + r * 11) % 240} kW</td><td>${(r % 5) + 1}.${r} 万元</td></tr>`,
+  )
+  return `<table border="1" style="width: 100%; border-collapse: collapse"><thead><tr><th>品牌</th><th>机型</th><th>功率</th><th>补贴</th></tr></thead><tbody>${rows.join('')}</tbody></table>`
+}
+
+/** A long article: `paragraphs` sections' worth of paragraphs, with `pictures` pictures and
+ *  `tables` tables spread among them. */
+export function longArticle(
+  paragraphs: number,
+  pictures: number,
+  tables: number,
+  picture: string,
+): string {
   let html = `${sheet}<h1 id="top">春耕装备专题</h1>\n`
-  let size = encoder.encode(html).length
-  for (let i = 0; size < bytes; i++) {
-    const part = section(i)
-    html += part
-    size += encoder.encode(part).length
+  for (let i = 0; i < paragraphs; i++) {
+    const place = places[i % places.length]
+    const machine = machines[i % machines.length]
+    const color = colors[i % colors.length]
+    html += `<p>${place}的${brands[i % brands.length]}${machine}采用<span style="color: ${color}; font-weight: 600">智能监测终端</span>，<i>每亩油耗</i>下降约 0.${(i % 9) + 1} 升，累计作业 <b>${1000 + i * 37} 亩</b>。详见<a href="https://www.example.cn/news/${i}.html">补贴公示</a>。</p>\n`
+    if (i % Math.ceil(paragraphs / pictures) === 0) {
+      html += `<p><img src="${picture}?${i}" width="343" height="200" alt="${machine}"></p>\n`
+    }
+    if (i % Math.ceil(paragraphs / tables) === 1) html += `${table(i)}\n`
   }
   return html
+}
+
+/** `depth` spans, each inside the one before, around a line of text. */
+export function nestedSpans(depth: number): string {
+  const colours = colors.length
+  let open = ''
+  for (let i = 0; i < depth; i++) open += `<span style="color: ${colors[i % colours]}">`
+  return `<p>${open}${machines.join('、')}${'</span>'.repeat(depth)}</p>`
 }

@@ -1,9 +1,9 @@
-// The rich-text renderer against the same article set as innerHTML after a well-kept sanitizer
-// (DOMPurify), in one Chromium run on a production build: first render, and render again of an
-// unchanged article, each to the DOM and to the finished layout, with the ratio of the first
-// renders. Targets: first render within 1.5x of the sanitizer path; rendering again with
-// unchanged data nearly free.
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises'
+// The rich-text renderer against the same articles set as innerHTML after a well-kept sanitizer
+// (DOMPurify), in one Chromium run on a production build: a short news article, a long one
+// with pictures and tables, and 3,000 nested spans; each drawn first and again unchanged, timed
+// to the next painted frame, with the ratio of the first drawings. Targets: first drawing
+// within 1.5x of the sanitizer path; drawing again with unchanged data nearly free.
+import { copyFile, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
 import type { Browser } from '@playwright/test'
@@ -12,11 +12,10 @@ import { build } from 'vite'
 import { aliases } from '../vite.config.ts'
 import { sized, smoke } from './bench_mode.ts'
 import { launchChromium } from './chromium.ts'
-import { benchArticle } from './html_article.ts'
-import type { PageHtmlResult, Timing } from './html_render_page.tsx'
+import type { ArticleResult } from './html_render_page.tsx'
+import { machineLoad } from './machine_load.ts'
 import { serveFolder, type StaticServer } from './static_server.ts'
 
-const SIZE = sized(200, 4) * 1024
 const WARM_UP = sized(3, 0)
 const RUNS = sized(15, 1)
 const FIRST_TARGET = 1.5
@@ -54,13 +53,46 @@ async function buildPage(dir: string): Promise<StaticServer> {
       sheets.map((file) => `<link rel="stylesheet" href="/${file}">`).join('') +
       '</head><body><script type="module" src="/html_render_page.js"></script></body></html>',
   )
+  await copyFile(
+    path.join(import.meta.dirname, '..', 'sandbox', 'gateway', 'images', 'machine.jpg'),
+    path.join(outDir, 'picture.jpg'),
+  )
   return serveFolder(outDir)
 }
 
-function row(name: string, timings: Timing[], extra = ''): string {
-  const dom = median(timings.map((t) => t.dom))
-  const layout = median(timings.map((t) => t.layout))
-  return `  ${name.padEnd(34)} ${dom.toFixed(2).padStart(8)} ms to the DOM ${layout.toFixed(2).padStart(8)} ms to layout${extra}`
+function row(name: string, ms: number[], extra = ''): string {
+  return `  ${name.padEnd(34)} ${median(ms).toFixed(2).padStart(8)} ms to the painted frame${extra}`
+}
+
+// A smoke run's figures say nothing about the targets.
+const target = (text: string) => (smoke ? '' : ` (target: ${text})`)
+
+function report(article: ArticleResult): void {
+  const kept = (times: number[]) => times.slice(WARM_UP)
+  const first = median(kept(article.html.first))
+  const sanitizer = median(kept(article.sanitizer.first))
+  // Drawing again is judged above the frame an idle wait takes too.
+  const idle = median(kept(article.idle))
+  const againShare =
+    Math.max(0, median(kept(article.html.again)) - idle) / Math.max(first - idle, 1e-3)
+  console.log(`${article.name}, ${(article.bytes / 1024).toFixed(1)} KiB`)
+  console.log(row('Html, first', kept(article.html.first)))
+  console.log(row('DOMPurify + innerHTML, first', kept(article.sanitizer.first)))
+  console.log(row('Html, again with unchanged data', kept(article.html.again)))
+  console.log(row('DOMPurify + innerHTML, again', kept(article.sanitizer.again)))
+  console.log(row('nothing drawn (the frame itself)', kept(article.idle)))
+  const ratio = first / sanitizer
+  console.log(
+    `  first, Html / sanitizer: ${ratio.toFixed(2)}x` +
+      target(`at most ${FIRST_TARGET}x: ${ratio <= FIRST_TARGET ? 'met' : 'MISSED'}`),
+  )
+  console.log(
+    `  again with unchanged data, beyond the frame itself: ${(againShare * 100).toFixed(1)}% of the first` +
+      target(`under ${AGAIN_TARGET * 100}%: ${againShare < AGAIN_TARGET ? 'met' : 'MISSED'}`),
+  )
+  console.log(
+    `  text drawn: ${article.texts.html} characters by Html, ${article.texts.sanitizer} by the sanitizer path`,
+  )
 }
 
 export default async function run(): Promise<void> {
@@ -68,53 +100,23 @@ export default async function run(): Promise<void> {
   let server: StaticServer | undefined
   let browser: Browser | undefined
   try {
-    const article = benchArticle(SIZE)
     server = await buildPage(dir)
     browser = await launchChromium()
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
     await page.goto(`${server.url}/`)
     await page.waitForFunction('typeof window.htmlBench === "function"')
-    const result = await page.evaluate<PageHtmlResult, [string, number]>(
-      ([text, runs]) =>
-        (window as unknown as { htmlBench: (a: string, r: number) => PageHtmlResult }).htmlBench(
-          text,
-          runs,
-        ),
-      [article, WARM_UP + RUNS],
-    )
-    const kept = (timings: Timing[]) => timings.slice(WARM_UP)
-    const htmlFirst = kept(result.html.first)
-    const sanitizerFirst = kept(result.sanitizer.first)
-    const htmlAgain = kept(result.html.again)
-    const ratio = (pick: (t: Timing) => number) =>
-      median(htmlFirst.map(pick)) / median(sanitizerFirst.map(pick))
-    const againShare =
-      median(htmlAgain.map((t) => t.layout)) / median(htmlFirst.map((t) => t.layout))
-    const kib = (new TextEncoder().encode(article).length / 1024).toFixed(0)
-    console.log(
-      `A ${kib} KiB article in Chromium (production build), median of ${RUNS} runs after ` +
-        `${WARM_UP} warm-up, each way first in turn`,
-    )
-    console.log(row('Html, first render', htmlFirst))
-    console.log(row('DOMPurify + innerHTML, first', sanitizerFirst))
-    console.log(row('Html, again with unchanged data', htmlAgain))
-    console.log(row('DOMPurify + innerHTML, again', kept(result.sanitizer.again)))
-    // A smoke run's figures say nothing about the targets.
-    const target = (text: string) => (smoke ? '' : ` (target: ${text})`)
-    console.log(
-      `  first render, Html / sanitizer: ${ratio((t) => t.dom).toFixed(2)}x to the DOM, ` +
-        `${ratio((t) => t.layout).toFixed(2)}x to layout` +
-        target(
-          `at most ${FIRST_TARGET}x: ${ratio((t) => t.layout) <= FIRST_TARGET ? 'met' : 'MISSED'}`,
-        ),
+    const results = await page.evaluate<ArticleResult[], [number, boolean]>(
+      ([runs, tiny]) =>
+        (
+          window as unknown as { htmlBench: (r: number, s: boolean) => Promise<ArticleResult[]> }
+        ).htmlBench(runs, tiny),
+      [WARM_UP + RUNS, smoke],
     )
     console.log(
-      `  again with unchanged data: ${(againShare * 100).toFixed(2)}% of the first render` +
-        target(`under ${AGAIN_TARGET * 100}%: ${againShare < AGAIN_TARGET ? 'met' : 'MISSED'}`),
+      `Chromium (production build), median of ${RUNS} runs after ${WARM_UP} warm-up, ` +
+        `each way first in turn; ${machineLoad()}`,
     )
-    console.log(
-      `  text drawn: ${result.texts.html} characters by Html, ${result.texts.sanitizer} by the sanitizer path`,
-    )
+    for (const article of results) report(article)
   } finally {
     await browser?.close()
     await server?.close()

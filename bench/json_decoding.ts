@@ -231,7 +231,8 @@ async function _retained(
 }
 
 /**
- * Measures every way on every data set; the ways alternate, so drift falls on all alike.
+ * Measures every way on every data set; the ways take turns in a rotating order, so drift
+ * falls on all alike.
  * `smoke`: small data sets, each decode timed once.
  */
 export async function measureDecoding(engine: Engine, smoke = false): Promise<DataSetFigures[]> {
@@ -252,12 +253,16 @@ export async function measureDecoding(engine: Engine, smoke = false): Promise<Da
     })
     const times = timed.map((): number[] => [])
     for (let round = 0; round < set.warmUp + set.runs; round++) {
-      timed.forEach((work, index) => {
+      // Each round starts with the next way, and a collection comes before each, so that no
+      // way pays for another's garbage or always runs on a warmer engine.
+      for (let turn = 0; turn < timed.length; turn++) {
+        const index = (round + turn) % timed.length
+        await engine.gc()
         const start = performance.now()
-        for (let i = 0; i < batch; i++) work()
+        for (let i = 0; i < batch; i++) timed[index]()
         const took = (performance.now() - start) / batch
         if (round >= set.warmUp) times[index].push(took)
-      })
+      }
     }
     const bytes = new TextEncoder().encode(set.text)
     const ways = {} as Record<WayName, WayFigures>

@@ -1,7 +1,8 @@
 // The in-page half of the market-tab benchmark: one tab's two columns of listing cards with
-// 490 listings (?rows=N for another count), built with the module's own build settings. While
+// 990 listings (?rows=N for another count), built with the module's own build settings. While
 // the benchmark scrolls it, the page appends a page of 10 more when the end comes near, as
-// load-more does, and notes every frame and every long task.
+// load-more does, and notes every frame and every long task. ?plain: the same cards, all of
+// them, in two columns without the virtualiser, for comparison.
 import { useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import '@app/entity/second_machine/second_machine_tables.ts'
@@ -9,13 +10,14 @@ import {
   MyMachineEntity,
   myMachineEntityFromJson,
 } from '@app/entity/second_machine/my_machine_entity.ts'
-import { MachineGrid } from '@app/page/second_machine/machine_list/machine_grid.tsx'
+import { MachineListItem } from '@app/page/widgets/listing_card/machine_list_item.tsx'
+import { GRID_GAP, MachineGrid } from '@app/page/second_machine/machine_list/machine_grid.tsx'
 import { columnWidth } from '@app/page/widgets/listing_card/machine_card_text.ts'
 import styles from '@app/page/second_machine/machine_list/machine_tabar_view.module.css'
 import { marketListings } from '@sandbox/gateway/endpoints/market_listings.ts'
 import { exposeScrollBench } from './scroll_watch.ts'
 
-const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 490)
+const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 990)
 const PAGE = 10
 
 const table = marketListings(location.origin)
@@ -33,6 +35,33 @@ function listing(index: number): MyMachineEntity {
 }
 
 const first = Array.from({ length: ROWS }, (_, i) => listing(i))
+
+// Every card in the document, each in the shorter column as the grid places them.
+function PlainGrid() {
+  const width = columnWidth(window.innerWidth)
+  const all = [...first, ...Array.from({ length: PAGE }, (_, i) => listing(ROWS + i))]
+  const columns: MyMachineEntity[][] = [[], []]
+  all.forEach((item, i) => columns[i % 2].push(item))
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.body}>
+        <div className={styles.scroller} data-market-list="">
+          <div style={{ display: 'flex', gap: GRID_GAP, paddingTop: 8 }}>
+            {columns.map((column, lane) => (
+              <div key={lane} style={{ display: 'flex', flexDirection: 'column', gap: GRID_GAP }}>
+                {column.map((item) => (
+                  <div key={item.id} data-index="" style={{ width }}>
+                    <MachineListItem item={item} width={width} onTap={() => {}} />
+                  </div>
+                ))}
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+}
 
 function App() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
@@ -72,5 +101,7 @@ function App() {
 
 const mount = document.getElementById('root')
 if (!mount) throw new Error('no #root')
-createRoot(mount).render(<App />)
+createRoot(mount).render(
+  new URLSearchParams(location.search).has('plain') ? <PlainGrid /> : <App />,
+)
 exposeScrollBench('[data-market-list]')

@@ -1,7 +1,8 @@
 // The digest of a picked file before upload, 64 MiB as bytes and as a Blob read piece by piece.
 // In Node next to node:crypto, with the longest stretch the event loop was kept waiting; in
 // Chromium, from a production build of the same code, the longest wait between turns of the
-// page's event loop while a Blob is digested.
+// page's event loop while a Blob is digested. In both the Blob's digest is judged against the
+// same digest over the bytes in one buffer, round by round, so that reading the Blob shows apart.
 import { createHash } from 'node:crypto'
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import os from 'node:os'
@@ -12,6 +13,7 @@ import { Utils } from '../app/utils/utils.ts'
 import { aliases } from '../vite.config.ts'
 import { sized, smoke } from './bench_mode.ts'
 import { launchChromium } from './chromium.ts'
+import { machineLoad } from './machine_load.ts'
 import type { PageMd5Result } from './md5_page.ts'
 import { patternBytes } from './md5_pattern.ts'
 import { serveFolder, type StaticServer } from './static_server.ts'
@@ -20,13 +22,22 @@ import { serveFolder, type StaticServer } from './static_server.ts'
 const SIZE = sized(64, 3) * 1024 * 1024
 const WARM_UP = sized(1, 0)
 const RUNS = sized(9, 1)
-const NODE_TARGET = 1.5
+const BLOB_TARGET = 1.5
 const WAIT_TARGET_MS = 50
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = sorted.length >> 1
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+// The Blob's digest against the bytes' one: "1.12x the bytes (target: at most 1.5x) met".
+function blobVerdict(ratios: number[]): string {
+  const ratio = median(ratios)
+  const verdict = smoke
+    ? ''
+    : ` (target: at most ${BLOB_TARGET}x) ${ratio <= BLOB_TARGET ? 'met' : 'MISSED'}`
+  return `  the Blob against the bytes: ${ratio.toFixed(2)}x${verdict}`
 }
 
 function row(name: string, ms: number, extra = ''): string {
@@ -77,12 +88,12 @@ async function inNode(bytes: Uint8Array<ArrayBuffer>, expected: string): Promise
   }
   const block = await longestBlock(() => Utils.getMD5(blob))
 
-  const target = smoke ? '' : ` (target: at most ${NODE_TARGET}x)`
-  console.log(`Node, median of ${RUNS} runs after ${WARM_UP} warm-up${target}`)
+  console.log(`Node, median of ${RUNS} runs after ${WARM_UP} warm-up`)
   ways.forEach(([name], index) => {
     const ratio = median(ratios[index])
     console.log(row(name, median(times[index]), `  ${ratio.toFixed(2)}x node:crypto`))
   })
+  console.log(blobVerdict(times[2].map((ms, round) => ms / times[1][round])))
   console.log(`  longest wait of the event loop during Utils.getMD5(blob): ${block.toFixed(1)} ms`)
 }
 
@@ -128,8 +139,11 @@ async function inChromium(expected: string): Promise<void> {
     )
     if (result.digest !== expected) throw new Error('Chromium gave a wrong digest')
     console.log(`Chromium, production build, median of ${RUNS} runs after ${WARM_UP} warm-up`)
-    console.log(row('Utils.getMD5(bytes)', median(result.bytesMs.slice(WARM_UP))))
-    console.log(row('Utils.getMD5(blob)', median(result.blobMs.slice(WARM_UP))))
+    const bytesMs = result.bytesMs.slice(WARM_UP)
+    const blobMs = result.blobMs.slice(WARM_UP)
+    console.log(row('Utils.getMD5(bytes)', median(bytesMs)))
+    console.log(row('Utils.getMD5(blob)', median(blobMs)))
+    console.log(blobVerdict(blobMs.map((ms, round) => ms / bytesMs[round])))
     const target = smoke ? '' : ` (target: under ${WAIT_TARGET_MS} ms)`
     console.log(
       `  longest wait between turns during Utils.getMD5(blob): ` +
@@ -145,7 +159,7 @@ async function inChromium(expected: string): Promise<void> {
 export default async function run(): Promise<void> {
   const bytes = patternBytes(SIZE)
   const expected = createHash('md5').update(bytes).digest('hex').toUpperCase()
-  console.log(`MD5 of ${SIZE / 1024 / 1024} MiB`)
+  console.log(`MD5 of ${SIZE / 1024 / 1024} MiB; ${machineLoad()}`)
   await inNode(bytes, expected)
   await inChromium(expected)
 }

@@ -37,13 +37,26 @@ async function md5Bench(size: number, runs: number): Promise<PageMd5Result> {
   const bytesMs: number[] = []
   const blobMs: number[] = []
   let digest = ''
-  for (let run = 0; run < runs; run++) {
-    let start = performance.now()
+  const overBytes = () => {
+    const start = performance.now()
     digest = Utils.getMD5(bytes)
     bytesMs.push(performance.now() - start)
-    start = performance.now()
-    if ((await Utils.getMD5(blob)) !== digest) throw new Error('the Blob digest differs')
+  }
+  const overBlob = async () => {
+    const start = performance.now()
+    const blobDigest = await Utils.getMD5(blob)
     blobMs.push(performance.now() - start)
+    if (digest && blobDigest !== digest) throw new Error('the Blob digest differs')
+  }
+  for (let run = 0; run < runs; run++) {
+    // Each way goes first every other run, so that neither pays for the other's garbage.
+    if (run % 2 === 0) {
+      overBytes()
+      await overBlob()
+    } else {
+      await overBlob()
+      overBytes()
+    }
   }
   const longestWaitMs = await longestWait(() => Utils.getMD5(blob))
   return { digest, bytesMs, blobMs, longestWaitMs }

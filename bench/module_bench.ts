@@ -99,10 +99,7 @@ export function phasesReport(phases: readonly Phase[]): string {
     .join('; ')
 }
 
-/** "load average 1.2 on 8 cores", for the report's first line. */
-export function machineLoad(): string {
-  return `load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`
-}
+export { machineLoad } from './machine_load.ts'
 
 /** Builds and serves the module and its gateway, lets `measure` run in Chromium against the
  *  module's address, then (unless a smoke run) reports the longest task of all the steps it

@@ -1,7 +1,7 @@
 // The paged list with 1,000 realistic rows, from a production build in Chromium slowed 4x:
-// scrolled from top to bottom by a wheel gesture (some 110 px a row), with the tasks over 50 ms,
-// the longest frame and the frames dropped; then the same rows all in the document, for what
-// the browser's own drawing costs.
+// scrolled from top to bottom by a wheel gesture (some 110 px a row), with the longest task,
+// the frame times and the frames dropped; beside it in the same run the same rows all in the
+// document, for what the browser's own drawing costs.
 import { sized } from './bench_mode.ts'
 import { runScrollBench } from './scroll_bench.ts'
 
@@ -14,7 +14,7 @@ export default function run(): Promise<void> {
     what: `${COUNT} rows`,
     subject: 'RefreshListView',
     rows: ROWS,
-    runs: sized(2, 1),
+    runs: sized(Number(process.env.RUNS ?? 2), 1),
     speedPxS: 3600,
     distancePx: sized(120_000, 4_000),
     pictures: [['machine.jpg', 'machine.jpg']],
@@ -23,7 +23,7 @@ export default function run(): Promise<void> {
       {
         heading: `for comparison, a plain list of all ${COUNT} rows`,
         query: '&plain',
-        counts: false,
+        plain: true,
       },
     ],
   })

@@ -12,6 +12,7 @@ import { loadDeploySettings } from '../deploy/settings.ts'
 import { aliases } from '../vite.config.ts'
 import { smoke } from './bench_mode.ts'
 import { launchChromium } from './chromium.ts'
+import { machineLoad } from './machine_load.ts'
 import { SCROLL_BENCH, type ScrollResult } from './scroll_watch.ts'
 import { serveFolder, type StaticServer } from './static_server.ts'
 
@@ -36,9 +37,10 @@ export interface ScrollBench {
   imagesFolder?: boolean
   /** What the page builds as it scrolls, for the report: "rows" unless said. */
   unit?: string
-  /** Variants of the page: a heading, a query added to the address, and whether it counts
-   *  towards the target (a comparison does not). */
-  variants?: readonly { heading: string; query: string; counts?: boolean }[]
+  /** Variants of the page: a heading, a query added to the address, whether it counts towards
+   *  the target (a comparison does not), and whether it is the plain list of the same rows,
+   *  without virtualisation, that the others are judged against. */
+  variants?: readonly { heading: string; query: string; counts?: boolean; plain?: boolean }[]
   /** Gestures made after the scroll and measured with it; the page then takes touch. */
   then?: {
     /** For the report: "6 page swipes by touch". */
@@ -110,10 +112,50 @@ function report(r: ScrollResult, bench: ScrollBench): string {
     `  ${r.scrolledPx.toFixed(0)} px${r.atEnd ? ' (the end)' : ''}` +
     `${bench.then ? ` and ${bench.then.short}` : ''} in ` +
     `${(r.ms / 1000).toFixed(1)} s: ${r.frames} frames, ${r.droppedFrames} dropped, ` +
-    `longest frame ${r.longestFrameMs.toFixed(1)} ms, ${r.longTasks} tasks over 50 ms` +
+    `frame p95 ${r.p95FrameMs.toFixed(1)} ms, longest ${r.longestFrameMs.toFixed(1)} ms, ` +
+    `${r.longTasks} tasks over ${TASK_TARGET_MS} ms` +
     (r.longTasks ? ` (longest ${r.longestTaskMs.toFixed(0)} ms)` : '') +
     `, at most ${r.mostRowsBuilt} ${bench.unit ?? 'rows'} built`
   )
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = sorted.length >> 1
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+interface Variant {
+  heading: string
+  query: string
+  counts: boolean
+  plain: boolean
+  results: ScrollResult[]
+}
+
+// The medians of each variant, and the virtualised lists against the plain list of the same
+// run, which a busy machine slows alike.
+function summary(variants: readonly Variant[]): string[] {
+  const longest = (v: Variant) => median(v.results.map((r) => r.longestTaskMs))
+  const p95 = (v: Variant) => median(v.results.map((r) => r.p95FrameMs))
+  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : `under ${TASK_TARGET_MS} ms`)
+  const lines = variants.map(
+    (v) =>
+      `  ${v.heading || 'the list'}: longest task ${task(longest(v))}, ` +
+      `frame p95 ${p95(v).toFixed(1)} ms (medians)`,
+  )
+  const plain = variants.find((v) => v.plain)
+  if (!plain || smoke) return lines
+  for (const v of variants.filter((v) => v.counts)) {
+    const met = longest(v) <= longest(plain) && p95(v) <= p95(plain) * 1.05
+    lines.push(
+      `  ${v.heading || 'the list'} against the plain list: longest task ` +
+        `${task(longest(v))} / ${task(longest(plain))}, frame p95 ` +
+        `${p95(v).toFixed(1)} / ${p95(plain).toFixed(1)} ms (target: no slower) ` +
+        (met ? 'met' : 'MISSED'),
+    )
+  }
+  return lines
 }
 
 export async function runScrollBench(bench: ScrollBench): Promise<void> {
@@ -126,21 +168,32 @@ export async function runScrollBench(bench: ScrollBench): Promise<void> {
     console.log(
       `${bench.what} scrolled top to bottom by a wheel gesture at ${bench.speedPxS} px/s, ` +
         (bench.then ? `then ${bench.then.what}, ` : '') +
-        `CPU slowed ${CPU_SLOWDOWN}x; load average ${os.loadavg()[0].toFixed(1)} ` +
-        `on ${os.cpus().length} cores`,
+        `CPU slowed ${CPU_SLOWDOWN}x; ${machineLoad()}`,
     )
-    let worst = 0
-    for (const { heading, query, counts = true } of bench.variants ?? [
-      { heading: '', query: '' },
-    ]) {
-      if (heading !== '') console.log(heading)
-      for (let i = 0; i < bench.runs; i++) {
-        const r = await measure(browser, `${server.url}/?rows=${bench.rows}${query}`, bench)
-        console.log(report(r, bench))
-        if (counts) worst = Math.max(worst, r.longestTaskMs)
+    const variants: Variant[] = (bench.variants ?? [{ heading: '', query: '' }]).map((v) => ({
+      heading: v.heading,
+      query: v.query,
+      plain: v.plain ?? false,
+      counts: !(v.plain ?? false) && (v.counts ?? true),
+      results: [],
+    }))
+    // The variants take turns, so that the machine's load falls on each alike.
+    for (let i = 0; i < bench.runs; i++) {
+      for (const variant of variants) {
+        const url = `${server.url}/?rows=${bench.rows}${variant.query}`
+        variant.results.push(await measure(browser, url, bench))
       }
     }
+    for (const variant of variants) {
+      if (variant.heading !== '') console.log(variant.heading)
+      for (const r of variant.results) console.log(report(r, bench))
+    }
+    for (const line of summary(variants)) console.log(line)
     if (smoke) return
+    const worst = Math.max(
+      0,
+      ...variants.filter((v) => v.counts).flatMap((v) => v.results.map((r) => r.longestTaskMs)),
+    )
     console.log(
       worst > TASK_TARGET_MS
         ? `  ${bench.subject} missed the target: a task of ${worst.toFixed(0)} ms ` +

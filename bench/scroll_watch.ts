@@ -5,6 +5,8 @@ export interface ScrollResult {
   frames: number
   droppedFrames: number
   longestFrameMs: number
+  /** The 95th-percentile time between frames. */
+  p95FrameMs: number
   longTasks: number
   longestTaskMs: number
   mostRowsBuilt: number
@@ -58,6 +60,7 @@ function watchFrames(list: HTMLElement): Watch {
           0,
         ),
         longestFrameMs: Math.max(...counted),
+        p95FrameMs: [...counted].sort((a, b) => a - b)[Math.floor(counted.length * 0.95)] ?? 0,
         longTasks: tasks.length,
         longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
         mostRowsBuilt: mostRows,

@@ -1,7 +1,8 @@
 // The in-page half of the search-results benchmark: the result page's scroll view (the
 // hairline, the brand banner, the pinned filter bar, the product rows and the footer) with
-// 300 products (?rows=N for another count), built with the module's own build settings; the
-// page notes every frame and every long task while the benchmark scrolls it.
+// 1,000 products (?rows=N for another count), built with the module's own build settings; the
+// page notes every frame and every long task while the benchmark scrolls it. ?plain: the same
+// rows, all of them, without the virtualiser, for comparison.
 import { useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import {
@@ -17,11 +18,15 @@ import {
 } from '@app/entity/machine/machine_product_entity.ts'
 import '@app/entity/machine/machine_tables.ts'
 import { BrandBanner } from '@app/page/machine/search/search_result/brand_banner/index.ts'
-import { ProductRows } from '@app/page/machine/search/search_result/product_rows.tsx'
+import {
+  PRODUCT_ROW_HEIGHT,
+  ProductRows,
+} from '@app/page/machine/search/search_result/product_rows.tsx'
+import { SearchResultItem } from '@app/page/machine/search/search_result/search_result_item/index.ts'
 import styles from '@app/page/machine/search/search_result/search_result_page.module.css'
 import { exposeScrollBench } from './scroll_watch.ts'
 
-const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 300)
+const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 1000)
 
 // Pictures the benchmark serves beside the page.
 const COVERS = ['cover_a.jpg', 'cover_b.jpg', 'cover_c.jpg']
@@ -95,6 +100,17 @@ const banner = Object.assign(new MachineBrandEntity(), {
 const titles = ['全部分类', '默认排序', '全部品牌']
 const icons = [DropdownIcon.PANEL, DropdownIcon.PANEL, DropdownIcon.WINDOW]
 
+const plain = new URLSearchParams(location.search).has('plain')
+
+// Every row in the document, each of the height the virtual rows give it.
+function PlainRows() {
+  return products.map((product, index) => (
+    <div key={product.id} data-index="" style={{ height: PRODUCT_ROW_HEIGHT, overflow: 'hidden' }}>
+      <SearchResultItem product={product} index={index} onTap={() => {}} />
+    </div>
+  ))
+}
+
 function Results({ scroller }: { scroller: HTMLElement | null }) {
   return (
     <>
@@ -104,14 +120,18 @@ function Results({ scroller }: { scroller: HTMLElement | null }) {
         extent={46}
         builder={() => <DropdownHeader titles={titles} icons={icons} onTap={() => {}} />}
       />
-      <ProductRows
-        scroller={scroller}
-        margin={1 + 75 + 46}
-        products={products}
-        total={ROWS}
-        loadingMore={false}
-        onTap={() => {}}
-      />
+      {plain ? (
+        <PlainRows />
+      ) : (
+        <ProductRows
+          scroller={scroller}
+          margin={1 + 75 + 46}
+          products={products}
+          total={ROWS}
+          loadingMore={false}
+          onTap={() => {}}
+        />
+      )}
     </>
   )
 }

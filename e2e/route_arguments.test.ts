@@ -2,7 +2,7 @@
 // with no map at all: the page shows its absent-value or failure state, never a blank frame,
 // under its title bar whose back leads out; the only uploads are the wrong kinds, each once.
 import type { ArgKind } from '../app/router/route_args.ts'
-import { NOT_YET_REGISTERED, ROUTE_ROWS } from '../app/router/route_table.test_support.ts'
+import { ROUTE_ROWS } from '../app/router/route_table.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
@@ -179,6 +179,19 @@ const ROUTES: RouteCase[] = [
     shows: '支出',
     unread: ['area'],
   },
+  // Every key is read by its text form: no kind of it is wrong.
+  {
+    name: 'quillet://gift/get',
+    wrong: { giftIdStr: [], number: 2 },
+    shows: '领取礼品',
+    unread: ['giftIdStr', 'number'],
+  },
+  {
+    name: 'quillet://gift/details',
+    wrong: { myGiftId: {} },
+    shows: /暂无数据|点击屏幕重试/,
+    unread: ['myGiftId'],
+  },
   // Without a gift type: the campaign's frame and its close button.
   {
     name: 'quillet://lucky/return',
@@ -197,6 +210,7 @@ const READ_OTHERWISE: Record<string, string> = {
   'quillet://lucky/money': 'reads "id" and "userId" as integers',
   'quillet://secondhand_machine/brand': 'reads no key: "brandId" is what it hands back',
   'quillet://machine/compensive/search/result': 'reads "searchWord" and "searchPageType" only',
+  'quillet://gift/get': 'reads every key by its text form',
 }
 
 // Every route with a map is opened wrong and without one above, and every key the route list
@@ -205,7 +219,7 @@ test('every registered route with a map has a case, sending each key the list na
   const checkable: ArgKind[] = ['text', 'integer', 'list', 'map']
   const uncovered: string[] = []
   for (const row of ROUTE_ROWS) {
-    if (NOT_YET_REGISTERED.includes(row.name) || row.kind === 'none') continue
+    if (row.kind === 'none') continue
     const route = ROUTES.find((r) => r.name === row.name)
     if (!route) {
       uncovered.push(`${row.name}: no case`)

@@ -2,7 +2,7 @@
 // the quick pick fills the route's typical map, the page shows its title or landmark, the page
 // below is hidden under an opaque route and painted (inert) under the others, nothing throws or
 // is uploaded as an error, and back closes it. One page per worker serves the whole list.
-import { NOT_YET_REGISTERED, ROUTE_ROWS } from '../app/router/route_table.test_support.ts'
+import { ROUTE_ROWS } from '../app/router/route_table.test_support.ts'
 import type { RouteRow } from '../app/router/route_table.test_support.ts'
 import { typicalRouteArgs } from '../sandbox/routes/typical_route_args.ts'
 import { expect, servers, test } from './fixtures.test_support.ts'
@@ -145,7 +145,6 @@ async function closeTo(count: number, leaving: Leaving | undefined) {
 
 for (const row of ROUTE_ROWS) {
   test(`${row.name}: opens with its typical map, shows its page, closes on back`, async () => {
-    test.skip(NOT_YET_REGISTERED.includes(row.name), 'its page is not on main yet')
     await resetGateway()
     errors.length = 0
     const count = await sandbox.containers.count()
@@ -214,7 +213,6 @@ test('names in another spelling open nothing; "/" ignores its arguments', async 
 
 test('a list for the entry screen opens nothing and is reported once', async () => {
   const route = 'quillet://books/record'
-  test.skip(NOT_YET_REGISTERED.includes(route), 'its page is not on main yet')
   await resetGateway()
   const count = await sandbox.containers.count()
   await sandbox.openRoute(route, '[{"type": 1}]')
@@ -229,7 +227,6 @@ test('a list for the entry screen opens nothing and is reported once', async () 
 
 test('the station detail sends its whole map as the station request', async () => {
   const route = 'quillet://common/oiling/goods/details'
-  test.skip(NOT_YET_REGISTERED.includes(route), 'its page is not on main yet')
   await resetGateway()
   const count = await sandbox.containers.count()
   const map = { ...typicalRouteArgs(route, gatewayUrl()), source: 'host' }

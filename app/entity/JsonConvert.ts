@@ -164,7 +164,10 @@ export class JsonConvert {
 // object the converter built, and for any page that imports its area.
 function _getFromJson<E extends JsonConvert>(data: E, json: unknown): E | undefined {
   const entry = _installed.byClass.get(data.constructor)
-  _checkObjectOrNull(json, _installed.names.get(data.constructor) ?? 'fromJson')
+  // The class's name is looked up for the message only: this runs for every element of a list.
+  if (json !== null && json !== undefined && !isReadableObject(json)) {
+    _checkObjectOrNull(json, _installed.names.get(data.constructor) ?? 'fromJson')
+  }
   if (!entry) return undefined
   return entry.read(data, json ?? null) as E | undefined
 }

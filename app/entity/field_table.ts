@@ -3,7 +3,13 @@
 // with its own `read` covers a field read in its own way.
 import type { JsonObject, JsonValue } from '@platform/json'
 import { JsonConvert } from './JsonConvert.ts'
-import { readSimpleKind, requireObject, type KindValues, type SimpleKind } from './reading_kinds.ts'
+import {
+  readSimpleKind,
+  requireObject,
+  simpleKindReader,
+  type KindValues,
+  type SimpleKind,
+} from './reading_kinds.ts'
 
 /** *object X*: a JSON object read into a new X by X's own reader. */
 export interface ObjectKind<T> {
@@ -85,16 +91,51 @@ export function readKind<T>(kind: Kind, value: JsonValue, where: string): T {
   ) as T
 }
 
-// Each table's place names for failure messages ("UserEntity.id"), made once, not per read.
-const _places = new WeakMap<object, readonly string[]>()
+// A row as the reader runs it: its kind's reader looked up and its place name for failure
+// messages ("UserEntity.id") made once per table, not per value.
+interface _CompiledRow<E> {
+  key: string
+  /** The field it stores into; null for a row read and dropped. */
+  field: string | null
+  read: (value: JsonValue, where: string) => unknown
+  absent: unknown
+  custom?: _CustomRow<E>['read']
+  place: string
+}
 
-function _placesOf<E>(table: FieldTable<E>): readonly string[] {
-  let places = _places.get(table)
-  if (places === undefined) {
-    places = table.rows.map((row) => `${table.name}.${row.key}`)
-    _places.set(table, places)
+function _readerOf(kind: Kind): (value: JsonValue, where: string) => unknown {
+  if (typeof kind === 'string') return simpleKindReader(kind)
+  return (value, where) => readKind(kind, value, where)
+}
+
+const _compiled = new WeakMap<object, readonly _CompiledRow<never>[]>()
+
+function _compile<E>(table: FieldTable<E>): readonly _CompiledRow<E>[] {
+  let rows = _compiled.get(table) as readonly _CompiledRow<E>[] | undefined
+  if (rows === undefined) {
+    rows = table.rows.map((row): _CompiledRow<E> => {
+      const place = `${table.name}.${row.key}`
+      if ('read' in row) {
+        return {
+          key: row.key,
+          field: null,
+          read: () => undefined,
+          absent: undefined,
+          custom: row.read,
+          place,
+        }
+      }
+      return {
+        key: row.key,
+        field: row.field === undefined ? row.key : row.field,
+        read: _readerOf(row.kind),
+        absent: 'absent' in row ? row.absent : undefined,
+        place,
+      }
+    })
+    _compiled.set(table, rows)
   }
-  return places
+  return rows
 }
 
 /**
@@ -103,24 +144,23 @@ function _placesOf<E>(table: FieldTable<E>): readonly string[] {
  */
 export function readFields<E>(data: E, json: JsonObject, table: FieldTable<E>): E {
   const fields = data as Record<string, unknown>
-  const places = _placesOf(table)
-  const rows = table.rows
+  const rows = _compile(table)
   for (let index = 0; index < rows.length; index++) {
     const row = rows[index]
     const value = Object.hasOwn(json, row.key) ? json[row.key] : undefined
-    if ('read' in row) {
-      row.read(data, value, json)
+    if (row.custom !== undefined) {
+      row.custom(data, value, json)
       continue
     }
-    const field = row.field === undefined ? row.key : row.field
+    const field = row.field
     if (value === null || value === undefined) {
-      const absent: unknown = 'absent' in row ? row.absent : undefined
+      const absent = row.absent
       if (field !== null && absent !== undefined) {
         fields[field] = typeof absent === 'function' ? (absent as () => unknown)() : absent
       }
       continue
     }
-    const read = readKind<unknown>(row.kind, value, places[index])
+    const read = row.read(value, row.place)
     if (field !== null) fields[field] = read
   }
   return data

@@ -52,6 +52,13 @@ export function readSimpleKind<K extends SimpleKind>(
   return _readers[kind](value, where)
 }
 
+/** The reader of a simple kind, for a table that looks it up once rather than per value. */
+export function simpleKindReader<K extends SimpleKind>(
+  kind: K,
+): (value: unknown, where: string) => KindValues[K] {
+  return _readers[kind]
+}
+
 /** A short description of a value for failure messages; texts are never quoted (they may be secrets). */
 export function describeValue(value: unknown): string {
   if (value === null) return 'null'
@@ -70,12 +77,28 @@ interface _Number {
   text: string
 }
 
+// What _readNumber found last: one pair of slots instead of a new object per number read,
+// since every entity field of a large reply passes through here.
+const _found: _Number = { integer: false, text: '' }
+
 // A JSON number is an integer when written without fraction or exponent; a plain number is
-// one when Number.isInteger holds.
+// one when Number.isInteger holds. Fills `_found` and says whether `value` is a number.
+function _readNumber(value: unknown): boolean {
+  if (isLosslessNumber(value)) {
+    _found.text = value.value
+    _found.integer = _isIntegerText(_found.text)
+    return true
+  }
+  if (typeof value === 'number') {
+    _found.text = String(value)
+    _found.integer = Number.isInteger(value)
+    return true
+  }
+  return false
+}
+
 function _number(value: unknown): _Number | undefined {
-  if (isLosslessNumber(value)) return { integer: _isIntegerText(value.value), text: value.value }
-  if (typeof value === 'number') return { integer: Number.isInteger(value), text: String(value) }
-  return undefined
+  return _readNumber(value) ? { ..._found } : undefined
 }
 
 // A decoded number's text is valid JSON: it is an integer when it has no point and no exponent.
@@ -110,14 +133,13 @@ function _finiteReal(number: _Number, where: string): number {
 }
 
 function readExactInteger(value: unknown, where: string): number {
-  const number = _number(value)
-  if (!number?.integer) _fail(where, 'an integer', value)
-  return _exactInteger(number, where)
+  if (!_readNumber(value) || !_found.integer) _fail(where, 'an integer', value)
+  return _exactInteger(_found, where)
 }
 
 function readToInteger(value: unknown, where: string): number {
-  const number = _number(value)
-  if (!number) _fail(where, 'a number', value)
+  if (!_readNumber(value)) _fail(where, 'a number', value)
+  const number = _found
   if (number.integer) return _exactInteger(number, where)
   const cut = Math.trunc(_finiteReal(number, where))
   if (!Number.isSafeInteger(cut)) {
@@ -136,9 +158,8 @@ function readExactText(value: unknown, where: string): string {
 function readToText(value: unknown, where: string): string {
   if (typeof value === 'string') return value
   if (typeof value === 'boolean') return String(value)
-  const number = _number(value)
-  if (number) {
-    if (!number.integer) _finiteReal(number, where)
+  if (_readNumber(value)) {
+    if (!_found.integer) _finiteReal(_found, where)
     return numberText(value as number | LosslessNumber)
   }
   if (Array.isArray(value) || isReadableObject(value)) return stringifyJson(value)
@@ -147,9 +168,8 @@ function readToText(value: unknown, where: string): string {
 
 // A JSON integer is accepted as a real too: a whole amount must not fail its reply.
 function readReal(value: unknown, where: string): number {
-  const number = _number(value)
-  if (!number) _fail(where, 'a number', value)
-  return number.integer ? _exactInteger(number, where) : _finiteReal(number, where)
+  if (!_readNumber(value)) _fail(where, 'a number', value)
+  return _found.integer ? _exactInteger(_found, where) : _finiteReal(_found, where)
 }
 
 function _date(milliseconds: number, where: string): Date {
@@ -162,10 +182,9 @@ function _date(milliseconds: number, where: string): Date {
 
 function readFlag(value: unknown, where: string): boolean {
   if (typeof value === 'boolean') return value
-  const number = _number(value)
-  if (!number?.integer) _fail(where, 'true, false or an integer', value)
+  if (!_readNumber(value) || !_found.integer) _fail(where, 'true, false or an integer', value)
   // Only the integer 1 is true; no other integer, however written, has the value 1.
-  return Number(number.text) === 1
+  return Number(_found.text) === 1
 }
 
 function readRawList(value: unknown, where: string): JsonValue[] {

@@ -194,14 +194,3 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   ),
   row('quillet://messages/detail', 'MessageDetail', 'textKeys', { messageId: 'text' }, clear),
 ]
-
-/**
- * Rows whose pages other branches are building: absent from the table until they land on
- * main. Empty it as they do.
- */
-export const NOT_YET_REGISTERED: readonly string[] = [
-  'quillet://my/coupon',
-  'quillet://gift/list',
-  'quillet://gift/get',
-  'quillet://gift/details',
-]

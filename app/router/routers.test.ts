@@ -9,7 +9,7 @@ import type { PageRoute, RouteSettings } from '@platform/router'
 import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { PageArgs, RouteBuilder } from './route_entry.ts'
 import { RouteNames } from './route_names.ts'
-import { NOT_YET_REGISTERED, ROUTE_ROWS } from './route_table.test_support.ts'
+import { ROUTE_ROWS } from './route_table.test_support.ts'
 import { Routes } from './routers.ts'
 
 function ArgsPage(_props: PageArgs) {
@@ -274,23 +274,13 @@ describe('the common pages', () => {
 })
 
 describe("the table against the host's route list", () => {
-  const registered = ROUTE_ROWS.filter((row) => !NOT_YET_REGISTERED.includes(row.name))
-
   it('lists 61 distinct names, and the table holds them in that order and no other', () => {
     expect(ROUTE_ROWS).toHaveLength(61)
     expect(new Set(ROUTE_ROWS.map((row) => row.name)).size).toBe(61)
-    expect([...Routes.routerMap.keys()]).toEqual(registered.map((row) => row.name))
+    expect([...Routes.routerMap.keys()]).toEqual(ROUTE_ROWS.map((row) => row.name))
   })
 
-  it('leaves out only rows of the list, each until its page lands', () => {
-    const names = ROUTE_ROWS.map((row) => row.name)
-    for (const name of NOT_YET_REGISTERED) {
-      expect(names).toContain(name)
-      expect(Routes.routerMap.has(name), `${name} has landed: take it off the list`).toBe(false)
-    }
-  })
-
-  it.each(registered)('$name builds $page, opaque $opaque, handed $kind', (row) => {
+  it.each(ROUTE_ROWS)('$name builds $page, opaque $opaque, handed $kind', (row) => {
     const builder = Routes.routerMap.get(row.name)
     expect(builder?.entry).toEqual({ page: row.page, kind: row.kind, opaque: row.opaque })
     const route = Routes.buildRoteFactory({ name: row.name, arguments: { a: '1' } }, 'id')
@@ -323,7 +313,7 @@ describe("the table against the host's route list", () => {
     }
   })
 
-  it.each(registered.filter((row) => row.kind === 'none'))(
+  it.each(ROUTE_ROWS.filter((row) => row.kind === 'none'))(
     '$name ignores whatever it is handed',
     (row) => {
       for (const value of [{ brandId: '1' }, [1], 'text', 3, null]) {

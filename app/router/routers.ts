@@ -213,6 +213,20 @@ const InsurancePolicyDetail = lazyPage(
   'InsurancePolicyDetail',
 )
 
+const GiftPage = lazyPage(() => import('../page/gift/gift_page.tsx'), 'GiftPage')
+const GetGiftPage = lazyPage(
+  () => import('../page/gift/other/get_gift/get_gift_page.tsx'),
+  'GetGiftPage',
+)
+const MyGiftDetailsPage = lazyPage(
+  () => import('../page/gift/other/my_gift_details/my_gift_details_page.tsx'),
+  'MyGiftDetailsPage',
+)
+const MyDiscountCouponPage = lazyPage(
+  () => import('../page/my/coupon/my_discount_coupon_page.tsx'),
+  'MyDiscountCouponPage',
+)
+
 // In the order of the host's route list (HOST_PROTOCOL.md).
 function _routerEntries(): [RouteName, RouteBuilder][] {
   return [
@@ -233,6 +247,10 @@ function _routerEntries(): [RouteName, RouteBuilder][] {
     [RouteNames.financeInsuranceList, routeEntry(InsurancePolicyList, 'any')],
     [RouteNames.financeInsurancePolicy, routeEntry(InsurancePolicyDetail, 'any')],
     [RouteNames.myProblem, routeEntry(ProblmFeedback, 'any')],
+    [RouteNames.myCoupon, routeEntry(MyDiscountCouponPage, 'none')],
+    [RouteNames.giftList, routeEntry(GiftPage, 'none')],
+    [RouteNames.giftGet, routeEntry(GetGiftPage, 'any')],
+    [RouteNames.giftDetails, routeEntry(MyGiftDetailsPage, 'any')],
     [RouteNames.machineSearch, routeEntry(SearchPage, 'any')],
     [RouteNames.machineSearchResult, routeEntry(SearchResultPage, 'any')],
     [RouteNames.comSearch, routeEntry(ComSearchPage, 'any')],

@@ -42,3 +42,36 @@ describe('Screen', () => {
     screen.getByText('390x420')
   })
 })
+
+describe('Screen readings', () => {
+  afterEach(() => {
+    cleanup()
+    vi.unstubAllGlobals()
+  })
+
+  it('reads the visual viewport once, and again only after it is resized', () => {
+    let reads = 0
+    const viewport = new EventTarget()
+    let height = 600
+    Object.defineProperties(viewport, {
+      width: { get: () => (reads++, 360) },
+      height: { get: () => height },
+    })
+    vi.stubGlobal('visualViewport', viewport)
+    resizeWindow(360, 640)
+    render(
+      <>
+        <SizeLabel />
+        <SizeLabel />
+      </>,
+    )
+    expect(Screen.size()).toEqual({ width: 360, height: 600 })
+    expect(reads).toBe(1)
+    act(() => {
+      height = 300
+      viewport.dispatchEvent(new Event('resize'))
+    })
+    expect(screen.getAllByText('360x300')).toHaveLength(2)
+    expect(reads).toBe(2)
+  })
+})

@@ -8,8 +8,26 @@ export interface ScreenSize {
 }
 
 let _last: ScreenSize = { width: 0, height: 0 }
+// Reading the visual viewport forces a layout: it is read once, and again only after a resize.
+let _stale = true
+let _watching = false
+let _lastEvent: Event | undefined
+
+// Once per resize event, however many listeners hear it.
+function _invalidate(event: Event): void {
+  if (event === _lastEvent) return
+  _lastEvent = event
+  _stale = true
+}
 
 function _read(): ScreenSize {
+  if (!_stale) return _last
+  if (!_watching) {
+    _watching = true
+    window.visualViewport?.addEventListener('resize', _invalidate)
+    window.addEventListener('resize', _invalidate)
+  }
+  _stale = false
   const view = window.visualViewport
   const width = view ? view.width : window.innerWidth
   const height = view ? view.height : window.innerHeight
@@ -20,11 +38,15 @@ function _read(): ScreenSize {
 
 function _subscribe(onChange: () => void): () => void {
   const view = window.visualViewport
-  view?.addEventListener('resize', onChange)
-  window.addEventListener('resize', onChange)
+  const changed = (event: Event) => {
+    _invalidate(event)
+    onChange()
+  }
+  view?.addEventListener('resize', changed)
+  window.addEventListener('resize', changed)
   return () => {
-    view?.removeEventListener('resize', onChange)
-    window.removeEventListener('resize', onChange)
+    view?.removeEventListener('resize', changed)
+    window.removeEventListener('resize', changed)
   }
 }
 

@@ -119,7 +119,7 @@ describe('Utils.getMD5', () => {
   })
 
   it('agrees with the standard at block and piece boundaries', async () => {
-    const piece = 2 * 1024 * 1024
+    const piece = 16 * 1024 * 1024
     for (const size of [55, 56, 63, 64, 65, 127, 128, piece - 1, piece, piece + 1]) {
       const bytes = randomBytes(size)
       expect(Utils.getMD5(bytes), `${size} bytes`).toBe(nodeMd5(bytes))
@@ -141,15 +141,18 @@ describe('Utils.getMD5', () => {
   })
 
   it('fails with the error of a piece that cannot be read, and leaves no stray rejection', async () => {
-    // The second piece is read while the first is digested.
+    // The file goes away after its first piece was read.
     class VanishingFile extends Blob {
       override slice(start?: number, end?: number, type?: string): Blob {
         const piece = super.slice(start, end, type)
-        if (start) piece.arrayBuffer = () => Promise.reject(new Error('the file is gone'))
+        if (start) {
+          piece.stream = () =>
+            new ReadableStream({ pull: (c) => c.error(new Error('the file is gone')) })
+        }
         return piece
       }
     }
-    const file = new VanishingFile([randomBytes(3 * 1024 * 1024)])
+    const file = new VanishingFile([randomBytes(40 * 1024 * 1024)])
     await expect(Utils.getMD5(file)).rejects.toThrow('the file is gone')
   })
 })

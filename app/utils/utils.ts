@@ -18,8 +18,13 @@ export type MoneyFormat = (typeof MoneyFormat)[keyof typeof MoneyFormat]
 
 export type Md5Input = Uint8Array | ArrayBuffer
 
-// Small enough that each step of a large file is a short task, large enough to stay fast.
-const _md5ChunkBytes = 1024 * 1024
+// The longest stretch of digesting between two turns of the event loop, so that input and
+// painting get their share while a large file is digested.
+const _md5SliceMs = 8
+// A piece of the file is read as a stream and digested in steps, so that no one step outlasts
+// the stretch above.
+const _md5PieceBytes = 16 * 1024 * 1024
+const _md5StepBytes = 512 * 1024
 
 function _toFen(amount: number | LosslessNumber): bigint {
   // The decimal text, not the binary value: 19.99 is 1999 fen, never 1998.
@@ -47,24 +52,46 @@ function _nextTask(): Promise<void> {
   })
 }
 
-// One piece of the file, read while the piece before it is digested.
-function _readPiece(blob: Blob, offset: number): Promise<ArrayBuffer> {
-  const piece = blob.slice(offset, offset + _md5ChunkBytes).arrayBuffer()
-  // A failed read is reported where it is awaited, not as an unhandled rejection meanwhile.
-  piece.catch(() => undefined)
-  return piece
+// Digests one chunk in steps, with a turn of the event loop whenever the stretch is used up;
+// gives the time the stretch began.
+async function _digestChunk(
+  hash: ReturnType<typeof md5.create>,
+  chunk: Uint8Array,
+  since: number,
+): Promise<number> {
+  for (let at = 0; at < chunk.length; at += _md5StepBytes) {
+    hash.update(chunk.subarray(at, at + _md5StepBytes))
+    if (performance.now() - since < _md5SliceMs) continue
+    await _nextTask()
+    since = performance.now()
+  }
+  return since
 }
 
 async function _md5Blob(blob: Blob): Promise<string> {
   const hash = md5.create()
-  // Read and digest piece by piece: the page stays responsive and the file is never whole in memory.
-  let pending = blob.size > 0 ? _readPiece(blob, 0) : undefined
-  for (let offset = 0; pending; offset += _md5ChunkBytes) {
-    const piece = await pending
-    const next = offset + _md5ChunkBytes
-    pending = next < blob.size ? _readPiece(blob, next) : undefined
-    hash.update(new Uint8Array(piece))
-    if (pending) await _nextTask()
+  let since = performance.now()
+  // Streamed a piece at a time, so that the file is never whole in memory and no one read
+  // copies much of it (Node hands a whole piece over at once); each chunk is read while the
+  // one before it is digested.
+  for (let offset = 0; offset < blob.size; offset += _md5PieceBytes) {
+    const reader = blob
+      .slice(offset, offset + _md5PieceBytes)
+      .stream()
+      .getReader()
+    try {
+      let next = reader.read()
+      for (;;) {
+        const { done, value } = await next
+        if (done) break
+        next = reader.read()
+        // A failed read is reported where it is awaited, not as an unhandled rejection meanwhile.
+        next.catch(() => undefined)
+        since = await _digestChunk(hash, value, since)
+      }
+    } finally {
+      reader.releaseLock()
+    }
   }
   return bytesToHex(hash.digest()).toUpperCase()
 }

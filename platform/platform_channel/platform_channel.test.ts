@@ -14,6 +14,7 @@ interface FakeWindowParts {
   permissionState?: PermissionState | 'throws'
   wakeLock?: PlatformWindow['navigator']['wakeLock']
   orientation?: PlatformWindow['screen']['orientation']
+  clipboard?: PlatformWindow['navigator']['clipboard']
 }
 
 function fakeWindow(parts: FakeWindowParts = {}) {
@@ -42,6 +43,7 @@ function fakeWindow(parts: FakeWindowParts = {}) {
                   : Promise.resolve({ state } as PermissionStatus),
             },
       wakeLock: parts.wakeLock,
+      clipboard: parts.clipboard,
     },
     screen: { orientation: parts.orientation },
     document: doc,
@@ -54,11 +56,11 @@ function fakeWindow(parts: FakeWindowParts = {}) {
 }
 
 /** A host that answers each platform call with the text `answers` gives for its method. */
-function withHost(answers: Record<string, string | null> = {}) {
+function withHost(answers: Record<string, string | null> = {}, parts: FakeWindowParts = {}) {
   const host = new FakeHost()
   const transport = new HostTransport({ carrier: host.carrier })
   host.ready()
-  const channel = new PlatformChannel(transport, fakeWindow().win)
+  const channel = new PlatformChannel(transport, fakeWindow(parts).win)
   const answered = async <T>(run: Promise<T>): Promise<T> => {
     await flush()
     for (const call of host.calls.filter((c) => !('answered' in c))) {
@@ -333,5 +335,48 @@ describe('platform channel without a host: the browser stands in', () => {
     await expect(channel.setSystemBarsHidden(true)).resolves.toBeUndefined()
     await expect(channel.setStatusBarStyle('light')).resolves.toBeUndefined()
     await expect(channel.analyticsEvent('e', { a: 'b' })).resolves.toBeUndefined()
+  })
+})
+
+describe('the clipboard', () => {
+  // A clipboard that keeps what it is given, or refuses every write.
+  const clipboardOf = (refuses = false) => {
+    const written: string[] = []
+    const clipboard = {
+      writeText: (text: string) => {
+        if (refuses) return Promise.reject(new DOMException('denied', 'NotAllowedError'))
+        written.push(text)
+        return Promise.resolve()
+      },
+    }
+    return { clipboard, written }
+  }
+
+  it.each<[string, string | null, boolean, string[]]>([
+    ['a copy the host made', 'true', true, []],
+    ['a copy the host could not make', 'false', false, []],
+    ['no answer: the browser copies', null, true, ['ZY7730412295816']],
+  ])('with a host, %s', async (_name, answer, copied, written) => {
+    const browser = clipboardOf()
+    const { channel, answered, sent } = withHost(
+      { copyText: answer },
+      { clipboard: browser.clipboard },
+    )
+    expect(await answered(channel.copyText('ZY7730412295816'))).toBe(copied)
+    expect(sent()).toEqual([
+      { channel: PLATFORM_CHANNEL, method: 'copyText', args: { text: 'ZY7730412295816' } },
+    ])
+    expect(browser.written).toEqual(written)
+  })
+
+  it('without a host writes through the browser, at once, and tells a refusal', async () => {
+    const browser = clipboardOf()
+    const copying = withoutHost({ clipboard: browser.clipboard }).channel.copyText('QL7310-A0K0')
+    // Written before anything is awaited: still within the tap.
+    expect(browser.written).toEqual(['QL7310-A0K0'])
+    expect(await copying).toBe(true)
+    const refusing = clipboardOf(true).clipboard
+    expect(await withoutHost({ clipboard: refusing }).channel.copyText('x')).toBe(false)
+    expect(await withoutHost().channel.copyText('x')).toBe(false)
   })
 })

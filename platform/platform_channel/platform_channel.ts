@@ -1,6 +1,6 @@
 // The device services the host provides beyond the module's own channel: settings pages,
-// the location permission, orientation, system bars, the wake lock, opening other apps and the
-// analytics SDK's events.
+// the location permission, orientation, system bars, the wake lock, opening other apps, the
+// clipboard and the analytics SDK's events.
 // With a host every call goes to it over the channel "platform" (HOST_PROTOCOL.md); without
 // one (a plain browser) each takes the browser's own API where there is one and otherwise
 // does nothing.
@@ -14,6 +14,8 @@ import {
 } from './browser_location.ts'
 import type { BrowserPosition, LocationNavigator } from './browser_location.ts'
 import { browserCanOpenUrl, browserOpenUrl } from './browser_dialler.ts'
+import { browserCopyText } from './browser_clipboard.ts'
+import type { ClipboardNavigator } from './browser_clipboard.ts'
 import type { DiallerDocument } from './browser_dialler.ts'
 import { browserSetOrientations } from './browser_orientation.ts'
 import type { OrientationScreen } from './browser_orientation.ts'
@@ -29,7 +31,7 @@ export const PLATFORM_CHANNEL = 'platform'
 
 /** The parts of a window the browser fallbacks use. */
 export interface PlatformWindow extends WakeLockWindow {
-  navigator: WakeLockWindow['navigator'] & LocationNavigator
+  navigator: WakeLockWindow['navigator'] & LocationNavigator & ClipboardNavigator
   screen: OrientationScreen
   document: WakeLockWindow['document'] & DiallerDocument
 }
@@ -165,6 +167,18 @@ export class PlatformChannel {
     if (address === undefined || !this.hasHost) return false
     const args = { url: address.trim(), referer: checkAddress(referer, 'frame')?.trim() ?? '' }
     return (await this._channel.invokeMethod('openWebPage', args)) === 'true'
+  }
+
+  /**
+   * Puts `text` on the system clipboard; whether it went there. Call it within the tap that
+   * asks for it: a browser lets a page write the clipboard only then. A host that gives no
+   * answer leaves the copy to the browser's Clipboard API.
+   */
+  async copyText(text: string): Promise<boolean> {
+    if (!this.hasHost) return browserCopyText(this._window.navigator, text)
+    const answer = await this._channel.invokeMethod('copyText', { text })
+    if (answer === undefined) return browserCopyText(this._window.navigator, text)
+    return answer === 'true'
   }
 
   /** Opens `url` in the app that takes it ("tel:" in the dialler); whether one did. */

@@ -34,6 +34,7 @@ export function TestPage({ args }: PageArgs) {
   const [dialog, setDialog] = useState(false)
   const [popText, setPopText] = useState('')
   const [routeText, setRouteText] = useState('')
+  const [routeArgsText, setRouteArgsText] = useState('')
   const openAndWait = (name: string, pageArgs?: unknown) => {
     void open(name, pageArgs).then((value) => setResult(show(value)))
   }
@@ -65,7 +66,18 @@ export function TestPage({ args }: PageArgs) {
           value={routeText}
           onChange={(event) => setRouteText(event.target.value)}
         />
-        <button onClick={() => openAndWait(routeText)}>Open route</button>
+        <input
+          aria-label="Route arguments"
+          value={routeArgsText}
+          onChange={(event) => setRouteArgsText(event.target.value)}
+        />
+        <button
+          onClick={() =>
+            openAndWait(routeText, routeArgsText === '' ? undefined : JSON.parse(routeArgsText))
+          }
+        >
+          Open route
+        </button>
       </div>
       {dialog && (
         <Overlay>

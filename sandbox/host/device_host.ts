@@ -209,4 +209,6 @@ export const PLATFORM_ANSWERERS: Readonly<Record<string, CallAnswerer>> = {
   openWebPage: () => 'true',
   // The log of calls is the sandbox's analytics report.
   analyticsEvent: _none,
+  // No answer: the module copies through the browser's Clipboard API in its frame.
+  copyText: _none,
 }

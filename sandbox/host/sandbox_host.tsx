@@ -142,6 +142,8 @@ export function SandboxHost() {
             className={styles.screen}
             title="Module"
             src={MODULES[moduleKey].address}
+            // The sandbox leaves copies to the module's own Clipboard API.
+            allow="clipboard-write"
           />
           <MapViewLayer />
           <HostWebPageLayer />

@@ -13,6 +13,8 @@ import { registerFinanceOrderEndpoints } from './finance_orders.ts'
 import { registerFuelStationEndpoints } from './fuel_stations.ts'
 import { registerFuelStationDetailEndpoints } from './fuel_station_detail.ts'
 import { registerFuelStatisticsEndpoints } from './fuel_statistics.ts'
+import { registerGiftEndpoints } from './gifts.ts'
+import { registerCouponEndpoints } from './coupons.ts'
 import { registerFinancePartnerEndpoints } from './finance_partners.ts'
 import { registerLoginEndpoints } from './login.ts'
 import { registerLuckyDrawEndpoints } from './lucky_draw.ts'
@@ -74,6 +76,8 @@ const FAMILIES: ReadonlyArray<(registry: EndpointRegistry) => void> = [
   registerFuelStationEndpoints,
   registerFuelStationDetailEndpoints,
   registerFuelStatisticsEndpoints,
+  registerGiftEndpoints,
+  registerCouponEndpoints,
 ]
 
 export function registerEndpoints(registry: EndpointRegistry): void {

@@ -1,13 +1,14 @@
 // The market tab's two columns of listing cards, each card as tall as its content and each
 // new one placed in the shorter column, so a page appended never moves the cards above it.
 // The heights are worked out, not measured, so scrolling lays out only the cards it brings in.
-// Only the cards near the viewport are built; the footer runs across both columns.
-import { useCallback } from 'react'
-import { useVirtualizer } from '@tanstack/react-virtual'
+// Only the cards near the viewport are built, through the shared rows' window; the footer runs
+// across both columns.
+import { useMemo } from 'react'
 import type { MyMachineEntity } from '@app/entity/second_machine/my_machine_entity.ts'
 import { MoreWidget } from '@app/page/widgets/more_widget/index.ts'
 import { cardHeight } from '@app/page/widgets/listing_card/machine_card_layout.ts'
 import { MachineListItem } from '@app/page/widgets/listing_card/machine_list_item.tsx'
+import { laneRows, useVisibleWindow } from '@app/page/widgets/virtual_rows/index.ts'
 import styles from './machine_tabar_view.module.css'
 
 export interface MachineGridProps {
@@ -38,43 +39,36 @@ export function MachineGrid({
   columnWidth,
   onTap,
 }: MachineGridProps) {
-  const estimateSize = useCallback(
-    (index: number) => cardHeight(items[index].name ?? '', items[index].type, columnWidth),
-    [items, columnWidth],
-  )
-  const getItemKey = useCallback((index: number) => `${index}:${items[index]?.id ?? ''}`, [items])
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser keeps its own state
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize,
-    getItemKey,
-    lanes: 2,
-    gap: GRID_GAP,
-    paddingStart: _top,
-    overscan: 6,
-    scrollMargin: margin,
-    useFlushSync: false,
-  })
+  const { heights, places } = useMemo(() => {
+    const heights = items.map((item) => cardHeight(item.name ?? '', item.type, columnWidth))
+    return { heights, places: laneRows(heights, 2, GRID_GAP, _top) }
+  }, [items, columnWidth])
+  const { first, end } = useVisibleWindow(scroller, margin, places)
+  const cells = []
+  for (let index = first; index < end; index++) {
+    const item = items[index]
+    const lane = places.lane[index]
+    cells.push(
+      <div
+        key={`${index}:${item.id ?? ''}`}
+        data-index={index}
+        data-lane={lane}
+        className={styles.cell}
+        style={{
+          width: columnWidth,
+          height: heights[index],
+          transform: `translate(${lane * (columnWidth + GRID_GAP)}px, ${places.starts[index]}px)`,
+        }}
+      >
+        <MachineListItem item={item} width={columnWidth} onTap={onTap} />
+      </div>,
+    )
+  }
 
   return (
     <>
-      <div className={styles.grid} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((cell) => (
-          <div
-            key={cell.key}
-            data-index={cell.index}
-            data-lane={cell.lane}
-            className={styles.cell}
-            style={{
-              width: columnWidth,
-              height: cell.size,
-              transform: `translate(${cell.lane * (columnWidth + GRID_GAP)}px, ${cell.start - margin}px)`,
-            }}
-          >
-            <MachineListItem item={items[cell.index]} width={columnWidth} onTap={onTap} />
-          </div>
-        ))}
+      <div className={styles.grid} style={{ height: places.total }}>
+        {cells}
       </div>
       <MoreWidget
         itemCount={items.length}

@@ -26,9 +26,11 @@ export interface LocationPageProps {
   isShowView: boolean
   /** Hidden wrapper only: the region of each new position, or null while none is known. */
   onResult?: (cityInfo: CityInfo | null) => void
+  /** Hidden wrapper only: a position whose region the server could not give. */
+  onResolveFailed?: () => void
 }
 
-export function LocationPage({ child, isShowView, onResult }: LocationPageProps) {
+export function LocationPage({ child, isShowView, onResult, onResolveFailed }: LocationPageProps) {
   const provider = useReadNotifier(GpsProvider)
   const [gpsService] = useState(() => new GpsService(provider))
 
@@ -48,7 +50,7 @@ export function LocationPage({ child, isShowView, onResult }: LocationPageProps)
   return isShowView ? (
     <BodySection gpsService={gpsService}>{child}</BodySection>
   ) : (
-    <NoViewSection onResult={onResult} />
+    <NoViewSection onResult={onResult} onResolveFailed={onResolveFailed} />
   )
 }
 
@@ -89,10 +91,14 @@ function LocationFailed({ gpsService }: { gpsService: GpsService }) {
   )
 }
 
-function NoViewSection({ onResult }: { onResult: LocationPageProps['onResult'] }) {
+function NoViewSection({
+  onResult,
+  onResolveFailed,
+}: Pick<LocationPageProps, 'onResult' | 'onResolveFailed'>) {
   const gps = useNotifier(GpsProvider)
   const { flag, lon, lat, formattedAddress } = gps
   const report = useEffectEvent((cityInfo: CityInfo | null) => onResult?.(cityInfo))
+  const reportFailure = useEffectEvent(() => onResolveFailed?.())
   // The position last resolved, so that rebuilds of the screen never send the same request
   // again; cleared when the position is lost, so that the next fix is resolved afresh.
   const resolvedFor = useRef<string>(undefined)
@@ -114,22 +120,39 @@ function NoViewSection({ onResult }: { onResult: LocationPageProps['onResult'] }
     const position = JSON.stringify([lon, lat, formattedAddress])
     if (resolvedFor.current === position) return
     resolvedFor.current = position
-    getCityInfo(formattedAddress, (cityInfo) => {
-      if (alive.current) report(cityInfo)
-    })
+    getCityInfo(
+      formattedAddress,
+      (cityInfo) => {
+        if (alive.current) report(cityInfo)
+      },
+      () => {
+        if (alive.current) reportFailure()
+      },
+    )
   }, [flag, lon, lat, formattedAddress])
 
   return null
 }
 
-/** Resolves an address to its region; a failure, or an answer without a map, calls nothing. */
-function getCityInfo(address: string | null, onCity: (cityInfo: CityInfo) => void): void {
-  if (address === null || address === '') return
+/**
+ * Resolves an address to its region; a failure, or an answer without a map, gives no region
+ * (`onNone` alone hears of it).
+ */
+function getCityInfo(
+  address: string | null,
+  onCity: (cityInfo: CityInfo) => void,
+  onNone: () => void,
+): void {
+  if (address === null || address === '') {
+    onNone()
+    return
+  }
   DioUtils.requestNetwork(
     '/open/zone/resolve/address',
     (map) => {
       if (map !== undefined && map !== null) onCity(map)
+      else onNone()
     },
-    { type: 'Map', params: { address } },
+    { type: 'Map', params: { address }, onError: onNone },
   )
 }

@@ -1,3 +1,6 @@
 export { VirtualRows } from './virtual_rows.tsx'
 export type { VirtualRowsProps } from './virtual_rows.tsx'
 export { useScrollElement } from './use_scroll_element.ts'
+export { useVisibleWindow } from './use_visible_window.ts'
+export { laneRows, stackedRows, visibleWindow } from './visible_window.ts'
+export type { RowPlaces, VisibleWindow } from './visible_window.ts'

@@ -1,10 +1,12 @@
 // Rows of one fixed height in a scroll container the page owns, under whatever the page draws
 // above them, with the paging footer after the last row. Only the rows near the viewport are
-// built, so a list that has paged in hundreds of rows scrolls as lightly as one page; no row is
-// measured while the list scrolls.
+// built, and the window of them moves by blocks: scrolling within a block builds nothing, and a
+// row once built is not built again while it stays in the window. No row is measured.
+import { memo, useMemo } from 'react'
 import type { ReactNode } from 'react'
-import { useVirtualizer } from '@tanstack/react-virtual'
 import { MoreWidget } from '../more_widget/index.ts'
+import { useVisibleWindow } from './use_visible_window.ts'
+import { stackedRows } from './visible_window.ts'
 import styles from './virtual_rows.module.css'
 
 export interface VirtualRowsProps<T> {
@@ -25,6 +27,18 @@ export interface VirtualRowsProps<T> {
 // The footer's line is of its own height.
 const _footerHeight = 48
 
+interface RowProps {
+  item: unknown
+  index: number
+  lastIndex: number
+  renderRow: (item: never, index: number, lastIndex: number) => ReactNode
+}
+
+// Built again only when its own data changes, not when the window moves.
+const Row = memo(function Row({ item, index, lastIndex, renderRow }: RowProps) {
+  return renderRow(item as never, index, lastIndex)
+})
+
 export function VirtualRows<T>({
   scroller,
   margin,
@@ -34,31 +48,35 @@ export function VirtualRows<T>({
   loadingMore,
   renderRow,
 }: VirtualRowsProps<T>) {
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser keeps its own state
-  const virtualizer = useVirtualizer({
-    count: items.length + 1,
-    getScrollElement: () => scroller,
-    estimateSize: (index) => (index < items.length ? rowHeight : _footerHeight),
-    overscan: 6,
-    scrollMargin: margin,
-    useFlushSync: false,
-  })
+  const count = items.length
+  const places = useMemo(
+    () => stackedRows([...Array<number>(count).fill(rowHeight), _footerHeight]),
+    [count, rowHeight],
+  )
+  const { first, end } = useVisibleWindow(scroller, margin, places)
+  const rows: ReactNode[] = []
+  for (let index = first; index < end; index++) {
+    rows.push(
+      <div
+        key={index}
+        data-index={index}
+        className={styles.row}
+        style={{
+          height: index < count ? rowHeight : _footerHeight,
+          transform: `translateY(${places.starts[index]}px)`,
+        }}
+      >
+        {index < count ? (
+          <Row item={items[index]} index={index} lastIndex={count - 1} renderRow={renderRow} />
+        ) : (
+          <MoreWidget itemCount={count} totalCount={total} isLoading={loadingMore} />
+        )}
+      </div>,
+    )
+  }
   return (
-    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          className={styles.row}
-          style={{ height: row.size, transform: `translateY(${row.start - margin}px)` }}
-        >
-          {row.index < items.length ? (
-            renderRow(items[row.index], row.index, items.length - 1)
-          ) : (
-            <MoreWidget itemCount={items.length} totalCount={total} isLoading={loadingMore} />
-          )}
-        </div>
-      ))}
+    <div className={styles.rows} style={{ height: places.total }}>
+      {rows}
     </div>
   )
 }

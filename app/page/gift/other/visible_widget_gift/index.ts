@@ -1,0 +1,1 @@
+export * from './visible_widget_gift.tsx'
