@@ -22,7 +22,7 @@ export interface PageArgs {
   args?: TextKeyMap
 }
 
-/** What a table entry is, for the tests and the host's documentation to read. */
+/** What a table entry is, for the tests to hold against the host's route list. */
 export interface RouteEntryInfo {
   /** The page's name: its component's display name. */
   readonly page: string
@@ -32,7 +32,8 @@ export interface RouteEntryInfo {
 
 /** Builds the route of one table entry; the container id is not used by any page. */
 export type RouteBuilder = ((settings: RouteSettings, uniqueId: string) => PageRoute) & {
-  readonly entry: RouteEntryInfo
+  /** Only outside a production build, which leaves it out of the first screen's code. */
+  readonly entry?: RouteEntryInfo
 }
 
 export interface RouteEntryOptions {
@@ -88,25 +89,24 @@ export function routeEntry(
     opaque: options?.opaque ?? true,
     preload: (page as Partial<LazyPage>).preload,
   }
-  const entry: RouteEntryInfo = {
-    page: page.displayName ?? page.name,
-    kind,
-    opaque: routeOptions.opaque,
+  const build =
+    kind === 'none'
+      ? (settings: RouteSettings) =>
+          new PlainPageRoute(settings, () => createElement(page), routeOptions)
+      : (settings: RouteSettings) => {
+          const args = argumentMap(settings)
+          return new PlainPageRoute(settings, () => createElement(page, { args }), routeOptions)
+        }
+  // The self-description costs the first screen's code nothing: a production build drops it.
+  if (import.meta.env.DEV) {
+    const entry: RouteEntryInfo = {
+      page: page.displayName ?? page.name,
+      kind,
+      opaque: routeOptions.opaque,
+    }
+    Object.assign(build, { entry })
   }
-  if (kind === 'none') {
-    return Object.assign(
-      (settings: RouteSettings) =>
-        new PlainPageRoute(settings, () => createElement(page), routeOptions),
-      { entry },
-    )
-  }
-  return Object.assign(
-    (settings: RouteSettings) => {
-      const args = argumentMap(settings)
-      return new PlainPageRoute(settings, () => createElement(page, { args }), routeOptions)
-    },
-    { entry },
-  )
+  return build
 }
 
 /**
@@ -122,14 +122,8 @@ export function routeFromTable(
   return table.get(settings.name)?.(settings, uniqueId)
 }
 
-/**
- * A page whose code is loaded on demand; `preload` fetches it ahead of a render. Its display
- * name is the page's, from the start.
- */
-export type LazyPage = ComponentType<PageArgs> & {
-  readonly preload: () => Promise<void>
-  displayName: string
-}
+/** A page whose code is loaded on demand; `preload` fetches it ahead of a render. */
+export type LazyPage = ComponentType<PageArgs> & { readonly preload: () => Promise<void> }
 
 /**
  * A page loaded with its route's first opening (or its route's preload), from a named export of
@@ -138,7 +132,12 @@ export type LazyPage = ComponentType<PageArgs> & {
  * fetch again each time) but not for the next preload, which fetches again: the failure view's
  * retry preloads.
  */
-export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage {
+export function lazyPage<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  /** The page's name where the export wraps it; the export's name by default. */
+  shows: string = name,
+): LazyPage {
   let loaded: ComponentType<PageArgs> | undefined
   let loading: Promise<ComponentType<PageArgs>> | undefined
   // The page of the latest fetch; React keeps its rejection for good, so each fetch has its own.
@@ -165,8 +164,6 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
     })
     return createElement(Shown, props)
   }
-  return Object.assign(Page, {
-    preload: () => importPage().then(() => undefined),
-    displayName: name,
-  })
+  if (import.meta.env.DEV) Page.displayName = shows
+  return Object.assign(Page, { preload: () => importPage().then(() => undefined) })
 }

@@ -33,12 +33,10 @@ const PriceSearchDetail = lazyPage(
 )
 
 // The composer, fed its route's map and closing its container with its result.
-const MessageReviewRoute = Object.assign(
-  lazyPage(
-    () => import('../page/second_machine/common/message_review/message_review_route.tsx'),
-    'MessageReviewRoute',
-  ),
-  { displayName: 'MessageReviewPage' },
+const MessageReviewRoute = lazyPage(
+  () => import('../page/second_machine/common/message_review/message_review_route.tsx'),
+  'MessageReviewRoute',
+  'MessageReviewPage',
 )
 const CusTestPage = lazyPage(() => import('../page/cus_test/cus_test_page.tsx'), 'CusTestPage')
 const WebViewPage = lazyPage(
