@@ -28,6 +28,8 @@ export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => PageRo
 export interface RouteEntryOptions {
   /** False leaves the page below painted underneath; true by default. */
   opaque?: boolean
+  /** Started along with the page's code whenever the route preloads. */
+  preload?: () => void
 }
 
 function describe(value: unknown): string {
@@ -74,9 +76,17 @@ export function routeEntry(
   kind: MapKind,
   options?: RouteEntryOptions,
 ): RouteBuilder {
+  const pagePreload = (page as Partial<LazyPage>).preload
+  const alsoPreload = options?.preload
   const routeOptions = {
     opaque: options?.opaque ?? true,
-    preload: (page as Partial<LazyPage>).preload,
+    preload:
+      pagePreload && alsoPreload
+        ? () => {
+            alsoPreload()
+            return pagePreload()
+          }
+        : pagePreload,
   }
   if (kind === 'none') {
     return (settings) => new PlainPageRoute(settings, () => createElement(page), routeOptions)
