@@ -1,4 +1,4 @@
-import { fixtureResult as result } from '../fixture_replies.test_support.ts'
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject, type JsonValue } from '@platform/json'
 import { JsonConvert, JsonReadError } from '../index.ts'
@@ -14,6 +14,13 @@ import { MyCouponTotalEntity } from './my_coupon_total_entity.ts'
 import { MyGiftDetailEntity } from './my_gift_detail_entity.ts'
 
 const obj = (text: string): JsonObject => parseJson(text) as JsonObject
+// Replies as the gateway once recorded them; the fixture gateway now builds its gift and coupon
+// replies per request, so the readers are checked against these.
+const result = (endpoint: string): JsonObject => {
+  const name = endpoint.replace(/^resource\//, '').replaceAll('/', '_')
+  const file = new URL(`./sample_replies/${name}.json`, import.meta.url)
+  return (obj(readFileSync(file, 'utf8')) as { result: JsonObject }).result
+}
 const make = <E extends object>(type: new () => E, fields: Partial<E>): E =>
   Object.assign(new type(), fields)
 const at = (text: string): Date => new Date(text)
