@@ -105,10 +105,8 @@ beforeAll(async () => {
       void window.dispatchEvent(new ErrorEvent('error', { error }))
   }
   gateway = await startTestGateway()
-  // The client is already in use, so the set-up's own client step fails: the steps after it
-  // must still run, and they talk to this gateway.
+  // The module's start sets the client up before the root renders.
   DioUtils.setUp(gateway.url, [new AdapterInterceptor()])
-  void DioUtils.instance
 })
 
 beforeEach(() => {
@@ -137,10 +135,13 @@ afterAll(async () => {
 describe('HomePage', () => {
   it('runs its set-up once, each step on its own, and stores the configuration', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    vi.spyOn(Log, 'init').mockImplementationOnce(() => {
+      throw new Error('no log today')
+    })
     await renderHome()
-    // The failed client step was reported; the configuration request still went out, once.
+    // The failed first step was reported; the configuration request still went out, once.
     expect(uncaught).toHaveBeenCalledTimes(1)
-    expect(String(uncaught.mock.calls[0][0])).toContain('already in use')
+    expect(String(uncaught.mock.calls[0][0])).toContain('no log today')
     await waitUntil(async () => expect(await DataUtils.getConfigInfo()).toBe(AGENT_SITE))
     const config = await gateway.requests('/open/config/info')
     expect(config.map((r) => r.form)).toEqual([{ code: 'INSURANCE_AGENT_H5_URL' }])
@@ -192,8 +193,8 @@ describe('HomePage', () => {
       body: JSON.stringify({ code: 0, msg: 'success', result: { data: {} } }),
     })
     await renderHome()
-    await waitUntil(() => expect(uncaught).toHaveBeenCalledTimes(2))
-    expect(String(uncaught.mock.calls[1][0])).toContain('no text value')
+    await waitUntil(() => expect(uncaught).toHaveBeenCalledTimes(1))
+    expect(String(uncaught.mock.calls[0][0])).toContain('no text value')
     expect(await DataUtils.getConfigInfo()).toBe('https://agent.example/earlier/')
   })
 })

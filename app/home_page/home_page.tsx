@@ -6,10 +6,10 @@ import { NotifierProvider } from '@platform/state'
 import type { ChangeNotifier } from '@platform/state'
 import { openPreferences } from '@platform/storage'
 import { stringifyJson } from '@platform/json'
-import { Config, developerAccount, Env, gatewayFor } from '../config/Config.ts'
+import { Config, developerAccount, Env } from '../config/Config.ts'
 import type { UserEntity } from '../entity/common/user_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'
-import { appInterceptors, DioUtils } from '../net/DioUtils.ts'
+import { DioUtils } from '../net/DioUtils.ts'
 import { BookNotification } from '../provider/book_notification.ts'
 import { GpsProvider } from '../provider/gps_provider.ts'
 import { MachineProviderNotification } from '../provider/machine_provider_notification.ts'
@@ -22,7 +22,6 @@ import { VideoProvider } from '../provider/video_provider.ts'
 import { Log } from '../utils/log.ts'
 import { AppShell } from './app_shell.tsx'
 import { reportUncaughtError } from './uncaught_errors.ts'
-import { networkClientReady } from './upload_error.ts'
 
 const DEVELOPER_LOGIN_DELAY_MS = 5000
 
@@ -67,14 +66,8 @@ class _HomePage {
     _step(() => {
       openPreferences().catch(reportUncaughtError)
     })
-    _step(() => this.initDio())
     _step(() => this.initData())
     _step(() => this.getConfigInfo())
-  }
-
-  initDio(): void {
-    DioUtils.setUp(gatewayFor(Config.env), appInterceptors())
-    networkClientReady()
   }
 
   initData(): void {
@@ -141,7 +134,7 @@ class _HomePage {
 /** The root component; the module runs exactly one, around the router's view. */
 export function HomePage({ children }: { children?: ReactNode }) {
   const [state] = useState(() => new _HomePage())
-  // A layout effect runs before any page's effects, so the client is set up before a request.
+  // A layout effect runs before any page's effects, so the set-up comes before a page's requests.
   useLayoutEffect(() => state.initState(), [state])
   return state.build(children)
 }

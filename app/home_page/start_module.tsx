@@ -1,17 +1,20 @@
-// Starting the module: the uncaught-error handler first, the host's message handler, then the
-// router with the root component around it.
+// Starting the module: the uncaught-error handler first, the host's message handler, the network
+// client, then the router with the root component around it.
 import { startRouter } from '@platform/router'
 import type { PageRouter, RouteFactory } from '@platform/router'
 import { MessageService } from '../channel/message_service.ts'
+import { Config, gatewayFor } from '../config/Config.ts'
+import { appInterceptors, DioUtils } from '../net/DioUtils.ts'
 import { RouteNames } from '../router/index.ts'
 import { HomePage } from './home_page.tsx'
 import { PageFailure } from './page_failure.tsx'
 import {
   installWindowErrorHooks,
+  reportUncaughtError,
   rootErrorOptions,
   setUncaughtErrorHandler,
 } from './uncaught_errors.ts'
-import { uploadError } from './upload_error.ts'
+import { networkClientReady, uploadError } from './upload_error.ts'
 
 export interface StartModuleOptions {
   mount: Element
@@ -31,6 +34,13 @@ export function startModule({
   // Before the router greets the host: a host message sent on its ready must find its handler,
   // however long the first page takes to load.
   MessageService.addMessageListener()
+  // Before the router, whose preload of the first page may start its request.
+  try {
+    DioUtils.setUp(gatewayFor(Config.env), appInterceptors())
+    networkClientReady()
+  } catch (error) {
+    reportUncaughtError(error)
+  }
   return startRouter({
     mount,
     routeFactory,

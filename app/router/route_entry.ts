@@ -39,6 +39,8 @@ export type RouteBuilder = ((settings: RouteSettings, uniqueId: string) => PageR
 export interface RouteEntryOptions {
   /** False leaves the page below painted underneath; true by default. */
   opaque?: boolean
+  /** Started along with the page's code whenever the route preloads. */
+  preload?: () => void
 }
 
 function describe(value: unknown): string {
@@ -85,9 +87,17 @@ export function routeEntry(
   kind: MapKind,
   options?: RouteEntryOptions,
 ): RouteBuilder {
+  const pagePreload = (page as Partial<LazyPage>).preload
+  const alsoPreload = options?.preload
   const routeOptions = {
     opaque: options?.opaque ?? true,
-    preload: (page as Partial<LazyPage>).preload,
+    preload:
+      pagePreload && alsoPreload
+        ? () => {
+            alsoPreload()
+            return pagePreload()
+          }
+        : pagePreload,
   }
   const build =
     kind === 'none'

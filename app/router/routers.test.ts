@@ -157,6 +157,19 @@ describe('lazy pages', () => {
     expect(routeEntry(PlainPage, 'none')({ name: 'r' }, 'id').preload).toBeUndefined()
   })
 
+  it("starts an entry's own preload with each preload of its page's code", async () => {
+    const load = vi.fn(() => Promise.resolve({ ShownPage }))
+    const alsoPreload = vi.fn()
+    const Page = lazyPage(load, 'ShownPage')
+    const route = routeEntry(Page, 'none', { preload: alsoPreload })({ name: 'r' }, 'id')
+    expect(alsoPreload).not.toHaveBeenCalled()
+    await route.preload?.()
+    await route.preload?.()
+    expect(alsoPreload).toHaveBeenCalledTimes(2)
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(firstRender(pageOf(route))).toBe('<p>page undefined</p>')
+  })
+
   it('rejects the preload of a page whose code fails to load', async () => {
     const Page = lazyPage(() => Promise.reject(new Error('offline')), 'ShownPage')
     await expect(Page.preload()).rejects.toThrow('offline')

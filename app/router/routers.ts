@@ -1,6 +1,7 @@
 // The route table: which page each route name builds, what it is handed and whether it is
 // opaque. An entry is one line; its page is loaded with the route's first opening.
 import type { PageRoute, RouteSettings } from '@platform/router'
+import { preloadBrandList } from '../page/machine/brand/brand_list_request.ts'
 import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { RouteBuilder } from './route_entry.ts'
 import { RouteNames } from './route_names.ts'
@@ -228,7 +229,7 @@ const MyDiscountCouponPage = lazyPage(
 // In the order of the host's route list (HOST_PROTOCOL.md).
 function _routerEntries(): [RouteName, RouteBuilder][] {
   return [
-    [RouteNames.brandRoot, routeEntry(MachineBrandPage, 'none')],
+    [RouteNames.brandRoot, routeEntry(MachineBrandPage, 'none', { preload: preloadBrandList })],
     [RouteNames.commonTest, routeEntry(CusTestPage, 'none')],
     [RouteNames.commonWebView, routeEntry(WebViewPage, 'any')],
     [RouteNames.commonAuth, routeEntry(AuthPage, 'none')],

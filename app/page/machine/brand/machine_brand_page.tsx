@@ -8,17 +8,15 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { MyAppBar } from '@ui_kit/nav/my_app_bar'
 import { dismissLoading } from '@platform/toast'
 import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
-import { DioUtils } from '@app/net/DioUtils.ts'
 import { ExceptionHandle } from '@app/net/error_handle.ts'
 import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
 import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { BRAND_ITEM_CLICK, recordCatalogueEvent } from '../catalogue_events.ts'
 import { BrandIndexList } from './brand_index_list.tsx'
+import { requestBrandList } from './brand_list_request.ts'
 import styles from './machine_brand_page.module.css'
 import { reportLater } from '@platform/errors'
 import { RouteNames, openRoute } from '@app/router/index.ts'
-
-export const BRAND_LIST_PATH = '/media/open/search/all/brand/data'
 
 export function MachineBrandPage() {
   const [brandList, setBrandList] = useState<readonly MachineBrandEntity[]>([])
@@ -32,9 +30,8 @@ export function MachineBrandPage() {
   const getBrandListData = useCallback(() => {
     const request = ++latest.current
     const current = () => mounted.current && request === latest.current
-    DioUtils.requestNetwork(
-      BRAND_LIST_PATH,
-      (data) => {
+    requestBrandList({
+      onSuccess: (data) => {
         dismissLoading()
         if (!current()) return
         // An empty reply changes what is shown no more than a failure does.
@@ -48,17 +45,13 @@ export function MachineBrandPage() {
         setFailure(undefined)
         setBrandList(data)
       },
-      {
-        type: 'List<MachineBrandEntity>',
-        params: { status: '1', factoryStatus: '1' },
-        onError: (code) => {
-          dismissLoading()
-          if (!current() || shown.current) return
-          setFailure(code)
-          setEmpty(false)
-        },
+      onError: (code) => {
+        dismissLoading()
+        if (!current() || shown.current) return
+        setFailure(code)
+        setEmpty(false)
       },
-    )
+    })
   }, [])
 
   const base = useBaseWidgetState(getBrandListData)
