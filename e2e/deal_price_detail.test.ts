@@ -1,6 +1,7 @@
 // The deal-price detail in the sandbox against the fixture gateway: the two tabs and what each
 // list asks for, lists that keep what they loaded while the other tab is shown, rows shaded by
 // their place in the whole list, and a failed first load that is no dead end.
+import { DEAL_ROW } from '../sandbox/routes/typical_route_args.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
 import {
@@ -19,17 +20,7 @@ import {
 test.use({ viewport: HOST_VIEWPORT, hasTouch: true })
 test.beforeEach(resetGateway)
 
-const ROW = {
-  year: '2026',
-  zoneIdPath: '100000.410000.410100',
-  zoneNamePath: '全国>河南省>郑州市',
-  classIdPath: '10.1010.101001',
-  classNamePath: '动力机械|拖拉机|轮式拖拉机',
-  machineModel: 'HT-1304',
-  factoryShortName: '禾拓装备',
-  factoryFullName: '禾拓农业装备股份有限公司',
-  brandName: '禾拓装备',
-}
+const ROW = DEAL_ROW
 
 const panel = (view: Locator, index: number) => view.getByRole('tabpanel').nth(index)
 const list = (view: Locator, index: number) => panel(view, index).locator('[data-refresh-list]')

@@ -1,7 +1,9 @@
 // Every registered route against hostile first replies from the gateway: whatever comes back
 // (nothing usable, a refusal, no JSON, a late answer), the page throws nothing uncaught, is
 // never blank and leaves no spinner once the replies are in. The routes come from the module's
-// own table, so a new route is swept without a change here.
+// own table, so a new route is swept without a change here, each with the typical map a host
+// sends (sandbox/routes/typical_route_args.ts).
+import { typicalRouteArgs } from '../sandbox/routes/typical_route_args.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
@@ -11,38 +13,6 @@ import { gatewayUrl } from './startup_gateway.test_support.ts'
 test.use({ viewport: { width: 1000, height: 900 } })
 // Each reply kind sweeps every route on one page of its own: the kinds run side by side.
 test.describe.configure({ mode: 'parallel', timeout: 240_000 })
-
-// Arguments a host would send; routes missing here are opened without any.
-const ARGS: Record<string, () => unknown> = {
-  'quillet://lucky/return': () => ({ giftType: 2 }),
-  'quillet://machine/brand/detail': () => ({
-    brandId: '302',
-    brandName: '东岭农业装备有限公司',
-    brandShortName: '东岭',
-  }),
-  'quillet://common/web_view': () => ({
-    title: '补贴指南',
-    url: `${gatewayUrl()}/pages/article.html`,
-  }),
-  'quillet://news/link': () => ({ url: `${gatewayUrl()}/pages/article.html` }),
-  'quillet://machine/detail': () => ({ machineId: '880101' }),
-  'quillet://finance/main/brand': () => ({ id: '2101', name: '田骏' }),
-  'quillet://messages/detail': () => ({ messageId: '9022' }),
-  'quillet://machine/search/result': () => ({ searchWord: '拖拉机' }),
-  'quillet://machine/compensive/search/result': () => ({ searchWord: '拖拉机' }),
-  'quillet://machine/detail/subsidy': () => ({ productId: '880101' }),
-  'quillet://price/machine/list': () => ({ productId: '880101' }),
-  'quillet://rank/list': () => ({ rankId: '12' }),
-  'quillet://news/detail': () => ({ putId: '880012' }),
-  'quillet://news/video': () => ({ url: `${gatewayUrl()}/videos/machine.webm` }),
-  'quillet://secondhand_machine/detail': () => ({ type: 2, id: 30021 }),
-  'quillet://secondhand_machine/release': () => ({ id: 30023 }),
-  'quillet://common/oiling/goods/details': () => ({
-    id: 2101,
-    gasAddressLongitude: 113.976,
-    gasAddressLatitude: 34.719,
-  }),
-}
 
 const ok = (result: string) => `{"code":0,"msg":"success"${result}}`
 const REPLIES: [kind: string, rule: Record<string, unknown>][] = [
@@ -113,7 +83,7 @@ async function sweep(
     // Every request of the page's opening gets the hostile reply (times 0: until reset).
     await control('fail', { ...rule, times: 0 })
     errors.length = 0
-    const args = ARGS[route]?.()
+    const args = typicalRouteArgs(route, gatewayUrl())
     await sandbox.openRoute(route, args === undefined ? '' : JSON.stringify(args))
     const view = sandbox.containers.last()
     const spinners = sandbox.module.locator(`[data-container-id]:last-child :is(${SPINNER})`)

@@ -1,6 +1,8 @@
 // Every registered route with arguments, opened by the host with keys of the wrong kind and
 // with no map at all: the page shows its absent-value or failure state, never a blank frame,
 // under its title bar whose back leads out; the only uploads are the wrong kinds, each once.
+import type { ArgKind } from '../app/router/route_args.ts'
+import { ROUTE_ROWS } from '../app/router/route_table.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
@@ -10,8 +12,8 @@ interface RouteCase {
   name: string
   /** A map whose keys all have another kind than the page reads. */
   wrong: Record<string, unknown>
-  /** What the page shows without readable values, in both openings. */
-  shows: string | RegExp
+  /** What the page shows without readable values, in both openings: a text, a button or a frame. */
+  shows: string | RegExp | { button: string } | { frame: true }
   /** Keys the page takes as they come or does not read: a report of them is not required. */
   unread?: string[]
   /** The page reads the whole map as one entity: one report for the route. */
@@ -66,7 +68,8 @@ const ROUTES: RouteCase[] = [
   },
   {
     name: 'quillet://price/machine/list',
-    wrong: { zoneIdPath: 410000, machineModel: 3 },
+    // The cover is read only beside a readable row.
+    wrong: { zoneIdPath: 410000, machineModel: 3, coverUrl: 5 },
     shows: NO_DATA,
     whole: true,
   },
@@ -127,7 +130,109 @@ const ROUTES: RouteCase[] = [
     shows: '活动时间：2021-10-21 到 2021-10-31',
   },
   { name: 'quillet://lucky/money', wrong: { id: '12', userId: '7' }, shows: '暂无记录' },
+  // "id" is read as any value's text: no kind of it is wrong.
+  {
+    name: 'quillet://finance/main/brand',
+    wrong: { id: [], name: 5 },
+    shows: /点击屏幕重试|暂无数据/,
+    unread: ['id'],
+  },
+  {
+    name: 'quillet://finance/main/list/insurance',
+    wrong: { orderId: { a: 1 } },
+    shows: NO_DATA,
+    unread: ['orderId'],
+  },
+  // The agent's site is framed with the empty id, and answers for it itself.
+  {
+    name: 'quillet://finance/main/list/insurance/policy',
+    wrong: { policyId: 31 },
+    shows: { frame: true },
+    noBar: true,
+  },
+  ...[
+    'quillet://books/detail/work',
+    'quillet://books/detail/wage',
+    'quillet://books/detail/cus',
+    'quillet://books/detailspend',
+  ].map((name) => ({
+    name,
+    wrong: { type: '1', bookId: '31001', index: 0.5 },
+    shows: /点击屏幕重试|暂无数据/,
+  })),
+  {
+    name: 'quillet://common/oiling/goods/pay',
+    wrong: { detailsEntity: [1], optionValue: 92, data: { value: '92' } },
+    shows: '加载失败，请返回重试',
+  },
+  // The whole map is the station request's form: no key of it is read by kind.
+  {
+    name: 'quillet://common/oiling/goods/details',
+    wrong: { id: 'x' },
+    shows: /点击屏幕重试|油站不存在/,
+    unread: ['id'],
+  },
+  // The plot's area is read by its text form.
+  {
+    name: 'quillet://books/record',
+    wrong: { area: [], name: 5 },
+    shows: '支出',
+    unread: ['area'],
+  },
+  // Every key is read by its text form: no kind of it is wrong.
+  {
+    name: 'quillet://gift/get',
+    wrong: { giftIdStr: [], number: 2 },
+    shows: '领取礼品',
+    unread: ['giftIdStr', 'number'],
+  },
+  {
+    name: 'quillet://gift/details',
+    wrong: { myGiftId: {} },
+    shows: /暂无数据|点击屏幕重试/,
+    unread: ['myGiftId'],
+  },
+  // Without a gift type: the campaign's frame and its close button.
+  {
+    name: 'quillet://lucky/return',
+    wrong: { giftType: '2' },
+    shows: { button: '关闭' },
+    noBar: true,
+  },
 ]
+
+/**
+ * Pages whose own description reads their map otherwise than the host's route list says: the
+ * page's own description holds.
+ */
+const READ_OTHERWISE: Record<string, string> = {
+  'quillet://lucky/page': 'reads the earlier draw key by key, as integers and texts',
+  'quillet://lucky/money': 'reads "id" and "userId" as integers',
+  'quillet://secondhand_machine/brand': 'reads no key: "brandId" is what it hands back',
+  'quillet://machine/compensive/search/result': 'reads "searchWord" and "searchPageType" only',
+  'quillet://gift/get': 'reads every key by its text form',
+}
+
+// Every route with a map is opened wrong and without one above, and every key the route list
+// names with a kind that can be wrong is sent wrong: so each page is seen reading its keys.
+test('every registered route with a map has a case, sending each key the list names', () => {
+  const checkable: ArgKind[] = ['text', 'integer', 'list', 'map']
+  const uncovered: string[] = []
+  for (const row of ROUTE_ROWS) {
+    if (row.kind === 'none') continue
+    const route = ROUTES.find((r) => r.name === row.name)
+    if (!route) {
+      uncovered.push(`${row.name}: no case`)
+      continue
+    }
+    if (row.name in READ_OTHERWISE) continue
+    const typed = Object.keys(row.keys).filter((key) => checkable.includes(row.keys[key]))
+    for (const key of typed) if (!(key in route.wrong)) uncovered.push(`${row.name} "${key}"`)
+    const entity = row.whole !== undefined && row.whole !== 'request'
+    if (entity !== Boolean(route.whole)) uncovered.push(`${row.name}: the whole map`)
+  }
+  expect(uncovered).toEqual([])
+})
 
 const REFUSED_PREFIX = 'RouteArgumentError: '
 
@@ -152,8 +257,16 @@ async function openAndLeave(
   await expect(sandbox.page.getByTestId('last-reply')).toHaveText(/: ok/)
   const top = sandbox.containers.last()
   await expect(top).toHaveAttribute('data-route-name', route.name)
-  const shows = typeof route.shows === 'string' ? new RegExp(`^${route.shows}$`) : route.shows
-  await expect(top.getByText(shows).first()).toBeVisible()
+  const { shows } = route
+  const shown =
+    typeof shows === 'string'
+      ? top.getByText(new RegExp(`^${shows}$`))
+      : shows instanceof RegExp
+        ? top.getByText(shows)
+        : 'button' in shows
+          ? top.getByRole('button', { name: shows.button })
+          : top.locator('iframe')
+  await expect(shown.first()).toBeVisible()
   if (route.guide && first) {
     const guide = top.getByRole('button', { name: /^我知道了/ })
     await guide.click()

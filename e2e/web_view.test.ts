@@ -5,7 +5,7 @@
 // without its origin or features and its history is not trusted; addresses that may not be
 // framed show the failure state.
 import { expect, test } from './fixtures.test_support.ts'
-import type { FrameLocator, Locator } from './fixtures.test_support.ts'
+import type { Frame, FrameLocator, Locator } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
 import { gatewayUrl, requestsTo, resetGateway } from './startup_gateway.test_support.ts'
@@ -185,17 +185,33 @@ test('the same messages from the partner origin are taken', async ({ page }) => 
     .toEqual(['canOpenUrl', 'openUrl', 'openWebPage'])
 })
 
-for (const { name, url } of [
+// The host's address is untrusted: a script or data address loads nothing on either route.
+const SCRIPT = 'top.__ranFromAddress = 1'
+for (const { name, url, route = WEB_VIEW } of [
   { name: 'a script address', url: 'javascript:alert(1)' },
   { name: "the module's own origin", url: '/sandbox/' },
   { name: 'a file', url: 'file:///etc/passwd' },
+  { name: 'a data address', url: `data:text/html,<script>${SCRIPT}</script>` },
+  {
+    name: 'a script address for a link',
+    url: `javascript:${SCRIPT}`,
+    route: 'quillet://news/link',
+  },
+  {
+    name: 'a data address for a link',
+    url: `data:text/html,<script>${SCRIPT}</script>`,
+    route: 'quillet://news/link',
+  },
 ]) {
   test(`${name} is not framed: the failure state under the title bar`, async ({ page }) => {
     const sandbox = await openSandbox(page, 'e2e')
     const target = url.startsWith('/') ? new URL(url, page.url()).href : url
-    const web = await openWebView(sandbox, target)
+    const web = await openWebView(sandbox, target, route)
     await expect(web.view.getByText('无法打开该网页')).toBeVisible()
     await expect(web.iframe).toHaveCount(0)
+    const ran = (frame: Frame) =>
+      frame.evaluate(() => (window as { __ranFromAddress?: number }).__ranFromAddress)
+    for (const frame of page.frames()) expect(await ran(frame)).toBeUndefined()
     await web.view.getByRole('button', { name: '返回' }).click()
     await expect(sandbox.containers).toHaveCount(1)
   })

@@ -2,8 +2,9 @@
 import { act, StrictMode } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ChangeNotifier, NotifierClass } from '@platform/state'
+import type { ChangeNotifier, NotifierClass, NotifierProviderProps } from '@platform/state'
 import { useReadNotifier } from '@platform/state'
+import type * as PlatformState from '@platform/state'
 import { showToast } from '@platform/toast'
 import { configureStorage, memoryArea, memoryProtectedBackend } from '@platform/storage'
 import { DataUtils } from '../net/data_utils.ts'
@@ -28,6 +29,19 @@ import { waitUntil } from '@platform/testing/waits.test_support.ts'
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean
 }
+
+// The root provider's notifiers in their order of registration, as each render hands them over.
+const rootLists = vi.hoisted(() => [] as ChangeNotifier[][])
+vi.mock('@platform/state', async (importOriginal) => {
+  const actual = await importOriginal<typeof PlatformState>()
+  return {
+    ...actual,
+    NotifierProvider: (props: NotifierProviderProps) => {
+      if (props.root) rootLists.push([...props.notifiers])
+      return actual.NotifierProvider(props)
+    },
+  }
+})
 globalThis.IS_REACT_ACT_ENVIRONMENT = true
 
 const ROOT_NOTIFIERS: NotifierClass<ChangeNotifier>[] = [
@@ -148,6 +162,14 @@ describe('HomePage', () => {
     expect((seen.get(GpsProvider) as GpsProvider).flag).toBe(-1)
     expect((seen.get(BookNotification) as BookNotification).count).toBe(0)
     expect((seen.get(MachineRelesaProvider) as MachineRelesaProvider).count).toBe(0)
+  })
+
+  it('registers them in order: the bookkeeping counter seventh, the machine notifier ninth', async () => {
+    await renderHome()
+    const registered = rootLists.at(-1)?.map((notifier) => notifier.constructor)
+    expect(registered).toEqual(ROOT_NOTIFIERS)
+    expect(registered?.[6]).toBe(BookNotification)
+    expect(registered?.[8]).toBe(MachineProviderNotification)
   })
 
   it('wraps the page in the shell with the theme and the toast overlay', async () => {

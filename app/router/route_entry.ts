@@ -22,8 +22,19 @@ export interface PageArgs {
   args?: TextKeyMap
 }
 
+/** What a table entry is, for the tests to hold against the host's route list. */
+export interface RouteEntryInfo {
+  /** The page's name: its component's display name. */
+  readonly page: string
+  readonly kind: MapKind
+  readonly opaque: boolean
+}
+
 /** Builds the route of one table entry; the container id is not used by any page. */
-export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => PageRoute
+export type RouteBuilder = ((settings: RouteSettings, uniqueId: string) => PageRoute) & {
+  /** Only outside a production build, which leaves it out of the first screen's code. */
+  readonly entry?: RouteEntryInfo
+}
 
 export interface RouteEntryOptions {
   /** False leaves the page below painted underneath; true by default. */
@@ -88,13 +99,24 @@ export function routeEntry(
           }
         : pagePreload,
   }
-  if (kind === 'none') {
-    return (settings) => new PlainPageRoute(settings, () => createElement(page), routeOptions)
+  const build =
+    kind === 'none'
+      ? (settings: RouteSettings) =>
+          new PlainPageRoute(settings, () => createElement(page), routeOptions)
+      : (settings: RouteSettings) => {
+          const args = argumentMap(settings)
+          return new PlainPageRoute(settings, () => createElement(page, { args }), routeOptions)
+        }
+  // The self-description costs the first screen's code nothing: a production build drops it.
+  if (import.meta.env.DEV) {
+    const entry: RouteEntryInfo = {
+      page: page.displayName ?? page.name,
+      kind,
+      opaque: routeOptions.opaque,
+    }
+    Object.assign(build, { entry })
   }
-  return (settings) => {
-    const args = argumentMap(settings)
-    return new PlainPageRoute(settings, () => createElement(page, { args }), routeOptions)
-  }
+  return build
 }
 
 /**
@@ -120,7 +142,12 @@ export type LazyPage = ComponentType<PageArgs> & { readonly preload: () => Promi
  * fetch again each time) but not for the next preload, which fetches again: the failure view's
  * retry preloads.
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage {
+export function lazyPage<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  /** The page's name where the export wraps it; the export's name by default. */
+  shows: string = name,
+): LazyPage {
   let loaded: ComponentType<PageArgs> | undefined
   let loading: Promise<ComponentType<PageArgs>> | undefined
   // The page of the latest fetch; React keeps its rejection for good, so each fetch has its own.
@@ -147,5 +174,6 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     })
     return createElement(Shown, props)
   }
+  if (import.meta.env.DEV) Page.displayName = shows
   return Object.assign(Page, { preload: () => importPage().then(() => undefined) })
 }

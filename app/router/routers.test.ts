@@ -9,6 +9,7 @@ import type { PageRoute, RouteSettings } from '@platform/router'
 import { lazyPage, routeEntry, routeFromTable } from './route_entry.ts'
 import type { PageArgs, RouteBuilder } from './route_entry.ts'
 import { RouteNames } from './route_names.ts'
+import { ROUTE_ROWS } from './route_table.test_support.ts'
 import { Routes } from './routers.ts'
 
 function ArgsPage(_props: PageArgs) {
@@ -283,4 +284,55 @@ describe('the common pages', () => {
     expect(test?.opaque).toBe(true)
     expect(pageOf(test).props).toEqual({})
   })
+})
+
+describe("the table against the host's route list", () => {
+  it('lists 61 distinct names, and the table holds them in that order and no other', () => {
+    expect(ROUTE_ROWS).toHaveLength(61)
+    expect(new Set(ROUTE_ROWS.map((row) => row.name)).size).toBe(61)
+    expect([...Routes.routerMap.keys()]).toEqual(ROUTE_ROWS.map((row) => row.name))
+  })
+
+  it.each(ROUTE_ROWS)('$name builds $page, opaque $opaque, handed $kind', (row) => {
+    const builder = Routes.routerMap.get(row.name)
+    expect(builder?.entry).toEqual({ page: row.page, kind: row.kind, opaque: row.opaque })
+    const route = Routes.buildRoteFactory({ name: row.name, arguments: { a: '1' } }, 'id')
+    expect(route?.opaque).toBe(row.opaque)
+    const props = pageOf(route).props
+    if (row.kind === 'none') expect(props).toEqual({})
+    else expect(props.args).toEqual({ a: '1' })
+  })
+
+  it('opens nothing for a name in another case, with a trailing "/" or with a query', () => {
+    const variants = ROUTE_ROWS.flatMap(({ name }) =>
+      [
+        name.toUpperCase(),
+        name.replace('quillet://', 'Quillet://'),
+        `${name}/`,
+        `${name}?id=1`,
+        `${name}#top`,
+      ].filter((variant) => variant !== name),
+    )
+    const opened = variants.filter(
+      (name) => Routes.buildRoteFactory({ name, arguments: {} }, 'id') !== undefined,
+    )
+    expect(opened).toEqual([])
+    for (const name of [
+      'quillet://lucky/finish',
+      'quillet://books/detailSpend',
+      'quillet://Machine/brand',
+    ]) {
+      expect(Routes.buildRoteFactory({ name }, 'id')).toBeUndefined()
+    }
+  })
+
+  it.each(ROUTE_ROWS.filter((row) => row.kind === 'none'))(
+    '$name ignores whatever it is handed',
+    (row) => {
+      for (const value of [{ brandId: '1' }, [1], 'text', 3, null]) {
+        const page = pageOf(Routes.buildRoteFactory({ name: row.name, arguments: value }, 'id'))
+        expect(page.props).toEqual({})
+      }
+    },
+  )
 })

@@ -38,7 +38,7 @@ import {
 import { TestPage, TranslucentPage } from './test_pages.tsx'
 import { BridgePage } from './bridge_page.tsx'
 import { installRecordingAnalytics } from './recording_analytics.ts'
-import { STAND_IN_ROUTES, recordOpenedRoute } from './opened_routes.ts'
+import { recordOpenedRoute } from './opened_routes.ts'
 import { ThrowPage } from './throw_page.tsx'
 import { LocationTestPage } from './location_test_page.tsx'
 import { PagedListPage } from './paged_list_page.tsx'
@@ -97,16 +97,10 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_CLAIM_SECTIONS, routeEntry(ClaimSectionsTestPage, 'any')],
 ])
 
-const standIns = new Map<string, RouteBuilder>(
-  STAND_IN_ROUTES.map((name) => [name, routeEntry(TestPage, 'any')]),
-)
-
 const routeFactory: RouteFactory = (settings, uniqueId) => {
   recordOpenedRoute(settings)
   return (
-    routeFromTable(testRoutes, settings, uniqueId) ??
-    Routes.buildRoteFactory(settings, uniqueId) ??
-    routeFromTable(standIns, settings, uniqueId)
+    routeFromTable(testRoutes, settings, uniqueId) ?? Routes.buildRoteFactory(settings, uniqueId)
   )
 }
 

@@ -1,17 +1,7 @@
-// What the pages of the E2E module opened, for tests whose opened page comes with a later area:
-// every route the factory was asked for, with its argument map as JSON text, in order. Until a
-// page of the real table takes the name, a stand-in (the test page, showing its arguments)
-// opens in its place, so that the opener sees its page open and close as it will.
+// What the pages of the E2E module opened: every route the factory was asked for, with its
+// argument map as JSON text, in order.
 import { stringifyJson } from '@platform/json'
 import type { RouteSettings } from '@platform/router'
-
-/** The route names pages open that no area has built yet. */
-export const STAND_IN_ROUTES = [
-  'quillet://machine/search',
-  'quillet://machine/search/result',
-  'quillet://news/detail',
-  'quillet://machine/compensive/search',
-]
 
 export interface OpenedRoute {
   name: string | undefined

@@ -2,7 +2,9 @@
 // and the log of every call the module makes to the host.
 import { useEffect, useRef, useState } from 'react'
 import type { FormEvent } from 'react'
+import { Config, gatewayFor } from '../../app/config/Config.ts'
 import { Routes } from '../../app/router/routers.ts'
+import { typicalRouteArgs } from '../routes/typical_route_args.ts'
 import { E2E_ROUTE_NAMES } from '../e2e_module/route_names.ts'
 import { ANSWERERS } from './answerers.ts'
 import { forgetLocatingClients, setDeviceBridge } from './device_host.ts'
@@ -58,6 +60,8 @@ export function SandboxHost() {
   const [lastReply, setLastReply] = useState('')
   const [routeName, setRouteName] = useState('')
   const [routeArgs, setRouteArgs] = useState('')
+  // What the last pick filled in: typed arguments are never replaced.
+  const filledArgs = useRef('')
   const [newContainer, setNewContainer] = useState(false)
   const [argsError, setArgsError] = useState('')
   const [rawChannel, setRawChannel] = useState('')
@@ -112,6 +116,15 @@ export function SandboxHost() {
     report(bridge.current?.sendMessage(rawChannel, data.json), rawChannel)
   }
 
+  // A name of the table brings its typical arguments, unless the field holds typed ones.
+  const pickRoute = (name: string) => {
+    setRouteName(name)
+    if (routeArgs.trim() !== '' && routeArgs !== filledArgs.current) return
+    const args = typicalRouteArgs(name, gatewayFor(Config.buildEnv))
+    filledArgs.current = args === undefined ? '' : JSON.stringify(args)
+    setRouteArgs(filledArgs.current)
+  }
+
   const reload = () => {
     bridge.current?.reset()
     setConnected(false)
@@ -163,7 +176,7 @@ export function SandboxHost() {
             <input
               list="route-names"
               value={routeName}
-              onChange={(e) => setRouteName(e.target.value)}
+              onChange={(e) => pickRoute(e.target.value)}
               spellCheck={false}
             />
           </label>
