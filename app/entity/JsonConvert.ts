@@ -2,7 +2,7 @@
 // entity area's <area>_tables.ts imports its entities and installs its rows of the three tables
 // here, so that entity files need only this file and no import runs in a circle. Code outside
 // app/entity imports the converter from app/entity/index.ts, which loads areas on demand.
-import type { JsonObject } from '@platform/json'
+import { LosslessNumber, type JsonObject } from '@platform/json'
 import type { EntityArea } from './json_convert_tables.ts'
 import { describeValue, isReadableObject, JsonReadError } from './reading_kinds.ts'
 import { areaOfClass, listElementOf } from './type_areas.ts'
@@ -55,6 +55,13 @@ interface _Installed {
   readonly names: Map<unknown, string>
   readonly lists: Set<string>
   readonly writers: Map<unknown, WriterEntry>
+  /**
+   * Never read: one value of each shape the readers meet that is made afresh for every reply,
+   * an instance of each class and one of lossless-json's numbers (the adapter writes them into
+   * every envelope). Compiled readers depend on these shapes, and a collection that found none
+   * of a shape alive, as between two replies, would throw that code away.
+   */
+  readonly shapes: object[]
 }
 
 const _installed: _Installed = {
@@ -64,6 +71,7 @@ const _installed: _Installed = {
   names: new Map(),
   lists: new Set(),
   writers: new Map(),
+  shapes: [new LosslessNumber('0')],
 }
 
 /** Called once by each area's <area>_tables.ts; an area's rows are fixed from then on. */
@@ -72,11 +80,18 @@ export function installConverterTables(area: EntityArea, tables: ConverterTables
   for (const name of Object.keys(tables.readers)) {
     if (areaOfClass(name) !== area) throw new Error(`${name} is not a class of the ${area} area`)
   }
+  // An instance reads by the one entry of its class.
+  const classes = new Set(_installed.byClass.keys())
+  for (const [name, entry] of Object.entries(tables.readers)) {
+    if (classes.has(entry.type)) throw new Error(`${name}: its class is registered already`)
+    classes.add(entry.type)
+  }
   _installed.areas.add(area)
   for (const [name, entry] of Object.entries(tables.readers)) {
     _installed.readers.set(name, entry)
     _installed.byClass.set(entry.type, entry)
     _installed.names.set(entry.type, name)
+    _installed.shapes.push(new entry.type())
   }
   for (const name of tables.lists) _installed.lists.add(name)
   for (const entry of tables.writers) _installed.writers.set(entry.type, entry)
@@ -128,29 +143,22 @@ export class JsonConvert {
     const elementName = listElementOf(name)
     if (Array.isArray(json) && elementName !== undefined) {
       const list = JsonConvert._getListFromType(elementName)
+      if (json.length === 0) return list as ConvertedOf<N> | undefined
+      // No list to append to: an element class outside the table of lists.
+      if (!list) throw new JsonReadError(`${name}: no list can be built of ${elementName}`)
+      // Looked up once for the whole list.
+      const entry = _installed.readers.get(elementName)
       for (const element of json) {
-        // No list to append to: an element class outside the table of lists.
-        if (!list) throw new JsonReadError(`${name}: no list can be built of ${elementName}`)
-        list.push(JsonConvert._fromJsonSingle(elementName, element))
+        list.push(entry === undefined ? undefined : _read(entry, elementName, element))
       }
       return list as ConvertedOf<N> | undefined
     }
-    return JsonConvert._fromJsonSingle(name, json) as ConvertedOf<N> | undefined
-  }
-
-  private static _fromJsonSingle(name: string, json: unknown): JsonConvert | undefined {
     const entry = _installed.readers.get(name)
     if (!entry) {
       _checkLoaded(name)
       return undefined
     }
-    _checkObjectOrNull(json, name)
-    let source = json ?? null
-    if (entry.copyObject) {
-      if (source === null) throw new JsonReadError(`${name}: expected an object, got null`)
-      source = { ...(source as JsonObject) }
-    }
-    return new entry.type().fromJson(source)
+    return _read(entry, name, json) as ConvertedOf<N> | undefined
   }
 
   private static _getListFromType(elementName: string): (JsonConvert | undefined)[] | undefined {
@@ -158,6 +166,22 @@ export class JsonConvert {
     _checkLoaded(elementName)
     return undefined
   }
+}
+
+// A new instance of the entry's class filled by its reader, as its fromJson would (no class
+// overrides it, and each class has one entry), without looking the entry up again.
+function _read(
+  entry: ReaderEntry<JsonConvert, JsonConvert | undefined>,
+  name: string,
+  json: unknown,
+): JsonConvert | undefined {
+  _checkObjectOrNull(json, name)
+  let source = json ?? null
+  if (entry.copyObject) {
+    if (source === null) throw new JsonReadError(`${name}: expected an object, got null`)
+    source = { ...(source as JsonObject) }
+  }
+  return entry.read(new entry.type(), source)
 }
 
 // An instance reads and writes by its class's rows, so its area must be loaded: it is for every

@@ -1,7 +1,7 @@
 // The one reader and writer of entity fields. An entity declares a table of rows (JSON key,
 // field, kind of reading, value when absent) and its reader runs the rows in order; a row
 // with its own `read` covers a field read in its own way.
-import type { JsonObject, JsonValue } from '@platform/json'
+import { isPlainObject, type JsonObject, type JsonValue } from '@platform/json'
 import { JsonConvert } from './JsonConvert.ts'
 import {
   readSimpleKind,
@@ -86,15 +86,19 @@ export function defineFields<E>(name: string, rows: readonly FieldRow<E>[]): Fie
 export function readKind<T>(kind: Kind, value: JsonValue, where: string): T {
   if (typeof kind === 'string') return readSimpleKind(kind, value, where) as T
   if ('object' in kind) return kind.object(requireObject(value, where)) as T
-  return (
-    Array.isArray(value) ? JsonConvert.fromJsonAsT(`List<${kind.list}>`, value) : undefined
-  ) as T
+  return _readList(`List<${kind.list}>`, value) as T
+}
+
+function _readList(listName: string, value: JsonValue): unknown {
+  return Array.isArray(value) ? JsonConvert.fromJsonAsT(listName, value) : undefined
 }
 
 // A row as the reader runs it: its kind's reader looked up and its place name for failure
 // messages ("UserEntity.id") made once per table, not per value.
 interface _CompiledRow<E> {
   key: string
+  /** Whether the key names a property every object inherits ("constructor", "__proto__"). */
+  inherited: boolean
   /** The field it stores into; null for a row read and dropped. */
   field: string | null
   read: (value: JsonValue, where: string) => unknown
@@ -105,6 +109,11 @@ interface _CompiledRow<E> {
 
 function _readerOf(kind: Kind): (value: JsonValue, where: string) => unknown {
   if (typeof kind === 'string') return simpleKindReader(kind)
+  if ('list' in kind) {
+    // The list's name made once per table.
+    const listName = `List<${kind.list}>`
+    return (value) => _readList(listName, value)
+  }
   return (value, where) => readKind(kind, value, where)
 }
 
@@ -115,9 +124,11 @@ function _compile<E>(table: FieldTable<E>): readonly _CompiledRow<E>[] {
   if (rows === undefined) {
     rows = table.rows.map((row): _CompiledRow<E> => {
       const place = `${table.name}.${row.key}`
+      const inherited = row.key in Object.prototype
       if ('read' in row) {
         return {
           key: row.key,
+          inherited,
           field: null,
           read: () => undefined,
           absent: undefined,
@@ -127,6 +138,7 @@ function _compile<E>(table: FieldTable<E>): readonly _CompiledRow<E>[] {
       }
       return {
         key: row.key,
+        inherited,
         field: row.field === undefined ? row.key : row.field,
         read: _readerOf(row.kind),
         absent: 'absent' in row ? row.absent : undefined,
@@ -145,9 +157,13 @@ function _compile<E>(table: FieldTable<E>): readonly _CompiledRow<E>[] {
 export function readFields<E>(data: E, json: JsonObject, table: FieldTable<E>): E {
   const fields = data as Record<string, unknown>
   const rows = _compile(table)
+  // A plain object inherits only Object.prototype's properties: any other key is read at
+  // once, absent or not.
+  const plain = isPlainObject(json)
   for (let index = 0; index < rows.length; index++) {
     const row = rows[index]
-    const value = Object.hasOwn(json, row.key) ? json[row.key] : undefined
+    const value =
+      (plain && !row.inherited) || Object.hasOwn(json, row.key) ? json[row.key] : undefined
     if (row.custom !== undefined) {
       row.custom(data, value, json)
       continue

@@ -85,6 +85,21 @@ describe('entity areas', () => {
     expect(isAreaInstalled('books')).toBe(true)
   })
 
+  it('refuses a class registered under a second name, and installs nothing of its area', async () => {
+    const { installConverterTables, isAreaInstalled, readerEntry, JsonConvert } =
+      await import('./JsonConvert.ts')
+    class Twice extends JsonConvert {}
+    const entry = readerEntry(Twice, (data: Twice) => data)
+    const tables = {
+      readers: { BooksEntity: entry, BooksListEntity: entry },
+      lists: [],
+      writers: [],
+    }
+    expect(() => installConverterTables('books', tables)).toThrow('registered already')
+    expect(isAreaInstalled('books')).toBe(false)
+    expect(() => JsonConvert.fromJsonAsT('BooksEntity', {})).toThrow('books tables are not loaded')
+  })
+
   it.each(AREAS)('%s, loaded alone, brings every area whose classes it names', async (area) => {
     const { loadEntityArea, isAreaInstalled } = await converter()
     const { areaOfClass } = await import('./type_areas.ts')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LosslessNumber, parseJson, type JsonObject } from '@platform/json'
+import { LosslessNumber, numberText, parseJson, type JsonObject } from '@platform/json'
 import { BrandEntity, brandEntityFromJson } from './common/brand_entity.ts'
 import { ZoneEntity } from './common/zone_entity.ts'
 import { defineFields, listOf, objectOf, readFields, readKind, type Kind } from './field_table.ts'
@@ -71,6 +71,9 @@ const cases: Case[] = [
   ['to real: 3', 'toReal', n('3'), 3],
   ['to real: -7.25', 'toReal', n('-7.25'), -7.25],
   ['to real: plain 8', 'toReal', 8, 8],
+  ['to real: plain -0 reads as 0', 'toReal', -0, 0],
+  ['to real: -0.0 stays -0', 'toReal', n('-0.0'), -0],
+  ['to real: -0 reads as 0', 'toReal', n('-0'), 0],
   ['to real: 2^53+1', 'toReal', n('9007199254740993'), FAILS],
   ['to real: text', 'toReal', '3', FAILS],
   ['to real: true', 'toReal', true, FAILS],
@@ -136,6 +139,42 @@ describe('reading kinds', () => {
     else expect(read()).toStrictEqual(expected)
   })
 
+  // What Number() makes of each text, an integer's -0 as 0, as the readers store it.
+  it.each([
+    ['0'],
+    ['-0'],
+    ['-0.0'],
+    ['0.000'],
+    ['7'],
+    ['-42'],
+    ['30000'],
+    ['1000.0'],
+    ['-500.00'],
+    ['500.50'],
+    ['12.000001'],
+    ['0.1'],
+    ['1e3'],
+    ['1.0e2'],
+    ['-1E-2'],
+    ['1500000000000'],
+    ['999999999999999'],
+    ['-999999999999999.0'],
+    ['1234567890123456'],
+    ['1234567890123456.0'],
+    ['9007199254740991'],
+    ['90071992547409.91'],
+    ['98765432109876543210.000'],
+    ['-12345678901234567891.00'],
+  ])('reads %s as Number() does', (text) => {
+    const integer = !/[.eE]/.test(text)
+    const value = integer ? Number(text) + 0 : Number(text)
+    expect(readKind('toReal', n(text), 'Test.field')).toBe(value)
+    expect(readKind('toText', n(text), 'Test.field')).toBe(numberText(n(text)))
+    if (!integer || !Number.isSafeInteger(value)) return
+    expect(readKind('exactInteger', n(text), 'Test.field')).toBe(value)
+    expect(readKind('flag', n(text), 'Test.field')).toBe(value === 1)
+  })
+
   it('names the field and never quotes a text in its failure', () => {
     expect(() => readKind('exactInteger', 'secret-token', 'UserEntity.id')).toThrow(
       'UserEntity.id: expected an integer, got a text',
@@ -196,6 +235,16 @@ describe('the field reader', () => {
   it('hands a hand-read key its raw value, missing as undefined', () => {
     expect(read('{}').seen).toBe(false)
     expect(read('{"seen":null}').seen).toBe(true)
+  })
+
+  it('reads a key that every object inherits only where the object has it', () => {
+    const fields = defineFields<Probe>('Probe', [
+      { key: 'toString', field: 'count', kind: 'toInteger', absent: 0 },
+      { key: '__proto__', field: 'label', kind: 'exactText' },
+    ])
+    const readOwn = (text: string) => readFields(new Probe(), parseJson(text) as JsonObject, fields)
+    expect(readOwn('{}')).toMatchObject({ count: 0, label: undefined })
+    expect(readOwn('{"toString":4,"__proto__":"own"}')).toMatchObject({ count: 4, label: 'own' })
   })
 
   it('reads only own keys', () => {

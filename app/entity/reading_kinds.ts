@@ -75,23 +75,30 @@ interface _Number {
   integer: boolean
   /** The number's own text: decoded digits, or the plain number's text form. */
   text: string
+  /** What Number(text) gives. */
+  value: number
 }
 
-// What _readNumber found last: one pair of slots instead of a new object per number read,
-// since every entity field of a large reply passes through here.
-const _found: _Number = { integer: false, text: '' }
+// What _readNumber found last: a few slots instead of a new object per number read, since
+// every entity field of a large reply passes through here.
+const _found: _Number = { integer: false, text: '', value: 0 }
+
+// Up to this many digits a whole number is summed exactly, digit by digit.
+const _exactDigits = 15
 
 // A JSON number is an integer when written without fraction or exponent; a plain number is
 // one when Number.isInteger holds. Fills `_found` and says whether `value` is a number.
 function _readNumber(value: unknown): boolean {
   if (isLosslessNumber(value)) {
     _found.text = value.value
-    _found.integer = _isIntegerText(_found.text)
+    _scanText(_found.text)
     return true
   }
   if (typeof value === 'number') {
     _found.text = String(value)
     _found.integer = Number.isInteger(value)
+    // Number(String(value)) is value, but for -0, whose text is "0".
+    _found.value = value + 0
     return true
   }
   return false
@@ -101,13 +108,37 @@ function _number(value: unknown): _Number | undefined {
   return _readNumber(value) ? { ..._found } : undefined
 }
 
-// A decoded number's text is valid JSON: it is an integer when it has no point and no exponent.
-function _isIntegerText(text: string): boolean {
-  for (let i = text.length - 1; i >= 0; i--) {
-    const code = text.charCodeAt(i)
-    if (code === 0x2e || code === 0x65 || code === 0x45) return false
+// Fills `_found` from a decoded number's text, which is valid JSON: an integer when it has no
+// point and no exponent. Its value is summed from the digits where that is exact (most of a
+// reply's numbers: ids, counts, times, "1000.0"), which is several times faster than Number().
+function _scanText(text: string): void {
+  const length = text.length
+  const negative = text.charCodeAt(0) === 0x2d
+  let i = negative ? 1 : 0
+  const first = i
+  let whole = 0
+  for (; i < length; i++) {
+    const digit = text.charCodeAt(i) - 0x30
+    if (digit < 0 || digit > 9) break
+    whole = whole * 10 + digit
   }
-  return true
+  const exact = i - first <= _exactDigits
+  if (i === length) {
+    _found.integer = true
+    _found.value = exact ? (negative ? -whole : whole) : Number(text)
+    return
+  }
+  _found.integer = false
+  // A fraction of zeros only adds nothing; anything else is left to Number().
+  if (exact && text.charCodeAt(i) === 0x2e) {
+    let zeros = i + 1
+    while (zeros < length && text.charCodeAt(zeros) === 0x30) zeros++
+    if (zeros === length) {
+      _found.value = negative ? -whole : whole
+      return
+    }
+  }
+  _found.value = Number(text)
 }
 
 function _fail(where: string, expected: string, value: unknown): never {
@@ -116,7 +147,7 @@ function _fail(where: string, expected: string, value: unknown): never {
 
 // Integers are never rounded: one beyond the exact range of a number fails its field.
 function _exactInteger(number: _Number, where: string): number {
-  const value = Number(number.text)
+  const value = number.value
   if (!Number.isSafeInteger(value)) {
     throw new JsonReadError(
       `${where}: the integer ${number.text} is beyond the exact range of a number`,
@@ -126,7 +157,7 @@ function _exactInteger(number: _Number, where: string): number {
 }
 
 function _finiteReal(number: _Number, where: string): number {
-  const value = Number(number.text)
+  const value = number.value
   if (!Number.isFinite(value))
     throw new JsonReadError(`${where}: the real ${number.text} is out of range`)
   return value
@@ -184,7 +215,7 @@ function readFlag(value: unknown, where: string): boolean {
   if (typeof value === 'boolean') return value
   if (!_readNumber(value) || !_found.integer) _fail(where, 'true, false or an integer', value)
   // Only the integer 1 is true; no other integer, however written, has the value 1.
-  return Number(_found.text) === 1
+  return _found.value === 1
 }
 
 function readRawList(value: unknown, where: string): JsonValue[] {

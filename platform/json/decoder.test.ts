@@ -180,6 +180,25 @@ describe('nesting', () => {
   })
 })
 
+describe('one text after another', () => {
+  const deep = '['.repeat(maxJsonDepth) + ']'.repeat(maxJsonDepth)
+  // Each first text leaves the decoder somewhere the second must not start from: past the
+  // second's backslash or control character, or deep in a nesting.
+  it.each([
+    ['a late backslash', `["${'x'.repeat(60)}\\n"]`, '["a\\tb"]'],
+    ['a late control character', `"${'x'.repeat(60)}\u0001"`, '"a\u0001"'],
+    ['no backslash at all', `"${'x'.repeat(60)}"`, '{"k\\"":"v\\u0041"}'],
+    ['a failure deep in a nesting', `${'['.repeat(maxJsonDepth)}x`, deep],
+    ['a failure inside an escape', '"\\u12g4"', '"\\u0041\\n"'],
+    ['a failure in a key', '{"id":1,"na', '[{"id":1,"name":"a"},{"id":2,"name":"b"}]'],
+  ])('after %s, a text decodes as on its own', (_name, first, second) => {
+    const alone = outcome(() => decodeJson(second))
+    outcome(() => decodeJson(first))
+    expect(outcome(() => decodeJson(second))).toStrictEqual(alone)
+    expect(alone).toStrictEqual(outcome(() => oldParse(second)))
+  })
+})
+
 // A fixed-seed generator, so every run checks the same documents.
 function random(seed: number): () => number {
   let state = seed >>> 0

@@ -77,25 +77,41 @@ function _copy(text: string, start: number, end: number, isNumber = false): stri
   return JSON.parse(literal) as string
 }
 
+// Every field holds a small integer, a text or a flag from the start, so that the decoder's
+// shape never changes (an Infinity would give it a new one).
 class _Decoder {
+  private _text = ''
+  private _copyStrings = false
   private _pos = 0
   private _depth = 0
   // The first backslash and the first control character at or after the place each was
-  // looked up from: most texts have none, so one search serves every string.
+  // looked up from (the text's length for none): most texts have none, so one search serves
+  // every string.
   private _backslashAt = -1
   private _controlAt = -1
   // The cache slot of the key just read, -1 when it is not cached.
   private _keySlot = -1
-  constructor(
-    private readonly _text: string,
-    private readonly _copyStrings: boolean,
-  ) {}
+  // Never read: it keeps the decoded numbers' shape alive, for the reason the one decoder
+  // below is kept.
+  private readonly _numberShape = new DecodedNumber('0')
 
-  decode(): JsonValue {
-    const value = this._value()
-    this._next(this._pos)
-    if (this._pos === this._text.length) return value
-    throw this._unexpected('end of input')
+  decode(text: string, copyStrings: boolean): JsonValue {
+    this._text = text
+    this._copyStrings = copyStrings
+    this._pos = 0
+    this._depth = 0
+    this._backslashAt = -1
+    this._controlAt = -1
+    this._keySlot = -1
+    try {
+      const value = this._value()
+      this._next(this._pos)
+      if (this._pos === text.length) return value
+      throw this._unexpected('end of input')
+    } finally {
+      // The reply's text is not kept past its decoding.
+      this._text = ''
+    }
   }
 
   // Moves to the first character at or after `from` that is no white space; gives its code.
@@ -258,11 +274,11 @@ class _Decoder {
     const text = this._text
     if (this._backslashAt < start) {
       const at = text.indexOf('\\', start)
-      this._backslashAt = at === -1 ? Infinity : at
+      this._backslashAt = at === -1 ? text.length : at
     }
     if (this._controlAt < start) {
       _controlPattern.lastIndex = start
-      this._controlAt = _controlPattern.exec(text)?.index ?? Infinity
+      this._controlAt = _controlPattern.exec(text)?.index ?? text.length
     }
     return this._backslashAt < end || this._controlAt < end
   }
@@ -398,10 +414,15 @@ class _Decoder {
   }
 }
 
+// One decoder for every text (decoding calls out to nothing, so it is never re-entered). Being
+// alive, it keeps its shape alive: the compiled decoder depends on that shape, and a collection
+// that found no decoder alive, as between two replies, would throw the compiled code away.
+const _decoder = new _Decoder()
+
 /**
  * Decodes a JSON text; every number is a LosslessNumber with its text as written. Throws
  * SyntaxError on a malformed text and on nesting deeper than maxJsonDepth.
  */
 export function decodeJson(text: string, { copyStrings = false }: DecodeOptions = {}): JsonValue {
-  return new _Decoder(text, copyStrings).decode()
+  return _decoder.decode(text, copyStrings)
 }
