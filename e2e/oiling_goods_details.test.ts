@@ -153,6 +153,7 @@ test('a failing address request shows nothing and leaves the button usable', asy
   const reply = page.waitForResponse((r) => r.url().includes(PAY_URL))
   await detail.pay.click()
   await reply
+  await expect(detail.view.locator('[aria-busy="true"]')).toHaveCount(0)
   await expect(detail.pay).toBeEnabled()
   await expect(toast(detail.sandbox)).toHaveCount(0)
   expect(await webViewCalls(detail.sandbox)).toEqual([])

@@ -8,11 +8,18 @@ export interface GoodsBottomButtonProps {
   onPressed?: () => void
   /** Grey on light grey while disabled, instead of the pale blue. */
   greyWhenDisabled?: boolean
+  /** A tap's request is on its way. */
+  busy?: boolean
 }
 
-export function GoodsBottomButton({ text, onPressed, greyWhenDisabled }: GoodsBottomButtonProps) {
+export function GoodsBottomButton({
+  text,
+  onPressed,
+  greyWhenDisabled,
+  busy,
+}: GoodsBottomButtonProps) {
   return (
-    <div className={frame.bottom}>
+    <div className={frame.bottom} aria-busy={busy || undefined}>
       <AppMyButton
         text={text}
         fontSize={16}

@@ -68,6 +68,8 @@ export function OilingGoodsDetailsPage({ args }: PageArgs) {
   const modal = useModalContext()
   const mounted = useRef(false)
   const guard = useSubmitGuard()
+  // Told to assistive technology (the label stays as it is).
+  const [paying, setPaying] = useState(false)
   const [load, setLoad] = useState<_Load>({ state: 'loading' })
   const [available, setAvailable] = useState(true)
   const [pictures, setPictures] = useState<string[]>([])
@@ -148,9 +150,13 @@ export function OilingGoodsDetailsPage({ args }: PageArgs) {
     const gun = gunNo.current
     if (gun === undefined) return
     guard.run((done) => {
+      setPaying(true)
       goodsPayHandOff(station?.gasId ?? '', gun)
         .catch(reportLater)
-        .finally(done)
+        .finally(() => {
+          done()
+          setPaying(false)
+        })
     })
   }
 
@@ -242,7 +248,7 @@ export function OilingGoodsDetailsPage({ args }: PageArgs) {
       </button>
       {load.state !== 'failed' &&
         (available ? (
-          <GoodsBottomButton text="立即加油" onPressed={onPayTap} />
+          <GoodsBottomButton text="立即加油" onPressed={onPayTap} busy={paying} />
         ) : (
           <GoodsBottomButton text="已下架" greyWhenDisabled />
         ))}
