@@ -147,6 +147,8 @@ test('the carousel turns by a mouse drag, a sideways wheel and the arrow keys', 
   await page.mouse.move(mid.x, mid.y)
   await page.mouse.wheel(box.width, 0)
   await expect(badge(detail)).toHaveText('3/4')
+  // The badge turns halfway; a key pressed while the wheel's scroll still snaps would be undone.
+  await expect(carouselPage(detail, 2)).toBeInViewport({ ratio: 0.95 })
   await carousel(detail).focus()
   await carousel(detail).press('ArrowRight')
   await expect(badge(detail)).toHaveText('4/4')
