@@ -101,10 +101,7 @@ test('a pull while page 1 loads sends nothing', async ({ page }) => {
 test('without a stored user nothing is sent and "暂无返息单" shows', async ({ page }) => {
   const { view } = await openList(page, { login: false })
   await expect(view.getByText('暂无返息单')).toBeVisible()
-  // A page of an earlier test in this worker may still send the test user's page 1 late; a
-  // page without a user could only send an empty id.
-  const sent = await requestsTo(LIST_PATH)
-  expect(sent.filter((r) => r.form.idCard !== '410102199001011234')).toEqual([])
+  expect(await requestsTo(LIST_PATH)).toEqual([])
 })
 
 test('cards by status: hint, pill, dot and colour', async ({ page }) => {

@@ -42,7 +42,7 @@ export class FailPlan {
 }
 
 export interface FailureContext {
-  /** Keeps a response open without answering until reset or close. */
+  /** Keeps a response open without answering; a reset answers it as `proceed`, close drops it. */
   stall(res: ServerResponse): void
   /** Answers the request as if no rule had taken it. */
   proceed(): Promise<void>

@@ -496,12 +496,32 @@ describe('failure modes', () => {
     expect(order).toEqual(['next', 'delayed'])
   })
 
-  it('reset drops stalled requests', async () => {
-    await control('fail', { mode: 'stall' })
-    const stalled = postForm('/open/config/info')
+  // A dropped connection would have a browser send the request again, into the next test's log.
+  it('reset answers a stalled request as without its rule, and logs nothing anew', async () => {
+    await control('fail', { path: '/media/sample/list', mode: 'stall' })
+    const stalled = postForm('/media/sample/list')
     await expect.poll(async () => (await logged()).length).toBe(1)
     await control('reset')
-    await expect(stalled).rejects.toThrow()
+    const res = await stalled
+    expect(res.status).toBe(200)
+    expect(await res.text()).toBe(FIXTURE_TEXT)
+    expect(await logged()).toEqual([])
+  })
+
+  it('reset answers a delayed request once, before its wait is over', async () => {
+    await control('fail', { path: '/media/sample/list', mode: 'delay', ms: 30000 })
+    const delayed = postForm('/media/sample/list')
+    await expect.poll(async () => (await logged()).length).toBe(1)
+    await control('reset')
+    expect(await (await delayed).text()).toBe(FIXTURE_TEXT)
+  })
+
+  it('reset cuts a reply begun by stall-body', async () => {
+    await control('fail', { path: '/open/config/info', mode: 'stall-body' })
+    const res = await postForm('/open/config/info')
+    const body = res.text()
+    await control('reset')
+    await expect(body).rejects.toThrow()
   })
 
   it.each([

@@ -21,7 +21,7 @@ import path from 'node:path'
 import { BodyTooLarge } from './body.ts'
 import { CONTROL_PREFIX, handleControl } from './control.ts'
 import { registerEndpoints } from './endpoints/index.ts'
-import { FailureQueue } from './failures.ts'
+import { type FailureContext, FailureQueue } from './failures.ts'
 import { FIXTURE_GATEWAY_ORIGIN, FIXTURE_SANDBOX_ORIGIN } from './fixture_origins.ts'
 import { IMAGES_PREFIX, serveImage } from './images.ts'
 import { EndpointRegistry, FullReply, successReply } from './registry.ts'
@@ -64,7 +64,7 @@ export interface Gateway {
   readonly store: GatewayStore
   readonly requests: RequestLog
   readonly failures: FailureQueue
-  /** Clears failure rules, the request log and the store; drops stalled connections. */
+  /** Clears failure rules, the request log and the store; answers stalled requests. */
   reset(): void
   listen(host: string, port: number, sandboxOrigin?: string): Promise<GatewayHandle>
 }
@@ -81,16 +81,35 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
   const requests = new RequestLog()
   const failures = new FailureQueue()
   const sockets = new Set<Socket>()
-  const stalled = new Set<ServerResponse>()
+  // Each held response with the answer it would get without its rule.
+  const stalled = new Map<ServerResponse, () => Promise<void>>()
   let origins: Origins | undefined
 
   const dropStalled = (): void => {
-    for (const res of stalled) res.socket?.destroy()
+    for (const res of stalled.keys()) res.socket?.destroy()
     stalled.clear()
   }
-  const stall = (res: ServerResponse): void => {
-    stalled.add(res)
-    res.on('close', () => stalled.delete(res))
+  // A browser sends a request again when its kept-alive connection drops before any reply: a
+  // reset that dropped a closing page's held request would see it arrive anew, in the next
+  // test's log. So a reset answers each as if no rule had taken it; a reply begun is cut.
+  const releaseStalled = (): void => {
+    for (const [res, proceed] of stalled) {
+      if (res.headersSent) res.socket?.destroy()
+      else proceed().catch((error: unknown) => res.destroy(error as Error))
+    }
+    stalled.clear()
+  }
+  const contextFor = (proceed: () => Promise<void>): FailureContext => {
+    // A delay's timer and a reset may both release a response: it is answered once.
+    let answering: Promise<void> | undefined
+    const once = () => (answering ??= proceed())
+    return {
+      proceed: once,
+      stall: (res) => {
+        stalled.set(res, once)
+        res.on('close', () => stalled.delete(res))
+      },
+    }
   }
 
   const gateway: Gateway = {
@@ -103,7 +122,7 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
       failures.clear()
       requests.clear()
       store.clear()
-      dropStalled()
+      releaseStalled()
     },
     listen: async (host, port, sandboxOrigin) => {
       const handle = await _listen(gateway.server, host, port, sockets, dropStalled)
@@ -142,7 +161,7 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
       const failure = failures.take(request, { namedOnly: true })
       const name = url.pathname.slice(VIDEOS_PREFIX.length)
       const proceed = () => serveVideo(req, res, name, req.method === 'HEAD')
-      if (failure) failure.respond(request, res, { stall, proceed })
+      if (failure) failure.respond(request, res, contextFor(proceed))
       else await proceed()
       return
     }
@@ -152,7 +171,7 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
         serveStoredFile(res, store, url.pathname, req.method === 'HEAD')
         return Promise.resolve()
       }
-      if (failure) failure.respond(request, res, { stall, proceed })
+      if (failure) failure.respond(request, res, contextFor(proceed))
       else await proceed()
       return
     }
@@ -168,7 +187,7 @@ export function createGateway(options: { fixturesDir?: string } = {}): Gateway {
       await _dispatch(request, res, registry, store, fixturesDir, origins)
     }
     const failure = failures.take(request)
-    if (failure) failure.respond(request, res, { stall, proceed })
+    if (failure) failure.respond(request, res, contextFor(proceed))
     else await proceed()
   }
 
