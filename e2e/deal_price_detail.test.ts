@@ -100,9 +100,15 @@ test('45 deals in pages of 20; rows shaded by their place in the whole list', as
   const region = list(view, 0)
   await expect(dealRow(view, 0, 0)).toBeVisible()
   const pages = async () => (await asked()).region.filter((p) => p !== '100000.410000 p1')
-  for (const next of ['p2', 'p3']) {
+  for (const [next, first] of [
+    ['p2', 20],
+    ['p3', 40],
+  ] as const) {
     await scrollToEnd(region)
     await expect.poll(async () => (await pages()).at(-1)).toBe(`100000.410000 ${next}`)
+    // Scrolled to the end before the page is in, the list grows under the view and no scroll
+    // asks for the next one: the next scroll waits for this page's rows.
+    await expect(dealRow(view, 0, first)).toBeAttached()
   }
   await scrollToEnd(region)
   await expect(region.getByText('到底喽～')).toBeVisible()
