@@ -185,6 +185,9 @@ test('media that are no list: an empty carousel without a badge, and the page wo
 })
 
 test.describe('the header video', () => {
+  // Taps are touches, as on a phone: a mouse shows the controls by hovering just before its
+  // click, and a click that comes after they are drawn then hides them again.
+  test.use({ hasTouch: true })
   const element = (detail: Detail) => carouselPage(detail, 1).locator('video')
   const controls = (detail: Detail) => carouselPage(detail, 1).getByTestId('media-controls')
   const state = (detail: Detail) =>
@@ -202,16 +205,16 @@ test.describe('the header video', () => {
     expect((await state(detail)).at).toBeLessThan(5)
     // Hidden while it plays; a tap shows them, and they go 3 s later.
     await expect(controls(detail)).toHaveAttribute('data-hidden', 'true')
-    await controls(detail).click({ position: { x: 20, y: 20 } })
+    await controls(detail).tap({ position: { x: 20, y: 20 } })
     await expect(controls(detail)).not.toHaveAttribute('data-hidden')
     await detail.wait(2900)
     await expect(controls(detail)).not.toHaveAttribute('data-hidden')
     await detail.wait(200)
     await expect(controls(detail)).toHaveAttribute('data-hidden', 'true')
     // Shown by a tap, a second tap hides them at once.
-    await controls(detail).click({ position: { x: 20, y: 20 } })
+    await controls(detail).tap({ position: { x: 20, y: 20 } })
     await expect(controls(detail)).not.toHaveAttribute('data-hidden')
-    await controls(detail).click({ position: { x: 20, y: 20 } })
+    await controls(detail).tap({ position: { x: 20, y: 20 } })
     await expect(controls(detail)).toHaveAttribute('data-hidden', 'true')
     expect((await state(detail)).paused).toBe(false)
 
