@@ -11,7 +11,7 @@ export function servers(): SandboxServers {
   return current
 }
 
-export const test = base.extend<object, { sandboxServers: SandboxServers }>({
+export const test = base.extend<{ freshGateway: void }, { sandboxServers: SandboxServers }>({
   sandboxServers: [
     /* eslint-disable-next-line no-empty-pattern -- the runner reads a worker fixture's needs from
        its first parameter */
@@ -25,6 +25,17 @@ export const test = base.extend<object, { sandboxServers: SandboxServers }>({
       }
     },
     { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  // Each test starts on a gateway without the rules, log and records of the test before it in
+  // the worker, from whatever file: a file that never resets would meet what another one left.
+  freshGateway: [
+    async ({ sandboxServers }, provide) => {
+      const res = await fetch(`${sandboxServers.gateway.url}/__control/reset`, { method: 'POST' })
+      await res.text()
+      if (!res.ok) throw new Error(`gateway reset: ${res.status}`)
+      await provide()
+    },
+    { auto: true },
   ],
   baseURL: async ({ sandboxServers }, provide) => {
     await provide(sandboxServers.sandbox.url)
