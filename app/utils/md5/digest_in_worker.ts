@@ -1,6 +1,6 @@
-// The digest of a Blob in a worker. Reading a Blob takes this thread's time for every chunk and
-// the worker's thread would be as busy, so this thread reads and the worker digests: the two
-// run side by side, and this thread only ever does one chunk's read at a time.
+// The digest of a Blob in a worker. Reading a Blob costs the reading thread time for every chunk,
+// so a worker that read the file too would take as long as this thread alone: this thread reads,
+// one chunk per task, and the worker digests, side by side.
 import { blobChunks } from './blob_chunks.ts'
 import type { FromMd5Worker, ToMd5Worker } from './worker_messages.ts'
 
@@ -19,7 +19,7 @@ const _inFlightBytes = 8 * 1024 * 1024
 interface Job {
   inFlight: number
   lost: boolean
-  // Whoever waits for room or for the digest.
+  // The reader waiting for room in the worker's queue.
   wake?: () => void
   finish(digest: string): void
   fail(error: Md5WorkerLost): void
