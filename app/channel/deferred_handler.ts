@@ -1,0 +1,18 @@
+// A message handler whose code is loaded with the first message, so the start does not carry
+// it. Messages that come while it loads wait for the same load and are handled in the order
+// they came; a failed load fails the messages that waited for it, and the next one tries again.
+import type { TextMessageHandler } from '@platform/channels'
+
+export function deferredHandler(
+  load: () => Promise<TextMessageHandler>,
+): (message: string) => Promise<string | null | undefined> {
+  let loading: Promise<TextMessageHandler> | undefined
+  return async (message) => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined
+      throw error
+    })
+    const handler = await loading
+    return handler(message)
+  }
+}
