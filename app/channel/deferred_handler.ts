@@ -2,17 +2,11 @@
 // it. Messages that come while it loads wait for the same load and are handled in the order
 // they came; a failed load fails the messages that waited for it, and the next one tries again.
 import type { TextMessageHandler } from '@platform/channels'
+import { loadOnce } from '../utils/load_once.ts'
 
 export function deferredHandler(
   load: () => Promise<TextMessageHandler>,
 ): (message: string) => Promise<string | null | undefined> {
-  let loading: Promise<TextMessageHandler> | undefined
-  return async (message) => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined
-      throw error
-    })
-    const handler = await loading
-    return handler(message)
-  }
+  const handler = loadOnce(load)
+  return async (message) => (await handler())(message)
 }

@@ -10,6 +10,7 @@ import type {
   ResponseHandler,
 } from '@platform/http'
 import type { TokenEntity } from '../../entity/common/token_entity.ts'
+import { loadOnce } from '../../utils/load_once.ts'
 import { wait, type Wait } from '../../utils/wait.ts'
 import { readCode } from '../base_entity.ts'
 import { decodedObject } from '../reply_body.ts'
@@ -46,7 +47,11 @@ function _isTokenExpired(response: HttpResponse): boolean {
 export class TokenInterceptor implements Interceptor {
   /** True while a refresh runs. */
   isRefreshing = false
-  private _refresh: Promise<TokenRefresh> | undefined
+  private readonly _refreshCode = loadOnce(() =>
+    import('./token_refresh.ts').then(
+      ({ TokenRefresh }) => new TokenRefresh(this, this._shared, this._wait),
+    ),
+  )
   private readonly _wait: Wait
   private readonly _shared: () => HttpClient
 
@@ -98,16 +103,5 @@ export class TokenInterceptor implements Interceptor {
    */
   async restRequest(request: RequestOptions, handler: ResponseHandler): Promise<void> {
     await (await this._refreshCode()).restRequest(request, handler)
-  }
-
-  private _refreshCode(): Promise<TokenRefresh> {
-    this._refresh ??= import('./token_refresh.ts').then(
-      ({ TokenRefresh }) => new TokenRefresh(this, this._shared, this._wait),
-      (error: unknown) => {
-        this._refresh = undefined
-        throw error
-      },
-    )
-    return this._refresh
   }
 }
