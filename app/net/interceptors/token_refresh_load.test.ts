@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-// The refresh's code loads with the first 20005; these tests hold that load under their control.
+// The refresh's code loads with the first 20005. In a file of its own: the shared client's
+// interceptor keeps the code once it has loaded, so this test must see the first load.
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { appInterceptors, DioUtils } from '../DioUtils.ts'
 import { startTestGateway, type TestGateway } from '../test_gateway.test_support.ts'
