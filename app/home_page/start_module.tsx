@@ -7,6 +7,7 @@ import { MessageService } from '../channel/message_service.ts'
 import { Config, gatewayFor } from '../config/Config.ts'
 import { appInterceptors, DioUtils } from '../net/DioUtils.ts'
 import { RouteNames } from '../router/index.ts'
+import { loadOnce } from '../utils/load_once.ts'
 import { HomePage } from './home_page.tsx'
 import { PageFailure } from './page_failure.tsx'
 import {
@@ -15,7 +16,16 @@ import {
   rootErrorOptions,
   setUncaughtErrorHandler,
 } from './uncaught_errors.ts'
-import { networkClientReady, uploadError } from './upload_error.ts'
+import { networkClientReady } from './network_client_ready.ts'
+
+// The upload's code comes with the first error, not with the start.
+const _upload = loadOnce(() => import('./upload_error.ts'))
+
+function _uploadError(error: unknown, stackTrace: string): void {
+  _upload()
+    .then(({ uploadError }) => uploadError(error, stackTrace))
+    .catch((failure: unknown) => console.error(failure))
+}
 
 export interface StartModuleOptions {
   mount: Element
@@ -30,7 +40,7 @@ export function startModule({
   routeFactory,
   initialRoute = RouteNames.brandRoot,
 }: StartModuleOptions): PageRouter {
-  setUncaughtErrorHandler(uploadError)
+  setUncaughtErrorHandler(_uploadError)
   installWindowErrorHooks(window)
   // Every request waits for the token, and the protected store takes about as long to open as
   // the first page's code to load: both start now. A failure reaches whoever reads the store.
