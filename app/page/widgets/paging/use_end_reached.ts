@@ -26,7 +26,9 @@ export function useEndReached(
     let atEnd = _atEnd(el)
     let touchY: number | undefined
     const onScroll = () => {
-      const down = el.scrollTop > last + takeLayoutScroll(el)
+      // The rows' own moves come in fractions of a pixel, which the browser may round up.
+      const moved = takeLayoutScroll(el)
+      const down = el.scrollTop > last + moved + (moved === 0 ? 0 : 1)
       last = el.scrollTop
       atEnd = _atEnd(el)
       if (down && atEnd) latest.current()
