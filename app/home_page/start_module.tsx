@@ -1,6 +1,7 @@
 // Starting the module: the uncaught-error handler first, the host's message handler, the network
 // client, then the router with the root component around it.
 import { startRouter } from '@platform/router'
+import { openProtectedStore } from '@platform/storage'
 import type { PageRouter, RouteFactory } from '@platform/router'
 import { MessageService } from '../channel/message_service.ts'
 import { Config, gatewayFor } from '../config/Config.ts'
@@ -31,6 +32,9 @@ export function startModule({
 }: StartModuleOptions): PageRouter {
   setUncaughtErrorHandler(uploadError)
   installWindowErrorHooks(window)
+  // Every request waits for the token, and the protected store takes about as long to open as
+  // the first page's code to load: both start now. A failure reaches whoever reads the store.
+  openProtectedStore().catch(() => undefined)
   // Before the router greets the host: a host message sent on its ready must find its handler,
   // however long the first page takes to load.
   MessageService.addMessageListener()
