@@ -44,6 +44,15 @@ export default defineConfig({
   build: {
     assetsInlineLimit: (file) =>
       file.startsWith(here('assets/images') + path.sep) ? false : undefined,
+    // The kit's utilities do nothing on import: the first screen's import of their index then
+    // brings only what it uses, not every module the index names.
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]ui_kit[\\/]src[\\/]utils[\\/][^\\/]+\.ts$/, sideEffects: false },
+        ],
+      },
+    },
   },
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },

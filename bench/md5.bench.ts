@@ -2,7 +2,9 @@
 // In Node next to node:crypto, with the longest stretch the event loop was kept waiting; in
 // Chromium, from a production build of the same code, the longest wait between turns of the
 // page's event loop while a Blob is digested. In both the Blob's digest is judged against the
-// same digest over the bytes in one buffer, round by round, so that reading the Blob shows apart.
+// same digest over the bytes in one buffer, round by round, so that reading the Blob shows apart;
+// Chromium digests the Blob in the module's worker, and beside it on the page's thread, as where
+// no worker runs.
 import { createHash } from 'node:crypto'
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import os from 'node:os'
@@ -141,13 +143,18 @@ async function inChromium(expected: string): Promise<void> {
     console.log(`Chromium, production build, median of ${RUNS} runs after ${WARM_UP} warm-up`)
     const bytesMs = result.bytesMs.slice(WARM_UP)
     const blobMs = result.blobMs.slice(WARM_UP)
+    const onPageMs = result.onPageMs.slice(WARM_UP)
+    const ratio = (times: number[]) =>
+      `  ${median(times.map((ms, round) => ms / bytesMs[round])).toFixed(2)}x the bytes`
     console.log(row('Utils.getMD5(bytes)', median(bytesMs)))
-    console.log(row('Utils.getMD5(blob)', median(blobMs)))
+    console.log(row('Utils.getMD5(blob)', median(blobMs), ratio(blobMs)))
+    console.log(row('blob on the page', median(onPageMs), ratio(onPageMs)))
     console.log(blobVerdict(blobMs.map((ms, round) => ms / bytesMs[round])))
     const target = smoke ? '' : ` (target: under ${WAIT_TARGET_MS} ms)`
     console.log(
       `  longest wait between turns during Utils.getMD5(blob): ` +
-        `${result.longestWaitMs.toFixed(1)} ms${target}`,
+        `${result.longestWaitMs.toFixed(1)} ms${target}; ` +
+        `on the page: ${result.onPageLongestWaitMs.toFixed(1)} ms`,
     )
   } finally {
     await browser?.close()

@@ -1,6 +1,8 @@
 // The in-page half of the MD5 benchmark: built with the module's own build settings and run in
 // Chromium, it digests a generated file and reports the times and the longest wait between
-// turns of the page's event loop.
+// turns of the page's event loop. The Blob is digested in the module's worker, and on the page's
+// own thread as where no worker runs, so that both show in the same run.
+import { digestInSteps } from '@app/utils/md5/digest_in_steps.ts'
 import { Utils } from '@app/utils/utils.ts'
 import { patternBytes } from './md5_pattern.ts'
 
@@ -8,7 +10,9 @@ export interface PageMd5Result {
   digest: string
   bytesMs: number[]
   blobMs: number[]
+  onPageMs: number[]
   longestWaitMs: number
+  onPageLongestWaitMs: number
 }
 
 // The longest stretch in which no other task could run while `work` ran: a message loop
@@ -36,6 +40,7 @@ async function md5Bench(size: number, runs: number): Promise<PageMd5Result> {
   const blob = new Blob([bytes])
   const bytesMs: number[] = []
   const blobMs: number[] = []
+  const onPageMs: number[] = []
   let digest = ''
   const overBytes = () => {
     const start = performance.now()
@@ -48,18 +53,20 @@ async function md5Bench(size: number, runs: number): Promise<PageMd5Result> {
     blobMs.push(performance.now() - start)
     if (digest && blobDigest !== digest) throw new Error('the Blob digest differs')
   }
+  const onPage = async () => {
+    const start = performance.now()
+    const pageDigest = await digestInSteps(blob)
+    onPageMs.push(performance.now() - start)
+    if (digest && pageDigest !== digest) throw new Error('the digest on the page differs')
+  }
   for (let run = 0; run < runs; run++) {
-    // Each way goes first every other run, so that neither pays for the other's garbage.
-    if (run % 2 === 0) {
-      overBytes()
-      await overBlob()
-    } else {
-      await overBlob()
-      overBytes()
-    }
+    // Each way goes first in turn, so that none pays for another's garbage.
+    const ways: (() => void | Promise<void>)[] = [overBytes, overBlob, onPage]
+    for (let way = 0; way < ways.length; way++) await ways[(run + way) % ways.length]()
   }
   const longestWaitMs = await longestWait(() => Utils.getMD5(blob))
-  return { digest, bytesMs, blobMs, longestWaitMs }
+  const onPageLongestWaitMs = await longestWait(() => digestInSteps(blob))
+  return { digest, bytesMs, blobMs, onPageMs, longestWaitMs, onPageLongestWaitMs }
 }
 
 ;(window as unknown as { md5Bench: typeof md5Bench }).md5Bench = md5Bench

@@ -9,6 +9,7 @@ export function gatewayUrl(): string {
 
 export interface LoggedRequest {
   path: string
+  query: Record<string, string>
   form: Record<string, string>
 }
 

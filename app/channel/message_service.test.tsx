@@ -21,13 +21,10 @@ import { VideoProvider } from '../provider/video_provider.ts'
 import { setAnalyticsSdk } from './analytics_sdk.ts'
 import { ChannelTools } from './channel_tools.ts'
 import { BATTERY_CHANNEL, CHARGING_CHANNEL, setBridgeTransport } from './channels.ts'
-import {
-  loginRecordFromText,
-  MAX_BATTERY_MESSAGE_LENGTH,
-  MessageService,
-  subsidyYear,
-} from './message_service.ts'
-import { flush } from '@platform/testing/waits.test_support.ts'
+import { MAX_BATTERY_MESSAGE_LENGTH } from './host_messages.ts'
+import { loginRecordFromText } from './login_record.ts'
+import { MessageService, subsidyYear } from './message_service.ts'
+import { flush, waitUntil } from '@platform/testing/waits.test_support.ts'
 
 const USER = '{"id":100234,"name":"王建国","telephone":"13912345678","isFaceRecognize":1}'
 const TOKEN = '{"accessToken":"at-1","refreshToken":"rt-1","userId":100234}'
@@ -49,10 +46,16 @@ function setUp() {
 async function send(text: string): Promise<Record<string, unknown>> {
   const id = nextId++
   host.message(id, BATTERY_CHANNEL, JSON.stringify(text))
-  await flush()
-  const reply = host.replies.find((r) => r.id === id)
-  if (!reply) throw new Error('no reply')
-  return reply
+  return replyTo(id)
+}
+
+/** The reply envelope to the message `id`, once the host has it. */
+function replyTo(id: number): Promise<Record<string, unknown>> {
+  return waitUntil(() => {
+    const reply = host.replies.find((r) => r.id === id)
+    if (!reply) throw new Error('no reply')
+    return reply
+  })
 }
 
 async function answer(text: string): Promise<unknown> {
@@ -255,10 +258,27 @@ describe('host messages', () => {
     setUp()
     const id = nextId++
     host.message(id, BATTERY_CHANNEL, '{"code":"logout"}')
-    await flush()
-    expect(host.replies.find((r) => r.id === id)).toMatchObject({ ok: false })
+    expect(await replyTo(id)).toMatchObject({ ok: false })
     expect(await answer(LOGIN)).toBe('ok')
   })
+
+  it.each([
+    ['"login" then "logout" leave no user', [LOGIN, '{"code":"logout"}'], undefined],
+    ['"logout" then "login" leave the user', ['{"code":"logout"}', LOGIN], 100234],
+  ])(
+    'messages sent before the handler has loaded are handled in order: %s',
+    async (_, texts, id) => {
+      setUp()
+      const ids = texts.map((text) => {
+        const messageId = nextId++
+        host.message(messageId, BATTERY_CHANNEL, JSON.stringify(text))
+        return messageId
+      })
+      for (const messageId of ids) expect(await replyTo(messageId)).toMatchObject({ data: 'ok' })
+      expect(host.replies.map((r) => r.id)).toEqual(ids)
+      expect((await DataUtils.getUser())?.id).toBe(id)
+    },
+  )
 
   it('"login" with a token that does not name its user stores the user only', async () => {
     setUp()

@@ -1,22 +1,10 @@
-// The host bridge: one operation per host method, and the handler of the host's messages.
-// Messages are outside input: each is checked against the shape its code expects before it
-// changes anything, and one that does not fit is answered "error".
-import { connectivity } from '@platform/connectivity'
-import { isJsonObject, parseJson } from '@platform/json'
-import type { JsonObject, JsonValue } from '@platform/json'
-import { checkAddress } from '@platform/address'
-import { MediaItem, MediaType } from '@ui_kit/model'
-import { analyticsKeyFor, Config } from '../config/Config.ts'
-import { TokenEntity, tokenEntityFromJson } from '../entity/common/token_entity.ts'
-import { UserEntity, userEntityFromJson } from '../entity/common/user_entity.ts'
-import { DataUtils, DEVICE_NO_MAX_LENGTH } from '../net/data_utils.ts'
-import { NavKey } from '../net/nav_key.ts'
-import { NetworkProvider } from '../provider/network_provider.ts'
-import { VideoProvider } from '../provider/video_provider.ts'
-import { analyticsSdk } from './analytics_sdk.ts'
+// The host bridge: one operation per host method, and the listener of the host's messages,
+// whose handler (host_messages.ts) is loaded with the first message.
+import { reportLater } from '@platform/errors'
+import type { TokenEntity } from '../entity/common/token_entity.ts'
 import { batteryChannel } from './channels.ts'
 import { ChannelTools } from './channel_tools.ts'
-import { reportLater } from '@platform/errors'
+import { deferredHandler } from './deferred_handler.ts'
 
 /** "jumpToSubsidy": the host's subsidy page for a region and year. */
 export type SubsidyRecord = { zoneId: number; zoneName: string; year: string }
@@ -63,107 +51,6 @@ export function subsidyYear(now: Date = new Date()): string {
   return String(now.getMonth() < 6 ? year - 1 : year)
 }
 
-const OK = 'ok'
-const ERROR = 'error'
-
-/** The longest text the battery channel reads, in characters; its records are small. */
-export const MAX_BATTERY_MESSAGE_LENGTH = 64 * 1024
-
-/**
- * The login record ("login" data, and the text "getUser" answers) when it has the expected
- * shape: a user object with an id, and a token object (or none) whose tokens are both present
- * when it names its user. Anything else gives nothing.
- */
-export function readLoginRecord(data: JsonValue | undefined): JsonObject | undefined {
-  if (!isJsonObject(data)) return undefined
-  try {
-    const user = userEntityFromJson(new UserEntity(), data.user)
-    const token = tokenEntityFromJson(new TokenEntity(), data.token)
-    if (user?.id === undefined) return undefined
-    const pairMissing = token.accessToken === undefined || token.refreshToken === undefined
-    if (token.userId !== undefined && pairMissing) return undefined
-  } catch {
-    return undefined
-  }
-  return data
-}
-
-/** The login record in a text from the host; nothing when the text does not hold one. */
-export function loginRecordFromText(text: string | undefined): JsonObject | undefined {
-  if (text === undefined) return undefined
-  try {
-    return readLoginRecord(parseJson(text))
-  } catch {
-    return undefined
-  }
-}
-
-// The recorded video: its cover address is also its key. Both addresses must pass the address
-// check for a picture and a video.
-function _videoItem(data: JsonValue): MediaItem | undefined {
-  if (!isJsonObject(data)) return undefined
-  const imgPath = checkAddress(data.imgPath, 'picture')
-  // JSON null counts as no video address.
-  const videoData = data.videoPath ?? undefined
-  const videoPath = videoData === undefined ? undefined : checkAddress(videoData, 'video')
-  if (imgPath === undefined || (videoData !== undefined && videoPath === undefined))
-    return undefined
-  return new MediaItem({
-    imageUrl: imgPath,
-    videoUrl: videoPath,
-    type: MediaType.video,
-    key: imgPath,
-  })
-}
-
-function _handleMessage(text: string): string {
-  // Checked before decoding: a huge text would keep the page busy while it is read.
-  if (text.length > MAX_BATTERY_MESSAGE_LENGTH) return ERROR
-  let message: JsonValue
-  try {
-    message = parseJson(text)
-  } catch {
-    return ERROR
-  }
-  if (!isJsonObject(message)) return ERROR
-  // JSON null counts as absent, as everywhere else.
-  const data = message.data ?? null
-  const root = NavKey.navKey.currentContext
-  switch (message.code) {
-    case 'login': {
-      const record = readLoginRecord(data)
-      if (!record) return ERROR
-      DataUtils.saveUser(record)
-      return OK
-    }
-    case 'network':
-      if (typeof data !== 'boolean') return ERROR
-      // Before the app shell exists there is no notifier to tell.
-      root.read(NetworkProvider)?.setState(data)
-      // Pages that watch connectivity hear the host too.
-      connectivity().setHostState(data)
-      return OK
-    case 'video': {
-      const item = _videoItem(data)
-      if (!item) return ERROR
-      root.read(VideoProvider)?.setItem(item)
-      return OK
-    }
-    case 'device_no':
-      if (typeof data !== 'string' || data.length > DEVICE_NO_MAX_LENGTH) return ERROR
-      DataUtils.saveDeviceCode(data).catch(reportLater)
-      return OK
-    case 'logout':
-      DataUtils.moveUser()
-      return OK
-    case 'initUmeng':
-      analyticsSdk().init(analyticsKeyFor(Config.env))
-      return OK
-    default:
-      return ERROR
-  }
-}
-
 function _call(method: string, params?: Readonly<Record<string, unknown>>): void {
   ChannelTools.toolsMethodChannelMethodWithParams(method, params).catch(reportLater)
 }
@@ -171,7 +58,9 @@ function _call(method: string, params?: Readonly<Record<string, unknown>>): void
 export class MessageService {
   /** Installs the handler of the host's messages; called once at start-up. */
   static addMessageListener(): void {
-    batteryChannel().setMessageHandler(_handleMessage)
+    batteryChannel().setMessageHandler(
+      deferredHandler(() => import('./host_messages.ts').then((m) => m.handleHostMessage)),
+    )
   }
 
   /** "jumpToSubsidy". */

@@ -12,13 +12,8 @@ import { DioUtils } from '../net/DioUtils.ts'
 import { AdapterInterceptor } from '../net/interceptors/AdapterInterceptor.ts'
 import { startTestGateway, type TestGateway } from '../net/test_gateway.test_support.ts'
 import { Log } from '../utils/log.ts'
-import {
-  deviceStringOf,
-  errorReport,
-  networkClientReady,
-  reportDate,
-  uploadError,
-} from './upload_error.ts'
+import { networkClientReady } from './network_client_ready.ts'
+import { deviceStringOf, errorReport, reportDate, uploadError } from './upload_error.ts'
 import { waitUntil } from '@platform/testing/waits.test_support.ts'
 
 const KEYS = [

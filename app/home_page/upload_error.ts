@@ -1,11 +1,12 @@
 // The upload of one uncaught error to the gateway's log endpoint. A failed upload is logged
-// and dropped: no retry, no queue.
+// and dropped: no retry, no queue. Start-up loads this with the first error.
 import { stringifyJson } from '@platform/json'
 import type { UserEntity } from '../entity/common/user_entity.ts'
 import { DataUtils } from '../net/data_utils.ts'
 import { DioUtils } from '../net/DioUtils.ts'
 import { Device } from '../utils/device.ts'
 import { Log } from '../utils/log.ts'
+import { whenNetworkClientReady } from './network_client_ready.ts'
 
 const LOG_UPLOAD_PATH = '/open/web/log/upload'
 
@@ -21,17 +22,6 @@ export interface ErrorReport {
   compomentName: 'modal'
   date: string
   key: number
-}
-
-let _clientReady: () => void = () => {}
-const _ready = new Promise<void>((resolve) => (_clientReady = resolve))
-
-/**
- * Start-up calls this once the network client has its address and interceptors. An error
- * raised before that waits, since its request would otherwise create the client unconfigured.
- */
-export function networkClientReady(): void {
-  _clientReady()
 }
 
 /**
@@ -109,7 +99,7 @@ async function _upload(error: unknown, stackTrace: string): Promise<void> {
     key: Math.floor(Math.random() * 1000),
   })
   const log = JSON.stringify(report)
-  await _ready
+  await whenNetworkClientReady
   DioUtils.requestNetwork(LOG_UPLOAD_PATH, (data) => Log.d(stringifyJson(data)), {
     type: 'Map',
     params: { log },

@@ -6,7 +6,8 @@ import { DataUtils } from '../net/data_utils.ts'
 import { DioUtils } from '../net/DioUtils.ts'
 import { AdapterInterceptor } from '../net/interceptors/AdapterInterceptor.ts'
 import { startTestGateway, type TestGateway } from '../net/test_gateway.test_support.ts'
-import { networkClientReady, uploadError } from './upload_error.ts'
+import { networkClientReady } from './network_client_ready.ts'
+import { uploadError } from './upload_error.ts'
 import { flush, waitUntil } from '@platform/testing/waits.test_support.ts'
 
 let gateway: TestGateway

@@ -7,7 +7,7 @@ import { openPreferences, openProtectedStore } from '@platform/storage'
 import type { PreferencesStore, ProtectedStore } from '@platform/storage'
 import { TokenEntity, tokenEntityFromJson } from '../entity/common/token_entity.ts'
 import { UserEntity, userEntityFromJson, userEntityToJson } from '../entity/common/user_entity.ts'
-import { ZoneEntity, zoneEntityFromJson2, zoneEntityToJson } from '../entity/common/zone_entity.ts'
+import type { ZoneEntity } from '../entity/common/zone_entity.ts'
 import { reportLater } from '@platform/errors'
 
 const USER = 'user'
@@ -210,9 +210,10 @@ export class DataUtils {
     return next
   }
 
-  // --- region tree ---
+  // --- region tree: the region entity's code loads with the pages that use the tree ---
 
   static async saveZoneTreeData(nodes: readonly ZoneEntity[]): Promise<void> {
+    const { zoneEntityToJson } = await import('../entity/common/zone_entity.ts')
     const { prefs } = await _stores()
     prefs.setString(ZONE_TREE, stringifyJson(nodes.map(zoneEntityToJson)))
   }
@@ -223,6 +224,7 @@ export class DataUtils {
     if (text === undefined || text === '') return []
     const nodes = parseJson(text)
     if (!Array.isArray(nodes)) throw new SyntaxError(`"${ZONE_TREE}" does not hold an array`)
+    const { ZoneEntity, zoneEntityFromJson2 } = await import('../entity/common/zone_entity.ts')
     return nodes.map((node) => zoneEntityFromJson2(new ZoneEntity(), node))
   }
 

@@ -2,7 +2,7 @@
 // decoded value from here. It stays with the response for as long as the body is the text it
 // came from; a hook that puts another text there has that one decoded in turn.
 import type { HttpResponse } from '@platform/http'
-import { parseJson, type JsonValue } from '@platform/json'
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@platform/json'
 
 interface _Decoded {
   text: string
@@ -25,6 +25,12 @@ export function decodedBody(response: HttpResponse): JsonValue | undefined {
   }
   _decoded.set(response, { text, value })
   return value
+}
+
+/** The response's body decoded, when it is a JSON object. */
+export function decodedObject(response: HttpResponse): JsonObject | undefined {
+  const value = decodedBody(response)
+  return isJsonObject(value) ? value : undefined
 }
 
 /** Makes `text` the response's body, `value` being what it decodes to. */

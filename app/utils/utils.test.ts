@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { parseJson, isJsonObject } from '@platform/json'
 import type { LosslessNumber } from '@platform/json'
+import { VanishingFile } from './md5/vanishing_file.test_support.ts'
 import { MoneyFormat, Utils } from './utils.ts'
 
 const { NORMAL, YUAN_INTEGER, END_INTEGER } = MoneyFormat
@@ -141,17 +142,6 @@ describe('Utils.getMD5', () => {
   })
 
   it('fails with the error of a piece that cannot be read, and leaves no stray rejection', async () => {
-    // The file goes away after its first piece was read.
-    class VanishingFile extends Blob {
-      override slice(start?: number, end?: number, type?: string): Blob {
-        const piece = super.slice(start, end, type)
-        if (start) {
-          piece.stream = () =>
-            new ReadableStream({ pull: (c) => c.error(new Error('the file is gone')) })
-        }
-        return piece
-      }
-    }
     const file = new VanishingFile([randomBytes(40 * 1024 * 1024)])
     await expect(Utils.getMD5(file)).rejects.toThrow('the file is gone')
   })

@@ -1,20 +1,13 @@
 // The browser's vault: one IndexedDB database holding the sealing key (a CryptoKey object,
 // which IndexedDB keeps without ever exposing its bytes) and the sealed records.
 import { makeSealingKey } from './sealed_backend.ts'
-import type { SealedRecord, Vault } from './sealed_backend.ts'
+import type { SealedRecord, Vault, VaultContents } from './sealed_backend.ts'
 
 export const VAULT_DATABASE = 'quillet-protected'
 const VERSION = 1
 const KEYS = 'keys'
 const RECORDS = 'records'
 const SEALING_KEY = 'sealing'
-
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
-  })
-}
 
 function committed(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -34,41 +27,46 @@ export class IndexedDbVault implements Vault {
   private readonly _factory: IDBFactory
   private readonly _name: string
   private _db: Promise<IDBDatabase> | undefined
+  // The key stored in the transaction that created the database, when this vault created it.
+  private _createdWith: CryptoKey | undefined
 
   constructor(factory: IDBFactory = indexedDB, name = VAULT_DATABASE) {
     this._factory = factory
     this._name = name
   }
 
-  async key(): Promise<CryptoKey> {
-    const db = await this._open()
-    const stored: unknown = await done(db.transaction(KEYS).objectStore(KEYS).get(SEALING_KEY))
-    if (stored instanceof CryptoKey) return stored
-    // Made outside the transaction (which would not outlive the wait), then added only when
-    // no other page of this origin added one first.
-    const made = await makeSealingKey()
-    const transaction = db.transaction(KEYS, 'readwrite')
+  async open(): Promise<VaultContents> {
+    // The key is made while the database opens. A database this opening creates holds nothing,
+    // so it takes the key with its stores and no further transaction is needed; otherwise the
+    // stored key (or this one, on first use) and the records come in one transaction.
+    let ready: CryptoKey | undefined
+    const making = makeSealingKey().then((key) => (ready = key))
+    const [db, made] = await Promise.all([this._open(() => ready), making])
+    if (this._createdWith === made) return { key: made, records: new Map() }
+    const transaction = db.transaction([KEYS, RECORDS], 'readwrite')
     const keys = transaction.objectStore(KEYS)
-    let chosen = made
-    const request = keys.get(SEALING_KEY)
-    request.onsuccess = () => {
-      if (request.result instanceof CryptoKey) chosen = request.result
-      else keys.add(made, SEALING_KEY)
+    const sealed = transaction.objectStore(RECORDS)
+    const storedKey = keys.get(SEALING_KEY)
+    const names = sealed.getAllKeys()
+    const values = sealed.getAll()
+    let kept: CryptoKey | undefined
+    storedKey.onsuccess = () => {
+      if (storedKey.result instanceof CryptoKey) {
+        kept = storedKey.result
+        return
+      }
+      keys.add(made, SEALING_KEY)
+      // Records sealed under a key that is gone can never open again.
+      sealed.clear()
     }
     await committed(transaction)
-    return chosen
-  }
-
-  async readAll(): Promise<Map<string, SealedRecord>> {
-    const db = await this._open()
-    const store = db.transaction(RECORDS).objectStore(RECORDS)
-    const [names, records] = await Promise.all([done(store.getAllKeys()), done(store.getAll())])
-    const result = new Map<string, SealedRecord>()
-    names.forEach((name, index) => {
-      const record: unknown = records[index]
-      if (typeof name === 'string' && isSealedRecord(record)) result.set(name, record)
+    const records = new Map<string, SealedRecord>()
+    if (kept === undefined) return { key: made, records }
+    names.result.forEach((name, index) => {
+      const record: unknown = values.result[index]
+      if (typeof name === 'string' && isSealedRecord(record)) records.set(name, record)
     })
-    return result
+    return { key: kept, records }
   }
 
   async put(name: string, record: SealedRecord): Promise<void> {
@@ -85,16 +83,23 @@ export class IndexedDbVault implements Vault {
     await committed(transaction)
   }
 
-  private _open(): Promise<IDBDatabase> {
+  /** The database; `keyForNew` gives the key a database created by this call starts with. */
+  private _open(keyForNew?: () => CryptoKey | undefined): Promise<IDBDatabase> {
     this._db ??= new Promise((resolve, reject) => {
       const request = this._factory.open(this._name, VERSION)
-      request.onupgradeneeded = () => {
+      let created: CryptoKey | undefined
+      request.onupgradeneeded = (event) => {
         const db = request.result
-        if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS)
         if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS)
+        if (db.objectStoreNames.contains(KEYS)) return
+        const keys = db.createObjectStore(KEYS)
+        created = event.oldVersion === 0 ? keyForNew?.() : undefined
+        if (created) keys.add(created, SEALING_KEY)
       }
       request.onsuccess = () => {
         const db = request.result
+        // Stored for sure: the creating transaction has committed.
+        this._createdWith = created
         // Another page asking for a newer version gets the database; this one reopens later.
         db.onversionchange = () => {
           db.close()

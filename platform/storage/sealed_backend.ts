@@ -9,11 +9,19 @@ export interface SealedRecord {
   data: ArrayBuffer
 }
 
+/** What a vault holds: the sealing key and every sealed record by name. */
+export interface VaultContents {
+  key: CryptoKey
+  records: Map<string, SealedRecord>
+}
+
 /** Where the sealing key and the sealed records rest. */
 export interface Vault {
-  /** The sealing key: made on first use, kept in the vault, never extractable. */
-  key(): Promise<CryptoKey>
-  readAll(): Promise<Map<string, SealedRecord>>
+  /**
+   * The sealing key and the records, read together. The key is made on first use, kept in the
+   * vault and never extractable; a vault that had lost its key holds no records after this.
+   */
+  open(): Promise<VaultContents>
   put(name: string, record: SealedRecord): Promise<void>
   delete(name: string): Promise<void>
 }
@@ -39,16 +47,22 @@ export class SealedBackend implements ProtectedBackend {
   }
 
   async load(): Promise<Map<string, string>> {
-    const key = await this._sealingKey()
+    const { key, records } = await this._vault.open()
+    this._key ??= Promise.resolve(key)
     const values = new Map<string, string>()
-    for (const [name, record] of await this._vault.readAll()) {
-      try {
-        values.set(name, await this._open(key, name, record))
-      } catch {
-        // A record that does not open (damaged, or sealed by a lost key) is no value at all.
-        await this._vault.delete(name)
-      }
-    }
+    // All at once: the first request waits for the token among them.
+    const damaged: string[] = []
+    await Promise.all(
+      [...records].map(async ([name, record]) => {
+        try {
+          values.set(name, await this._open(key, name, record))
+        } catch {
+          // A record that does not open (damaged, or moved under another name) is no value.
+          damaged.push(name)
+        }
+      }),
+    )
+    await Promise.all(damaged.map((name) => this._vault.delete(name)))
     return values
   }
 
@@ -68,7 +82,7 @@ export class SealedBackend implements ProtectedBackend {
   }
 
   private _sealingKey(): Promise<CryptoKey> {
-    this._key ??= this._vault.key()
+    this._key ??= this._vault.open().then(({ key }) => key)
     return this._key
   }
 
@@ -87,13 +101,9 @@ export class MemoryVault implements Vault {
   readonly records = new Map<string, SealedRecord>()
   private _key: Promise<CryptoKey> | undefined
 
-  key(): Promise<CryptoKey> {
+  async open(): Promise<VaultContents> {
     this._key ??= makeSealingKey()
-    return this._key
-  }
-
-  readAll(): Promise<Map<string, SealedRecord>> {
-    return Promise.resolve(new Map(this.records))
+    return { key: await this._key, records: new Map(this.records) }
   }
 
   put(name: string, record: SealedRecord): Promise<void> {

@@ -12,6 +12,7 @@ import {
   E2E_BRIDGE,
   E2E_CITY_PICKER,
   E2E_CLAIM_SECTIONS,
+  E2E_MEASURED_ROWS,
   E2E_DEAL_SECTION,
   E2E_COMMENTS,
   E2E_DROPDOWN,
@@ -59,6 +60,7 @@ import { ListingBarsPage } from './listing_bars_page.tsx'
 import { ReleasePagesTestPage } from './release_pages_test_page.tsx'
 import { PickersTestPage } from './pickers_test_page.tsx'
 import { ClaimSectionsTestPage } from './claim_sections_page.tsx'
+import { MeasuredRowsPage } from './measured_rows_page.tsx'
 
 // The renderer and the player load with their pages, as rich content does in the module.
 const HtmlTestPage = lazyPage(() => import('./html_test_page.tsx'), 'HtmlTestPage')
@@ -95,6 +97,7 @@ const testRoutes = new Map<string, RouteBuilder>([
   [E2E_RELEASE_PAGES, routeEntry(ReleasePagesTestPage, 'none')],
   [E2E_PICKERS, routeEntry(PickersTestPage, 'none')],
   [E2E_CLAIM_SECTIONS, routeEntry(ClaimSectionsTestPage, 'any')],
+  [E2E_MEASURED_ROWS, routeEntry(MeasuredRowsPage, 'none')],
 ])
 
 const routeFactory: RouteFactory = (settings, uniqueId) => {

@@ -25,6 +25,7 @@ export const E2E_MACHINE_DETAIL = 'e2e://machine_detail'
 export const E2E_RELEASE_PAGES = 'e2e://release_pages'
 export const E2E_PICKERS = 'e2e://pickers'
 export const E2E_CLAIM_SECTIONS = 'e2e://claim_sections'
+export const E2E_MEASURED_ROWS = 'e2e://measured_rows'
 
 export const E2E_ROUTE_NAMES = [
   E2E_PAGE,
@@ -52,4 +53,5 @@ export const E2E_ROUTE_NAMES = [
   E2E_RELEASE_PAGES,
   E2E_PICKERS,
   E2E_CLAIM_SECTIONS,
+  E2E_MEASURED_ROWS,
 ]

@@ -1,23 +1,20 @@
 // Watches the raw replies for an expired access token (20005): one refresh serves every request
 // that meets it, the shared client's request lock holds new requests until the new tokens are
-// stored, and each request that met 20005 is sent again with the new token.
-import {
-  formContentType,
+// stored, and each request that met 20005 is sent again with the new token. Only the check is
+// here; the refresh and the replays (token_refresh.ts) load with the first 20005.
+import type {
   HttpClient,
-  type HttpResponse,
-  type Interceptor,
-  type RequestOptions,
-  type ResponseHandler,
+  HttpResponse,
+  Interceptor,
+  RequestOptions,
+  ResponseHandler,
 } from '@platform/http'
-import { isJsonObject, type JsonObject } from '@platform/json'
-import { MessageService } from '../../channel/message_service.ts'
-import { TokenEntity } from '../../entity/common/token_entity.ts'
-import { readSimpleKind, requireObject } from '../../entity/reading_kinds.ts'
+import type { TokenEntity } from '../../entity/common/token_entity.ts'
+import { loadOnce } from '../../utils/load_once.ts'
 import { wait, type Wait } from '../../utils/wait.ts'
 import { readCode } from '../base_entity.ts'
-import { DataUtils } from '../data_utils.ts'
-import { decodedBody } from '../reply_body.ts'
-import { AdapterInterceptor } from './AdapterInterceptor.ts'
+import { decodedObject } from '../reply_body.ts'
+import type { TokenRefresh } from './token_refresh.ts'
 
 /** The server's code for an expired access token. */
 export const tokenExpiredCode = 20005
@@ -35,15 +32,10 @@ export interface TokenInterceptorOptions {
   wait?: Wait
 }
 
-function _replyObject(response: HttpResponse): JsonObject | undefined {
-  const value = decodedBody(response)
-  return isJsonObject(value) ? value : undefined
-}
-
 // Whether a raw reply is an object whose integer "code" is 20005. Its decoded body is the one
 // the adapter then wraps.
 function _isTokenExpired(response: HttpResponse): boolean {
-  const object = _replyObject(response)
+  const object = decodedObject(response)
   if (object === undefined) return false
   try {
     return readCode(object.code, 'reply.code') === tokenExpiredCode
@@ -52,31 +44,14 @@ function _isTokenExpired(response: HttpResponse): boolean {
   }
 }
 
-// result.data {id, accessToken, refreshToken} of a successful refresh, every field set; throws
-// on another shape.
-function _tokenOf(reply: JsonObject): TokenEntity {
-  const data = requireObject(requireObject(reply.result, 'result').data, 'result.data')
-  const token = new TokenEntity()
-  token.userId = readSimpleKind('toInteger', data.id, 'result.data.id')
-  token.accessToken = readSimpleKind('exactText', data.accessToken, 'result.data.accessToken')
-  token.refreshToken = readSimpleKind('exactText', data.refreshToken, 'result.data.refreshToken')
-  return token
-}
-
-// A replay goes where its first sending went, also when a request hook had switched the host.
-function _sameAddress(baseUrl: string): Interceptor {
-  return {
-    onRequest(options, handler) {
-      options.baseUrl = baseUrl
-      handler.next(options)
-    },
-  }
-}
-
 export class TokenInterceptor implements Interceptor {
   /** True while a refresh runs. */
   isRefreshing = false
-  private _tokenDio: HttpClient | undefined
+  private readonly _refreshCode = loadOnce(() =>
+    import('./token_refresh.ts').then(
+      ({ TokenRefresh }) => new TokenRefresh(this, this._shared, this._wait),
+    ),
+  )
   private readonly _wait: Wait
   private readonly _shared: () => HttpClient
 
@@ -96,106 +71,37 @@ export class TokenInterceptor implements Interceptor {
       handler.next(response)
       return
     }
-    const request = response.requestOptions
     if (this.isRefreshing) {
-      await this.restRequest(request, handler)
+      await this.restRequest(response.requestOptions, handler)
       return
     }
-
+    // Set before anything is awaited, the refresh's code included: a 20005 that comes
+    // meanwhile waits for this refresh instead of starting its own.
     this.isRefreshing = true
     const dio = this._shared()
     dio.lock()
-    let replay = false
+    let refresh: TokenRefresh
     try {
-      // A reply that left before the last refresh ended: its newer token is already stored.
-      const stored = await DataUtils.getAccessToken()
-      const sent = request.queryParameters.access_token
-      if (stored !== undefined && stored !== sent) {
-        replay = true
-      } else if (stored === undefined && sent !== undefined) {
-        // The login this request carried is gone (a refresh failed meanwhile): no new attempt.
-      } else {
-        const token = await this.getToken()
-        const { accessToken, refreshToken, userId } = token ?? {}
-        if (
-          token === undefined ||
-          accessToken === undefined ||
-          refreshToken === undefined ||
-          userId === undefined
-        ) {
-          DataUtils.moveUser()
-        } else {
-          await DataUtils.saveRefreshToken(accessToken, refreshToken, userId)
-          MessageService.setToken(token)
-          request.queryParameters.access_token = accessToken
-          replay = true
-        }
-      }
-    } finally {
-      // Only once the new pair is stored may another reply decide on a refresh of its own.
+      refresh = await this._refreshCode()
+    } catch (error) {
+      // The refresh's code did not load: this request fails, the next 20005 tries again.
       this.isRefreshing = false
       dio.unlock()
+      throw error
     }
-    if (replay) await this.restRequest(request, handler)
-    else handler.next(response)
+    await refresh.refreshAndReplay(response, handler, dio)
   }
 
   /** Asks the gateway for a new token pair; nothing when the refresh fails in any way. */
   async getToken(): Promise<TokenEntity | undefined> {
-    try {
-      const user = await DataUtils.getUser()
-      const refreshToken = await DataUtils.getRefreshToken()
-      const id = await DataUtils.getId()
-      const fields: Record<string, unknown> = { refresh_token: refreshToken, id }
-
-      const tokenDio = (this._tokenDio ??= new HttpClient())
-      tokenDio.options = this._shared().options
-      tokenDio.options.contentType = formContentType
-
-      let path = agentRefreshPath
-      if (user?.secretId !== undefined) {
-        fields.secretId = user.secretId
-        path = thirdPartyRefreshPath
-      }
-      const response = await tokenDio.request(path, {
-        data: fields,
-        options: { method: 'POST' },
-      })
-      if (response.statusCode !== 200) return undefined
-
-      const reply = _replyObject(response)
-      if (reply === undefined) return undefined
-      const code = readCode(reply.code, 'reply.code')
-      if (code === 0) return _tokenOf(reply)
-      if (code !== undefined && loginEndedCodes.has(code)) MessageService.doLoginOtherDevice()
-      return undefined
-    } catch {
-      return undefined
-    }
+    return (await this._refreshCode()).getToken()
   }
 
   /**
    * Sends the request again once no refresh runs (at the earliest after one wait), with the
-   * stored access token, on a client of its own whose only interceptor is the adapter, and ends
-   * the request with that reply. A transport failure of the replay fails the request.
+   * stored access token, and ends the request with that reply.
    */
   async restRequest(request: RequestOptions, handler: ResponseHandler): Promise<void> {
-    do {
-      await this._wait(replayPollMs)
-    } while (this.isRefreshing)
-
-    const accessToken = await DataUtils.getAccessToken()
-    // After a failed refresh there is no token: the replay goes without one.
-    if (accessToken !== undefined) request.queryParameters.access_token = accessToken
-    else delete request.queryParameters.access_token
-
-    const replay = new HttpClient(this._shared().options)
-    replay.interceptors.push(_sameAddress(request.baseUrl), new AdapterInterceptor())
-    const response = await replay.request(request.path, {
-      data: request.data,
-      queryParameters: request.queryParameters,
-      options: { method: request.method, contentType: request.contentType },
-    })
-    handler.resolve(response)
+    await (await this._refreshCode()).restRequest(request, handler)
   }
 }

@@ -9,7 +9,12 @@ import {
   type TestGateway,
 } from '@app/net/test_gateway.test_support.ts'
 import { waitUntil } from '@platform/testing/waits.test_support.ts'
-import { BRAND_LIST_PATH, preloadBrandList, requestBrandList } from './brand_list_request.ts'
+import {
+  BRAND_LIST_PATH,
+  earlyBrandList,
+  preloadBrandList,
+  requestBrandList,
+} from './brand_list_request.ts'
 
 let gateway: TestGateway
 
@@ -95,6 +100,38 @@ describe('the brand list of "/"', () => {
     expect(typeof first.onError.mock.calls[0][0]).toBe('number')
     expect(first.onSuccess).not.toHaveBeenCalled()
     expect(await gateway.requests(BRAND_LIST_PATH)).toHaveLength(1)
+  })
+
+  it('offers the brands of a reply that is in to the first render, until a load takes them', async () => {
+    const replied = earlyReplied()
+    preloadBrandList()
+    expect(earlyBrandList()).toBeUndefined()
+    await replied
+    const offered = earlyBrandList()
+    expect(offered?.length).toBeGreaterThan(0)
+    // The load receives those very brands: a page that drew them draws nothing new.
+    const first = callbacks()
+    requestBrandList(first)
+    expect(earlyBrandList()).toBeUndefined()
+    await waitUntil(() => expect(first.onSuccess).toHaveBeenCalledTimes(1))
+    expect(first.onSuccess.mock.calls[0][0]).toBe(offered)
+  })
+
+  it.each([
+    ['a failure', { mode: 'status', status: 500 }],
+    ['an empty list', { mode: 'status', status: 200, body: '{"code":0,"result":{"data":[]}}' }],
+    ['a list of null', { mode: 'status', status: 200, body: '{"code":0,"result":{"data":null}}' }],
+  ])('offers nothing after %s, which the load then receives', async (_what, rule) => {
+    await gateway.control('fail', { path: BRAND_LIST_PATH, ...rule })
+    const replied = earlyReplied()
+    preloadBrandList()
+    await replied
+    expect(earlyBrandList()).toBeUndefined()
+    const first = callbacks()
+    requestBrandList(first)
+    await waitUntil(() =>
+      expect(first.onSuccess.mock.calls.length + first.onError.mock.calls.length).toBe(1),
+    )
   })
 
   it('asks anew when nothing was started ahead', async () => {

@@ -1,6 +1,8 @@
 // The brand list of the catalogue's entry page. The "/" route starts it along with the page's
 // code, before the first render, and the page's first load takes that request over, once: its
-// reply no longer waits for the page to paint. Every other load asks anew.
+// reply no longer waits for the page to paint, and a reply in before the page renders is drawn
+// by its first render. Every other load asks anew.
+import type { MachineBrandEntity } from '@app/entity/machine/machine_brand_entity.ts'
 import { DioUtils } from '@app/net/DioUtils.ts'
 import type { ErrorCallback, SuccessCallback } from '@app/net/DioUtils.ts'
 
@@ -16,6 +18,8 @@ type Delivery = (callbacks: BrandListCallbacks) => void
 interface EarlyRequest {
   callbacks?: BrandListCallbacks
   outcome?: Delivery
+  /** The brands of a reply that came in before the request was taken. */
+  brands?: readonly MachineBrandEntity[]
 }
 
 // The request started ahead of the page and not taken yet.
@@ -40,9 +44,20 @@ export function preloadBrandList(): void {
     else early.outcome = deliver
   }
   _request({
-    onSuccess: (data) => settle((callbacks) => callbacks.onSuccess(data)),
+    onSuccess: (data) => {
+      if (!early.callbacks && data !== undefined && data.length > 0) early.brands = data
+      settle((callbacks) => callbacks.onSuccess(data))
+    },
     onError: (code, msg) => settle((callbacks) => callbacks.onError(code, msg)),
   })
+}
+
+/**
+ * The brands the early request brought, when its reply is in with some and no load has taken it
+ * yet: what the page's first load will receive, so that its first render can draw them.
+ */
+export function earlyBrandList(): readonly MachineBrandEntity[] | undefined {
+  return _early?.brands
 }
 
 /** One load of the list: the early request if one waits, otherwise a new one. */

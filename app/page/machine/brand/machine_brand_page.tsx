@@ -13,13 +13,16 @@ import { useBaseWidgetState } from '@app/page/widgets/base_widget/index.ts'
 import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
 import { BRAND_ITEM_CLICK, recordCatalogueEvent } from '../catalogue_events.ts'
 import { BrandIndexList } from './brand_index_list.tsx'
-import { requestBrandList } from './brand_list_request.ts'
+import { earlyBrandList, requestBrandList } from './brand_list_request.ts'
 import styles from './machine_brand_page.module.css'
 import { reportLater } from '@platform/errors'
 import { RouteNames, openRoute } from '@app/router/index.ts'
 
 export function MachineBrandPage() {
-  const [brandList, setBrandList] = useState<readonly MachineBrandEntity[]>([])
+  // The first load delivers these same brands again, which changes nothing then.
+  const [brandList, setBrandList] = useState<readonly MachineBrandEntity[]>(
+    () => earlyBrandList() ?? [],
+  )
   // The code of the first load's failure (with nothing shown yet); undefined while none.
   const [failure, setFailure] = useState<number | undefined>(undefined)
   const [empty, setEmpty] = useState(false)

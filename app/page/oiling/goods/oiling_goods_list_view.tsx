@@ -3,13 +3,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { RefObject } from 'react'
 import type { ModalContext } from '@ui_kit'
-import { useVirtualizer } from '@tanstack/react-virtual'
 import { reportLater } from '@platform/errors'
 import { useNotifier, useReadNotifier } from '@platform/state'
 import { useEndReached } from '@app/page/widgets/paging/use_end_reached.ts'
-import { MoreWidget } from '@app/page/widgets/more_widget/index.ts'
 import { EnumListType } from '@app/page/widgets/paging/index.ts'
 import { FailureState, StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { VirtualRows } from '@app/page/widgets/virtual_rows/index.ts'
 import { GpsProvider } from '@app/provider/gps_provider.ts'
 import { OrderPageProvider } from '@app/provider/order_page_provider.ts'
 import type { OilingGasEntity } from '@app/entity/oiling/oiling_gas_entity.ts'
@@ -29,7 +28,6 @@ export interface OilingGoodsListViewProps {
 
 // A first guess of a row's height, before it is measured.
 const _rowGuess = 132
-const _footerHeight = 48
 
 export function OilingGoodsListView({
   scroller,
@@ -131,44 +129,26 @@ export function StationRows({ scroller, items, total, gps, modal, loadingMore }:
     return () => observer.disconnect()
   }, [scroller])
 
-  const lastIndex = items.length - 1
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser keeps its own state
-  const virtualizer = useVirtualizer({
-    count: items.length + 1,
-    getScrollElement: () => scroller,
-    estimateSize: (index) => (index < items.length ? _rowGuess : _footerHeight),
-    overscan: 6,
-    scrollMargin: margin,
-    useFlushSync: false,
-  })
   return (
-    <div
-      ref={box}
-      className={styles.rows}
-      style={{ height: virtualizer.getTotalSize() }}
-      data-station-list=""
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          className={styles.row}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
-        >
-          {row.index < items.length ? (
-            <OilingGoodsItem
-              index={row.index}
-              lastIndex={lastIndex}
-              entity={items[row.index]}
-              gps={gps}
-              modal={modal}
-            />
-          ) : (
-            <MoreWidget itemCount={items.length} totalCount={total} isLoading={loadingMore} />
-          )}
-        </div>
-      ))}
+    <div ref={box} className={styles.rows} data-station-list="">
+      <VirtualRows
+        scroller={scroller}
+        margin={margin}
+        items={items}
+        rowHeight={_rowGuess}
+        measured
+        total={total}
+        loadingMore={loadingMore}
+        renderRow={(entity, index, lastIndex) => (
+          <OilingGoodsItem
+            index={index}
+            lastIndex={lastIndex}
+            entity={entity}
+            gps={gps}
+            modal={modal}
+          />
+        )}
+      />
     </div>
   )
 }

@@ -1,13 +1,15 @@
 // The month's fuel orders as a table under a pinned header band; only the table scrolls, and
 // only the rows near its viewport are drawn.
-import { useRef } from 'react'
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { memo } from 'react'
 import type { OilingReportMonthEntity } from '@app/entity/oiling/oiling_report_month_entity.ts'
 import { StateLayout, StateType } from '@app/page/widgets/state_layout/index.ts'
+import { useRowWindow, useScrollElement } from '@app/page/widgets/virtual_rows/index.ts'
 import { OilingReportDataSource, REPORT_COLUMNS } from './oiling_report_data_source.ts'
+import type { ReportRow } from './oiling_report_data_source.ts'
 import styles from './oiling_report_page.module.css'
 
 const ROW_HEIGHT = 44
+const _guesses = { row: ROW_HEIGHT }
 
 export function OilingReportList({
   entries,
@@ -24,16 +26,53 @@ export function OilingReportList({
   return <ReportTable source={new OilingReportDataSource(entries)} />
 }
 
+// Built again only when its own texts change, not when the window of rows moves.
+const ReportTableRow = memo(function ReportTableRow({
+  row,
+  index,
+  top,
+}: {
+  row: ReportRow
+  index: number
+  top: number
+}) {
+  return (
+    <div
+      role="row"
+      aria-rowindex={index + 2}
+      data-index={index}
+      className={styles.tableRow}
+      style={{ height: ROW_HEIGHT, transform: `translateY(${top}px)` }}
+      data-report-row=""
+    >
+      {REPORT_COLUMNS.map((column) => (
+        <span
+          key={column.name}
+          role="cell"
+          data-cell={column.name}
+          className={column.align === 'left' ? styles.cellLeft : styles.cellRight}
+        >
+          {row[column.name]}
+        </span>
+      ))}
+    </div>
+  )
+})
+
 function ReportTable({ source }: { source: OilingReportDataSource }) {
-  const scroller = useRef<HTMLDivElement>(null)
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser keeps its own state
-  const virtualizer = useVirtualizer({
-    count: source.rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-    useFlushSync: false,
-  })
+  const { scrollElement, attachScroller } = useScrollElement()
+  const { places, first, end } = useRowWindow(scrollElement, 0, source.rows.length, _guesses, false)
+  const rows = []
+  for (let index = first; index < end; index++) {
+    rows.push(
+      <ReportTableRow
+        key={index}
+        row={source.rows[index]}
+        index={index}
+        top={places.starts[index]}
+      />,
+    )
+  }
   return (
     <div className={styles.table} role="table" aria-rowcount={source.rows.length + 1}>
       <div className={styles.tableHead} role="row">
@@ -43,33 +82,9 @@ function ReportTable({ source }: { source: OilingReportDataSource }) {
           </span>
         ))}
       </div>
-      <div ref={scroller} className={styles.tableBody} data-report-table="">
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const row = source.rows[item.index]
-            return (
-              <div
-                key={item.key}
-                role="row"
-                aria-rowindex={item.index + 2}
-                data-index={item.index}
-                className={styles.tableRow}
-                style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
-                data-report-row=""
-              >
-                {REPORT_COLUMNS.map((column) => (
-                  <span
-                    key={column.name}
-                    role="cell"
-                    data-cell={column.name}
-                    className={column.align === 'left' ? styles.cellLeft : styles.cellRight}
-                  >
-                    {row[column.name]}
-                  </span>
-                ))}
-              </div>
-            )
-          })}
+      <div ref={attachScroller} className={styles.tableBody} data-report-table="">
+        <div className={styles.tableRows} style={{ height: places.total }}>
+          {rows}
         </div>
       </div>
     </div>

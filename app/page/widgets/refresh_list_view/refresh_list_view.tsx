@@ -1,14 +1,14 @@
 // The module's paged list: pull-to-refresh, load-more once the list is scrolled to its end, a
 // footer row and, with no rows, the empty placeholder. Only the rows near the viewport are
 // built, so a list that has paged in a thousand rows scrolls as lightly as one of ten.
-import { memo, useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
-import { useVirtualizer } from '@tanstack/react-virtual'
 import { reportLater } from '@platform/errors'
 import { RefreshIndicator } from '@ui_kit/scroll/refresh_indicator'
 import type { EdgeInsets } from '@ui_kit/utils'
-import { MoreWidget } from '../more_widget/index.ts'
+import { useEndReached } from '../paging/use_end_reached.ts'
 import { StateLayout, StateType } from '../state_layout/index.ts'
+import { useScrollElement, VirtualRows } from '../virtual_rows/index.ts'
 import styles from './refresh_list_view.module.css'
 
 export const REFRESH_COLOR = 'var(--theme-primary-color)'
@@ -39,23 +39,6 @@ export interface RefreshListViewProps {
   pullToRefresh?: boolean
 }
 
-// A row's content is built again only when its builder or index changes, not each time the
-// rows in view change while the list scrolls.
-const RowContent = memo(function RowContent({
-  index,
-  itemBuilder,
-}: {
-  index: number
-  itemBuilder: (index: number) => ReactNode
-}) {
-  return itemBuilder(index)
-})
-
-// Scrolled to the end, allowing a pixel of rounding in the scroll position.
-function _atEnd(el: HTMLElement): boolean {
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-}
-
 export function RefreshListView({
   itemCount,
   onRefresh,
@@ -69,7 +52,7 @@ export function RefreshListView({
   estimatedRowHeight = 80,
   pullToRefresh = true,
 }: RefreshListViewProps) {
-  const scroller = useRef<HTMLDivElement>(null)
+  const { scroller, scrollElement, attachScroller } = useScrollElement()
   const [isLoading, setIsLoading] = useState(false)
   const loading = useRef(false)
   const mounted = useRef(true)
@@ -106,60 +89,12 @@ export function RefreshListView({
   }, [])
 
   const empty = itemCount === 0
-  useEffect(() => {
-    const el = scroller.current
-    if (!el || empty) return
-    // Only the user's way down counts: a scroll event that layout causes (rows measured, the
-    // footer changing) must not start a load, or a failing page would be asked for again and
-    // again. At the end, a further wheel turn or drag upwards asks again (after a failure).
-    let last = el.scrollTop
-    let atEnd = false
-    let touchY: number | undefined
-    const onScroll = () => {
-      const down = el.scrollTop > last
-      last = el.scrollTop
-      atEnd = _atEnd(el)
-      if (down && atEnd) _loadMore()
-    }
-    // Wheel and touch events come before the layout is up to date: they use what the last
-    // scroll event found.
-    const onWheel = (event: WheelEvent) => {
-      if (event.deltaY > 0 && atEnd) _loadMore()
-    }
-    const onTouchStart = (event: TouchEvent) => {
-      touchY = event.touches[0]?.clientY
-    }
-    const onTouchMove = (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY
-      if (touchY !== undefined && y !== undefined && y < touchY - 8 && atEnd) _loadMore()
-    }
-    // In the capture phase, so that it reads the layout before the virtualiser's own listener
-    // changes the rows: read after, it would force a second layout in every scrolled frame.
-    el.addEventListener('scroll', onScroll, { passive: true, capture: true })
-    el.addEventListener('wheel', onWheel, { passive: true })
-    el.addEventListener('touchstart', onTouchStart, { passive: true })
-    el.addEventListener('touchmove', onTouchMove, { passive: true })
-    return () => {
-      el.removeEventListener('scroll', onScroll, { capture: true })
-      el.removeEventListener('wheel', onWheel)
-      el.removeEventListener('touchstart', onTouchStart)
-      el.removeEventListener('touchmove', onTouchMove)
-    }
-  }, [empty, _loadMore])
+  useEndReached(scroller, _loadMore, !empty)
 
-  const footer = loadMore !== undefined
-  const count = itemCount + (footer ? 1 : 0)
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser keeps its own state
-  const virtualizer = useVirtualizer({
-    count: empty ? 0 : count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight,
-    overscan: 6,
-    paddingStart: padding?.top ?? 0,
-    paddingEnd: padding?.bottom ?? 0,
-  })
+  // The rows are the row builder's indexes; a row is built again when the builder changes.
+  const indexes = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount])
+  const renderRow = useCallback((index: number) => itemBuilder(index), [itemBuilder])
 
-  const rowStyle = padding ? { paddingLeft: padding.left, paddingRight: padding.right } : undefined
   return (
     <div className={styles.safeArea}>
       <RefreshIndicator
@@ -168,31 +103,22 @@ export function RefreshListView({
         color={REFRESH_COLOR}
         enabled={pullToRefresh && (!empty || placeholder !== undefined)}
       >
-        <div ref={scroller} className={styles.scroller} data-refresh-list="">
+        <div ref={attachScroller} className={styles.scroller} data-refresh-list="">
           {empty ? (
             (placeholder ?? <StateLayout type={stateType} />)
           ) : (
-            <div className={styles.body} style={{ height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((row) => (
-                <div
-                  key={row.key}
-                  ref={virtualizer.measureElement}
-                  data-index={row.index}
-                  className={styles.row}
-                  style={{ transform: `translateY(${row.start}px)`, ...rowStyle }}
-                >
-                  {footer && row.index >= itemCount ? (
-                    <MoreWidget
-                      itemCount={itemCount}
-                      totalCount={totalCount}
-                      isLoading={isLoading}
-                    />
-                  ) : (
-                    <RowContent index={row.index} itemBuilder={itemBuilder} />
-                  )}
-                </div>
-              ))}
-            </div>
+            <VirtualRows
+              scroller={scrollElement}
+              margin={0}
+              items={indexes}
+              rowHeight={estimatedRowHeight}
+              measured
+              total={totalCount}
+              loadingMore={isLoading}
+              footer={loadMore !== undefined}
+              padding={padding}
+              renderRow={renderRow}
+            />
           )}
         </div>
       </RefreshIndicator>

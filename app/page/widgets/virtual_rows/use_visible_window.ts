@@ -1,7 +1,8 @@
 // The window of rows near the viewport of a scroll container the page owns. The scroll
-// position is read once per scroll event and the viewport's height once and on resize;
-// React renders again only when the window moves by a block of rows.
-import { useLayoutEffect, useState } from 'react'
+// position is read once per scroll event and the viewport's height once and on resize; rows
+// placed anew (measured, appended) or a new margin work the window out from what was read, with
+// no layout read of their own. React renders again only when the window moves by a block.
+import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import {
   visibleWindow,
   WINDOW_OVERSCAN,
@@ -19,30 +20,45 @@ export function useVisibleWindow(
   places: RowPlaces,
 ): VisibleWindow {
   const [shown, setShown] = useState<VisibleWindow>(_initial)
+  // The scroll position and the viewport's height as last read, once the container is drawn.
+  const view = useRef<{ top: number; height: number } | undefined>(undefined)
+  const rows = useRef({ margin, places })
+  const update = useCallback(() => {
+    if (!view.current) return
+    const { margin: above, places: placed } = rows.current
+    const top = view.current.top - above
+    const next = visibleWindow(placed, top, top + view.current.height)
+    setShown((now) => (now.first === next.first && now.end === next.end ? now : next))
+  }, [])
+  useLayoutEffect(() => {
+    rows.current = { margin, places }
+    update()
+  }, [margin, places, update])
   useLayoutEffect(() => {
     if (!scroller) return
-    let height = scroller.clientHeight
-    const update = () => {
-      const top = scroller.scrollTop - margin
-      const next = visibleWindow(places, top, top + height)
-      setShown((now) => (now.first === next.first && now.end === next.end ? now : next))
+    const read = { top: scroller.scrollTop, height: scroller.clientHeight }
+    view.current = read
+    const scrolled = () => {
+      read.top = scroller.scrollTop
+      update()
     }
     // Where no observer exists (a test's document), the height read first stays.
     const resized =
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver(() => {
-            height = scroller.clientHeight
+            read.height = scroller.clientHeight
             update()
           })
     update()
-    scroller.addEventListener('scroll', update, { passive: true })
+    scroller.addEventListener('scroll', scrolled, { passive: true })
     resized?.observe(scroller)
     return () => {
-      scroller.removeEventListener('scroll', update)
+      scroller.removeEventListener('scroll', scrolled)
       resized?.disconnect()
+      view.current = undefined
     }
-  }, [scroller, margin, places])
+  }, [scroller, update])
   const end = Math.min(shown.end, places.count)
   return { first: Math.min(shown.first, end), end }
 }

@@ -27,8 +27,8 @@ export const WINDOW_BLOCK = 2
 /** How many rows the window keeps beyond the viewport on either side, at the least. */
 export const WINDOW_OVERSCAN = 4
 
-/** Rows of the given heights, one under another. */
-export function stackedRows(heights: readonly number[], gap = 0, top = 0): RowPlaces {
+/** Rows of the given heights, one under another, with room `top` above and `bottom` below. */
+export function stackedRows(heights: ArrayLike<number>, gap = 0, top = 0, bottom = 0): RowPlaces {
   const count = heights.length
   const starts = new Float64Array(count)
   const reach = new Float64Array(count)
@@ -39,7 +39,7 @@ export function stackedRows(heights: readonly number[], gap = 0, top = 0): RowPl
     reach[i] = y
     if (i < count - 1) y += gap
   }
-  return { count, starts, reach, total: y }
+  return { count, starts, reach, total: y + bottom }
 }
 
 /** Rows placed each in the shortest of `lanes` columns; `lane` tells which column each took. */
