@@ -1,6 +1,7 @@
 // The listing, news and replies sheets over the test page, against the fixture gateway: paging
 // through a failing page, the half-second wait before a next page, and how each way of closing
 // a sheet reloads (or not) what opened it.
+import { inPlace } from './animations.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import {
@@ -229,6 +230,7 @@ test.describe('by touch', () => {
     page,
   }) => {
     const { sheet, view } = await openListingSheet(page)
+    await inPlace(list(sheet))
     const box = await list(sheet).boundingBox()
     if (!box) throw new Error('not laid out')
     const cdp = await page.context().newCDPSession(page)

@@ -2,6 +2,7 @@
 // and category pickers, what a query sends, the checks in their order, paging through 25
 // matches (a failed page asked for again, the listed query continued whatever was edited
 // since), and a later query winning over an earlier one whose reply comes last.
+import { inPlace } from './animations.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
 import {
@@ -66,13 +67,7 @@ test('the sheets pick year, region and category, and the query sends them', asyn
   const wheel = sheet(view).getByRole('listbox')
   await expect(wheel.getByRole('option', { selected: true })).toHaveText('2026')
   // The sheet has risen into place.
-  await expect
-    .poll(() =>
-      wheel.evaluate(
-        (el) => el.closest('[role="dialog"]')!.getAnimations({ subtree: true }).length,
-      ),
-    )
-    .toBe(0)
+  await inPlace(wheel)
   const area = await wheel.boundingBox()
   if (!area) throw new Error('no wheel')
   const x = area.x + area.width / 2

@@ -2,6 +2,7 @@
 // the checks in screen order, the mobile field's edit rules, the region picked on the wheels by
 // touch, the claim's "contentJSON", the server's 10009, one claim for a double tap, the share
 // step of a gift that asks for one, and the region tree taken from the device's cache.
+import { inPlace } from './animations.test_support.ts'
 import { failNext, touchDrag } from './deal_price.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
@@ -72,6 +73,7 @@ async function pickRegion(page: Page, form: Form, turns: number[]) {
   const sheet = form.view.getByRole('dialog')
   const wheel = sheet.getByRole('listbox', { name: '省份' })
   await expect(wheel).toBeVisible()
+  await inPlace(wheel)
   for (const rows of turns) {
     const box = await wheel.boundingBox()
     if (!box) throw new Error('not laid out')
