@@ -7,10 +7,9 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { FAILURE, asked, openList } from './books.test_support.ts'
 import type { Ledger } from './books.test_support.ts'
-import { gatewayUrl, requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { gatewayUrl, requestsTo } from './startup_gateway.test_support.ts'
 
 test.use({ hasTouch: true, viewport: { width: 1000, height: 1000 } })
-test.beforeEach(resetGateway)
 
 const INFO = '/base/tools/bill/info'
 const UPDATE = '/base/tools/bill/update'

@@ -6,10 +6,9 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { openedRoutes } from './machine_catalogue.test_support.ts'
 import { DASHBOARD, FAILURE, asked, openList } from './books.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 test.use({ hasTouch: true, viewport: { width: 1000, height: 1000 } })
-test.beforeEach(resetGateway)
 
 const DELETE = '/base/tools/bill/delete'
 

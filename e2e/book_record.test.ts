@@ -5,10 +5,9 @@ import { failNext, touchDrag } from './deal_price.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 test.use({ hasTouch: true, viewport: { width: 1000, height: 1000 } })
-test.beforeEach(resetGateway)
 
 const ROUTE = 'quillet://books/record'
 const INSERT = '/base/tools/bill/insert'

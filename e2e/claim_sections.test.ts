@@ -7,9 +7,7 @@ import type { Locator, Page } from './fixtures.test_support.ts'
 import { smallJpeg } from './pictures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import { hostCalls } from './secondhand_market.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 const HELD = 'http://127.0.0.1:8701/images/placeholder.png'
 

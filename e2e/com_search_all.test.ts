@@ -12,11 +12,10 @@ import { failNext } from './feedback_page.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
 import { listingRequests } from './secondhand_market.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const AGGREGATE = '/media/open/aggregate/search/list'
 const all = (word: string) => `{"searchWord":"${word}","searchPageType":"0"}`

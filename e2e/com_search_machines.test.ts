@@ -12,11 +12,9 @@ import { failNext } from './feedback_page.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
 import { productRequests } from './machine_search.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const PRODUCTS = '/media/open/machine/product/list'
 const machines = (word: string) => `{"searchWord":"${word}","searchPageType":"2"}`

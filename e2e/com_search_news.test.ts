@@ -19,11 +19,9 @@ import {
 import { failNext } from './feedback_page.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const news = (word: string) => `{"searchWord":"${word}","searchPageType":"1"}`
 

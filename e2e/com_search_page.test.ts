@@ -19,11 +19,10 @@ import {
   recentWords,
   storedHistory,
 } from './machine_search.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const MARKET =
   '{"searchPageType":"3","searchPagePlaceholder":"输入您要查找的农机品牌或型号~","searchPageLoopType":"0","searchWord":""}'

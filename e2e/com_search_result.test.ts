@@ -16,11 +16,9 @@ import {
 import { expect, test } from './fixtures.test_support.ts'
 import { hostMessage } from './machine_catalogue.test_support.ts'
 import { holdClock, storedHistory } from './machine_search.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 test('opened for news: the word is saved, after 500 ms 资讯 is emphasised and asked once', async ({
   page,

@@ -14,11 +14,9 @@ import { failNext } from './feedback_page.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { LIST_PATH, filterPart, listingRequests } from './secondhand_market.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const second = (word: string) => `{"searchWord":"${word}","searchPageType":"3"}`
 const tab = (view: Locator) => view.locator('[data-result-tab="3"]')

@@ -3,11 +3,10 @@
 import { emphasisedTab, openComResult } from './com_search.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator } from './fixtures.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 // A worker's first test waits for the development server to build the page, and each test
 // waits for four tab moves: on a loaded machine that needs more than the default.
 test.describe.configure({ timeout: 60_000 })

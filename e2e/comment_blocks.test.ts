@@ -16,9 +16,6 @@ import {
   row,
   rows,
 } from './comments.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
 
 const LIKED = 71001
 

@@ -14,9 +14,6 @@ import {
   row,
   rows,
 } from './comments.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
 
 const field = (view: Locator) => composer(view).getByRole('textbox')
 const publish = (view: Locator) => composer(view).getByRole('button', { name: '发布' })

@@ -18,9 +18,6 @@ import {
   scrollToEnd,
   topSheet,
 } from './comments.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
 
 const list = (sheet: Locator) => sheet.locator('[data-comment-list]')
 const listRows = (sheet: Locator) => list(sheet).locator('article')

@@ -8,14 +8,13 @@ import type { Locator, Page } from './fixtures.test_support.ts'
 import { hostCalls } from './finance.test_support.ts'
 import { FAILURE } from './gift_centre.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 test.use({
   hasTouch: true,
   viewport: { width: 1000, height: 900 },
   permissions: ['clipboard-read', 'clipboard-write'],
 })
-test.beforeEach(resetGateway)
 
 const ROUTE = 'quillet://my/coupon'
 const LIST = '/resource/coupon/order/agent/mine/list'

@@ -14,9 +14,7 @@ import {
 } from './secondhand_market.test_support.ts'
 import { hostMessage } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 const OWNER_INFO = '/media/machine/old/user/mine/info'
 

@@ -18,7 +18,6 @@ import {
 } from './deal_price.test_support.ts'
 
 test.use({ viewport: HOST_VIEWPORT, hasTouch: true })
-test.beforeEach(resetGateway)
 
 const ROW = DEAL_ROW
 

@@ -14,14 +14,12 @@ import {
   mousePull,
   openDealPrice,
   requestsFor,
-  resetGateway,
   scrollToEnd,
   touchDrag,
   wheelDown,
 } from './deal_price.test_support.ts'
 
 test.use({ viewport: HOST_VIEWPORT, hasTouch: true })
-test.beforeEach(resetGateway)
 
 const row = (view: Locator, label: string) =>
   view.getByRole('button', { name: new RegExp(`^${label}`) })

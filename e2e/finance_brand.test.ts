@@ -10,7 +10,6 @@ import type { FinanceSandbox } from './finance.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const BRAND_ROUTE = 'quillet://finance/main/brand'
 const INFO_PATH = '/open/finance/coop/make/info'

@@ -24,7 +24,6 @@ import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
 
 test.use({ viewport: HOST_VIEWPORT })
-test.beforeEach(resetGateway)
 
 const RATE_ROUTE = 'quillet://finance/main/finance/rate'
 const BRAND_ROUTE = 'quillet://finance/main/brand'

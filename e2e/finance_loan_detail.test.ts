@@ -9,7 +9,6 @@ import type { FinanceSandbox } from './finance.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 
 test.use({ viewport: HOST_VIEWPORT })
-test.beforeEach(resetGateway)
 
 const args = (orderId: string, orderStatus: string) => JSON.stringify({ orderId, orderStatus })
 

@@ -24,7 +24,6 @@ import {
 import type { FinanceSandbox } from './finance.test_support.ts'
 
 test.use({ viewport: HOST_VIEWPORT })
-test.beforeEach(resetGateway)
 
 const POLICY_ROUTE = 'quillet://finance/main/list/insurance'
 const NEWEST = 'JK202612180025'

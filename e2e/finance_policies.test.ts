@@ -15,7 +15,6 @@ import type { FinanceSandbox } from './finance.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const POLICIES_ROUTE = 'quillet://finance/main/list/insurance'
 const POLICY_ROUTE = 'quillet://finance/main/list/insurance/policy'

@@ -5,13 +5,12 @@
 // show the failure placeholder.
 import { expect, test } from './fixtures.test_support.ts'
 import type { FrameLocator, Locator, Page } from './fixtures.test_support.ts'
-import { failNext, resetGateway } from './deal_price.test_support.ts'
+import { failNext } from './deal_price.test_support.ts'
 import { hostCalls, openFinance } from './finance.test_support.ts'
 import type { FinanceSandbox } from './finance.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const POLICY_ROUTE = 'quillet://finance/main/list/insurance/policy'
 const CONFIG_PATH = '/open/config/info'

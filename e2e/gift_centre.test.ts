@@ -20,7 +20,6 @@ import {
 import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 
 test.use({ hasTouch: true, viewport: { width: 1000, height: 900 } })
-test.beforeEach(resetGateway)
 
 test('position refused: the default region; rules open and close; grey pills toast', async ({
   page,

@@ -17,10 +17,9 @@ import {
 } from './gift_centre.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 test.use({ hasTouch: true, viewport: { width: 1000, height: 900 } })
-test.beforeEach(resetGateway)
 
 const WHEAT = {
   giftIdStr: '880031',

@@ -6,13 +6,12 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { Page } from './fixtures.test_support.ts'
 import { DETAILS_ROUTE, FAILURE, INFO_PATH } from './gift_centre.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 test.use({
   viewport: { width: 1000, height: 900 },
   permissions: ['clipboard-read', 'clipboard-write'],
 })
-test.beforeEach(resetGateway)
 
 const NOT_SHIPPED = '未发货，暂无物流信息，请耐心等待'
 

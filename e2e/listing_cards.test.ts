@@ -5,9 +5,6 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import { MARKET_ROUTE, cards } from './secondhand_market.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
 
 /** The texts of `card` cut off without an ellipsis: each as its text and how far it spills. */
 async function clipped(card: Locator): Promise<string[]> {

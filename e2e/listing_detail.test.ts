@@ -6,9 +6,7 @@ import type { Locator, Page } from './fixtures.test_support.ts'
 import { openedRoutes } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import { hostCalls } from './secondhand_market.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 const ROUTE = 'quillet://secondhand_machine/detail'
 const OWNER = '/media/machine/old/user/mine/info'

@@ -18,11 +18,10 @@ import {
   setNextDraw,
 } from './lucky.test_support.ts'
 import type { Wheel } from './lucky.test_support.ts'
-import { gatewayUrl, requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { gatewayUrl, requestsTo } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: { width: 1000, height: PHONE.height + 100 } })
-test.beforeEach(resetGateway)
 
 const MONEY_ARGS = `${LUCKY_MONEY} ${JSON.stringify(DRAWN)}`
 

@@ -8,11 +8,10 @@ import { HELP_PATH, LUCKY_MONEY } from './lucky.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
 import { hostCalls } from './secondhand_market.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: { width: 1000, height: PHONE.height + 100 } })
-test.beforeEach(resetGateway)
 
 async function openMoney(sandbox: Sandbox, args: unknown): Promise<Locator> {
   await sandbox.openRoute(LUCKY_MONEY, args === undefined ? '' : JSON.stringify(args))

@@ -14,11 +14,10 @@ import {
 } from './lucky.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: { width: 1000, height: PHONE.height + 100 } })
-test.beforeEach(resetGateway)
 
 /** Opens `route` over the E2E test page and checks that page stays painted beneath. */
 async function openOver(sandbox: Sandbox, route: string, args?: unknown): Promise<Locator> {

@@ -13,12 +13,10 @@ import {
 } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 const ROUTE = 'quillet://machine/brand/detail'
 const HETUO = '{"brandId":"302","brandName":"禾拓农业装备股份有限公司","brandShortName":"禾拓"}'
-
-test.beforeEach(resetGateway)
 
 interface Detail {
   sandbox: Sandbox

@@ -13,9 +13,7 @@ import {
 } from './machine_catalogue.test_support.ts'
 import { failNext as failRule } from './feedback_page.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 // The plain module page, without a host: "/" is its first page.
 async function openPlain(page: Page) {

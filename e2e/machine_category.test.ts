@@ -11,11 +11,9 @@ import {
   openedRoutes,
 } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 const ROUTE = 'quillet://machine/category'
-
-test.beforeEach(resetGateway)
 
 function paneOf(root: FrameLocator | Locator) {
   const column = root.getByRole('navigation', { name: '一级分类' })

@@ -1,16 +1,9 @@
 // The deal prices of one product in one province, as the product page's deal-price section
 // opens them, and the personal-information statement of the floor-price sheet.
 import { expect, servers, test } from './fixtures.test_support.ts'
-import {
-  DEALS_PATH,
-  HOST_VIEWPORT,
-  openDealPrice,
-  requestsFor,
-  resetGateway,
-} from './deal_price.test_support.ts'
+import { DEALS_PATH, HOST_VIEWPORT, openDealPrice, requestsFor } from './deal_price.test_support.ts'
 
 test.use({ viewport: HOST_VIEWPORT })
-test.beforeEach(resetGateway)
 
 const LIST_ROUTE = 'quillet://price/machine/list'
 

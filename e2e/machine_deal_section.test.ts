@@ -4,11 +4,10 @@
 import { expect, test } from './fixtures.test_support.ts'
 import type { Page } from './fixtures.test_support.ts'
 import { openedRoutes } from './machine_catalogue.test_support.ts'
-import { failNext, requestsFor, resetGateway } from './deal_price.test_support.ts'
+import { failNext, requestsFor } from './deal_price.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 
 test.use({ viewport: { width: 1000, height: 900 } })
-test.beforeEach(resetGateway)
 
 const PRICES_PATH = '/media/open/machine/product/info/transaction/price'
 const HENAN = '河南省郑州市中牟县广惠街128号'

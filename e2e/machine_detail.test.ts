@@ -15,9 +15,6 @@ import {
   skipGuide,
 } from './machine_detail.test_support.ts'
 import { failNext, openedRoutes } from './machine_catalogue.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
 
 const RELATE_NEWS = '/media/open/machine/machine/relate/news'
 

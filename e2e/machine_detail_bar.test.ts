@@ -15,9 +15,6 @@ import {
 } from './machine_detail.test_support.ts'
 import type { Detail } from './machine_detail.test_support.ts'
 import { failNext } from './machine_catalogue.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
 
 test.describe('"获取底价"', () => {
   const sheet = (detail: Detail) => detail.module.getByTestId('price-sheet')

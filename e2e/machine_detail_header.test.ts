@@ -8,9 +8,6 @@ import { touchSwipe } from './com_search.test_support.ts'
 import { failNext } from './machine_catalogue.test_support.ts'
 import { analyticsEvents, openDetail, scrollTo } from './machine_detail.test_support.ts'
 import type { Detail } from './machine_detail.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
 
 async function opened(
   page: Parameters<typeof openDetail>[0],

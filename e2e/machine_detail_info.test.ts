@@ -6,9 +6,6 @@ import type { Locator } from './fixtures.test_support.ts'
 import { openedRoutes } from './machine_catalogue.test_support.ts'
 import { openDetail } from './machine_detail.test_support.ts'
 import type { Detail } from './machine_detail.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
 
 async function opened(page: Parameters<typeof openDetail>[0]): Promise<Detail> {
   const detail = await openDetail(page, { device: { permission: 'deniedThenRefused' } })

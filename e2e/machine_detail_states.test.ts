@@ -10,9 +10,7 @@ import {
   openDetail,
 } from './machine_detail.test_support.ts'
 import { failNext, hostMessage, openedRoutes } from './machine_catalogue.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 const NO_NETWORK = '网络连接失败，请检查网络'
 

@@ -11,9 +11,6 @@ import {
   skipGuide,
 } from './machine_detail.test_support.ts'
 import type { Detail } from './machine_detail.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
 
 test.describe('the tab strip over sections of known heights', () => {
   // Header 300, strip 50: information at 350 (500 high), a 6 gap, subsidies 856–1156, a 10 gap,

@@ -4,11 +4,10 @@
 import { expect, test } from './fixtures.test_support.ts'
 import { failNext } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const RESOLVE = '/open/zone/resolve/address'
 const LIST = '/media/open/machine/product/insurance/list'

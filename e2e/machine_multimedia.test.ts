@@ -3,9 +3,7 @@
 // viewer at itself in the same container, and back returns to the grid.
 import { expect, test } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { gatewayUrl, resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
+import { gatewayUrl } from './startup_gateway.test_support.ts'
 
 test('three pictures and a video: four tiles; the video tile opens the viewer on it', async ({
   page,

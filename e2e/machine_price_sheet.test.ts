@@ -3,12 +3,11 @@
 // link and closing.
 import { expect, test } from './fixtures.test_support.ts'
 import type { Page } from './fixtures.test_support.ts'
-import { failNext, requestsFor, resetGateway } from './deal_price.test_support.ts'
+import { failNext, requestsFor } from './deal_price.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
 
 test.use({ viewport: { width: 1000, height: 900 } })
-test.beforeEach(resetGateway)
 
 const ADD_PATH = '/open/crm/customer/apply/leave/material/add'
 const BATTERY = 'pelka.quillet.io/battery'

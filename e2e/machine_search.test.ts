@@ -16,11 +16,9 @@ import {
   topView,
 } from './machine_search.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const TEN = [
   '旋耕机',

@@ -18,9 +18,7 @@ import {
   topView,
 } from './machine_search.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 /** The fixture catalogue's keyword with 23 products, and one with none. */
 const MANY = '轮式'

@@ -24,11 +24,10 @@ import {
   topSheet,
 } from './machine_subsidy.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 // Tall enough for the whole phone frame, so that touches reach its lower edge.
 test.use({ viewport: HOST_VIEWPORT, hasTouch: true })
-test.beforeEach(resetGateway)
 
 const failOnce = (path: string) => failWith(path, { mode: 'status', status: 500, msg: '服务繁忙' })
 const selected = (sheet: Locator) =>

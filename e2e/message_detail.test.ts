@@ -10,7 +10,6 @@ import { gatewayUrl, requestsTo, resetGateway } from './startup_gateway.test_sup
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const ROUTE = 'quillet://messages/detail'
 const INFO_PATH = '/open/message/system/info'

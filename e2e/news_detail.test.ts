@@ -12,7 +12,6 @@ import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const ROUTE = 'quillet://news/detail'
 const INFO = '/open/news/put/info'

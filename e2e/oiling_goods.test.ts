@@ -4,7 +4,7 @@
 // distance open, the failed first load, and the tab switch that keeps the list.
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
-import { bodiesFor, failNext, resetGateway } from './deal_price.test_support.ts'
+import { bodiesFor, failNext } from './deal_price.test_support.ts'
 import { openedRoutes } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
@@ -15,7 +15,6 @@ const HERE = 'gasAddressLongitude=113.976&gasAddressLatitude=34.719'
 const FIRST = `orderType=1&oilNo=0&couponCount=0&${HERE}&page=1&rows=10`
 
 test.use({ viewport: { width: 1000, height: 900 } })
-test.beforeEach(resetGateway)
 
 interface Fuel {
   sandbox: Sandbox

@@ -4,7 +4,7 @@
 // question, the failed load, and the pay page opened by the host with and without arguments.
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
-import { bodiesFor, failNext, resetGateway } from './deal_price.test_support.ts'
+import { bodiesFor, failNext } from './deal_price.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
 
@@ -15,7 +15,6 @@ const PAY_URL = '/base/gas/auth/getPayH5Url'
 const WEB_VIEW = 'native://common/web_view'
 
 test.use({ viewport: { width: 1000, height: 900 } })
-test.beforeEach(resetGateway)
 
 interface Detail {
   sandbox: Sandbox

@@ -4,7 +4,7 @@
 // month, a failed first load with its retry, and only the table scrolling.
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
-import { failNext, requestsFor, resetGateway } from './deal_price.test_support.ts'
+import { failNext, requestsFor } from './deal_price.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 
 const ROUTE = 'quillet://common/oiling'
@@ -13,7 +13,6 @@ const MONTH = '/base/gas/order/statistics/month'
 const NOW = new Date('2026-03-18T10:00:00+08:00')
 
 test.use({ viewport: { width: 1000, height: 900 } })
-test.beforeEach(resetGateway)
 
 interface Report {
   page: Page

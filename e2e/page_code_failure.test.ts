@@ -8,7 +8,6 @@ import path from 'node:path'
 import { build } from 'vite'
 import { expect, servers, test } from './fixtures.test_support.ts'
 import { freePort } from './servers.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
 
 const CONFIG_FILE = path.resolve(import.meta.dirname, '../vite.config.ts')
 const TYPES: Record<string, string> = {
@@ -69,8 +68,6 @@ test.afterAll(async () => {
   await new Promise((resolve) => site?.close(resolve))
   rmSync(outDir, { recursive: true, force: true })
 })
-
-test.beforeEach(resetGateway)
 
 test.use({ viewport: { width: 375, height: 760 } })
 

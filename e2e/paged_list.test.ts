@@ -6,12 +6,10 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { FrameLocator, Page } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { gatewayUrl, requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { gatewayUrl, requestsTo } from './startup_gateway.test_support.ts'
 
 const ROUTE = 'e2e://paged_list'
 const PATH = '/test/paged/listings'
-
-test.beforeEach(resetGateway)
 
 async function hostMessage(sandbox: Sandbox, label: string): Promise<void> {
   await sandbox.page.getByTestId('last-reply').evaluate((el) => (el.textContent = ''))

@@ -6,10 +6,8 @@ import type { Locator, Page } from './fixtures.test_support.ts'
 import { logInTestUser } from './release_form.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
 
 test.use({ viewport: { width: 900, height: 900 } })
-test.beforeEach(resetGateway)
 
 const WIDTHS = [375, 320] as const
 const FRAME_HEIGHT = 812

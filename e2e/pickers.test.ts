@@ -6,7 +6,7 @@ import type { Locator } from './fixtures.test_support.ts'
 import { failNext } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 const TREE = '/media/open/machine/type/valid/tree'
 const BRANDS = '/media/open/search/all/brand'
@@ -49,8 +49,6 @@ async function formsSent(path: string): Promise<string[]> {
   const sent = await requestsTo(path)
   return [...new Set(sent.map((request) => JSON.stringify(request.form)))]
 }
-
-test.beforeEach(resetGateway)
 
 test.describe('category picker', () => {
   test('two panes; a tile pops its category; reopened on the same first level', async ({

@@ -3,7 +3,7 @@
 // floor-price sheet and its count, the first-use guide, and the failure paths.
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
-import { failNext, requestsFor, resetGateway } from './deal_price.test_support.ts'
+import { failNext, requestsFor } from './deal_price.test_support.ts'
 import { hostMessage, openedRoutes } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import { PHONE, openComponents } from './ui_kit_page.test_support.ts'
@@ -18,7 +18,6 @@ const HARVESTERS = '2024年收割机口碑榜'
 const SEEDERS = '2024年播种机热门机型榜'
 
 test.use({ viewport: { width: 1000, height: 900 } })
-test.beforeEach(resetGateway)
 
 interface RankView {
   sandbox: Sandbox

@@ -1,6 +1,6 @@
 // The claim page in the sandbox against the fixture gateway: the read-only view by status, the
 // receiving-account form and its submission, and the failure placeholder with its retry.
-import { failNext, HOST_VIEWPORT, resetGateway, touchDrag } from './deal_price.test_support.ts'
+import { failNext, HOST_VIEWPORT, touchDrag } from './deal_price.test_support.ts'
 import { expect, test } from './fixtures.test_support.ts'
 import type { Locator, Page } from './fixtures.test_support.ts'
 import { openFinance } from './finance.test_support.ts'
@@ -9,7 +9,6 @@ import { smallJpeg } from './pictures.test_support.ts'
 import { requestsTo } from './startup_gateway.test_support.ts'
 
 test.use({ viewport: HOST_VIEWPORT, hasTouch: true })
-test.beforeEach(resetGateway)
 
 const DETAIL_ROUTE = 'quillet://finance/main/finance/rate/detail'
 const INFO = '/financial/finance/settle/app/agent/info'

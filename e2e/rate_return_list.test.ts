@@ -7,10 +7,9 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { Page } from './fixtures.test_support.ts'
 import { hostMessage, openedRoutes } from './machine_catalogue.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 test.use({ hasTouch: true, viewport: { width: 1000, height: 1000 } })
-test.beforeEach(resetGateway)
 
 const ROUTE = 'quillet://finance/main/finance/rate'
 const DETAIL_ROUTE = 'quillet://finance/main/finance/rate/detail'

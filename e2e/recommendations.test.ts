@@ -6,13 +6,11 @@ import type { Page } from './fixtures.test_support.ts'
 import { openedRoutes } from './machine_catalogue.test_support.ts'
 import { callsOn } from './machine_subsidy.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 const SIMILAR = '/media/open/recommend/machine/old/info'
 const OFFERS = '/media/open/recommend/machine/old/product/info'
 const FAILED_TEXT = '未开启手机定位服务，点击下方去开启'
-
-test.beforeEach(resetGateway)
 
 /** The different bodies `path` was sent with (the sandbox's development build mounts twice). */
 async function formsOf(path: string): Promise<Record<string, string>[]> {

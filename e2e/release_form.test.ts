@@ -15,9 +15,6 @@ import {
 import { openSandbox } from './sandbox.test_support.ts'
 import { openedRoutes } from './machine_catalogue.test_support.ts'
 import { hostCalls } from './secondhand_market.test_support.ts'
-import { resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
 
 const UPLOAD = '/open/file/oss/upload/batch'
 const DELETE = '/open/file/oss/delete/batch'

@@ -17,9 +17,7 @@ import type { ReleaseFormPage } from './release_form.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
 import { MARKET_ROUTE, hostCalls } from './secondhand_market.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 const OWN_LIST_ROUTE = 'quillet://secondhand_machine/release/list'
 const OWN_LIST_PATH = '/media/machine/old/user/mine/list'

@@ -23,9 +23,7 @@ import {
   tabs,
 } from './secondhand_market.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway } from './startup_gateway.test_support.ts'
-
-test.beforeEach(resetGateway)
+import { requestsTo } from './startup_gateway.test_support.ts'
 
 const FAIL = { mode: 'status', status: 500, msg: '服务繁忙' }
 const BARE = (key: string) => `${key}&`

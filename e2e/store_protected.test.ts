@@ -5,7 +5,7 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { Frame, Page } from './fixtures.test_support.ts'
 import { BRAND_LIST } from './machine_catalogue.test_support.ts'
 import { MODULE_START, openSandbox } from './sandbox.test_support.ts'
-import { requestsTo, resetGateway, uploadedReports } from './startup_gateway.test_support.ts'
+import { requestsTo, uploadedReports } from './startup_gateway.test_support.ts'
 
 const ACCESS = 'sandbox-access-20001-7c1f9e'
 const REFRESH = 'sandbox-refresh-20001-4b2d8a'
@@ -61,8 +61,6 @@ function readAtRest(frame: Frame): Promise<AtRest> {
       }),
   )
 }
-
-test.beforeEach(resetGateway)
 
 async function logIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log in test user', exact: true }).click()

@@ -8,11 +8,10 @@ import { expect, test } from './fixtures.test_support.ts'
 import type { Frame, FrameLocator, Locator } from './fixtures.test_support.ts'
 import { openSandbox } from './sandbox.test_support.ts'
 import type { Sandbox } from './sandbox.test_support.ts'
-import { gatewayUrl, requestsTo, resetGateway } from './startup_gateway.test_support.ts'
+import { gatewayUrl, requestsTo } from './startup_gateway.test_support.ts'
 import { PHONE } from './ui_kit_page.test_support.ts'
 
 test.use({ viewport: PHONE })
-test.beforeEach(resetGateway)
 
 const WEB_VIEW = 'quillet://common/web_view'
 const TITLE = '补贴政策'
